@@ -1,0 +1,31 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { platformError } from './errors';
+
+// Protected credential store: the Android keystore-backed secure store.
+
+const FAIL = "Couldn't use the phone's secure storage.";
+
+export const credentials = {
+  async get(key: string): Promise<string | null> {
+    try {
+      return await SecureStore.getItemAsync(key);
+    } catch (e) {
+      throw platformError(e, FAIL);
+    }
+  },
+  async set(key: string, value: string): Promise<void> {
+    try {
+      await SecureStore.setItemAsync(key, value);
+    } catch (e) {
+      throw platformError(e, FAIL);
+    }
+  },
+  async remove(key: string): Promise<void> {
+    try {
+      await SecureStore.deleteItemAsync(key);
+    } catch (e) {
+      throw platformError(e, FAIL);
+    }
+  },
+};

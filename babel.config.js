@@ -1,0 +1,20 @@
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['expo/internal/babel-preset'],
+    plugins: [
+      [
+        'module-resolver',
+        {
+          alias: {
+            '@app': './app',
+            '@service': './service',
+            '@ui': './ui',
+            '@screens': './screens',
+            '@assets': './assets',
+          },
+        },
+      ],
+    ],
+  };
+};

@@ -1,0 +1,68 @@
+// Flat config: eslint-config-expo wires TypeScript, React, hooks and import rules.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Screens and the kit reach platform facilities through app/platform only.
+    files: ['screens/**', 'ui/**', 'service/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['expo-*', '!expo-linear-gradient', '!expo-status-bar'],
+              message: 'Use an adapter from @app/platform.',
+            },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/index'],
+              message: 'Import Ionicons from @expo/vector-icons/Ionicons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{js,ts,tsx}', '**/__tests__/**', 'jest.*.js', 'bench/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: [
+      '*.config.{js,ts,cjs}',
+      '.dependency-cruiser.cjs',
+      'stand-in/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+    ],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-console': 'off' },
+  },
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'coverage/*',
+      'playwright-report/*',
+      'test-results/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+    ],
+  },
+]);
