@@ -1,0 +1,56 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4790);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
+
+async function waitFor(url: string, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function start(args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(process.execPath, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  child.on('exit', (code) => {
+    if (code) process.stderr.write(`${args.join(' ')} exited with ${code}\n`);
+  });
+  return child;
+}
+
+// Builds the web export against the stand-in, then serves both on loopback.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const api = `http://127.0.0.1:${API_PORT}`;
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE: `${api}/api/app`,
+        EXPO_PUBLIC_WEB: api,
+        EXPO_PUBLIC_SITE: api,
+      },
+    });
+  }
+  const standIn = start(['--import', 'tsx', 'stand-in/main.ts'], {
+    STAND_IN_PORT: String(API_PORT),
+    STAND_IN_DEMO: '0',
+  });
+  const web = start(['e2e/serve.mjs'], { WEB_PORT: String(WEB_PORT), WEB_DIR: 'dist' });
+  await Promise.all([waitFor(`${api}/health`), waitFor(`http://127.0.0.1:${WEB_PORT}/`)]);
+  return async () => {
+    standIn.kill();
+    web.kill();
+  };
+}
