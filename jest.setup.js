@@ -102,3 +102,11 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   manipulateAsync: jest.fn(async (uri) => ({ uri, width: 100, height: 100 })),
 }));
+
+// Ionicons loads its font asynchronously; in tests it counts as loaded so icons draw at once
+// (otherwise every icon render ends in an act() warning).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));

@@ -1,8 +1,170 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { hideLaunchScreen } from '@app/platform/launchScreen';
+import { hydrateCache } from '@service/cache';
+import { ApiError } from '@service/errors';
+import { login, me, type MeResponse } from '@service/session';
+import { getToken, setToken } from '@service/token';
 
 import { App } from './App';
+import type { SignedInProps } from './SignedInPlaceholder';
 
-it('renders its first screen', async () => {
-  render(<App />);
-  expect(await screen.findByText('QuillNest')).toBeTruthy();
+jest.mock('@service/session', () => ({ me: jest.fn(), login: jest.fn(), logout: jest.fn() }));
+jest.mock('@service/token', () => ({ getToken: jest.fn(), setToken: jest.fn(async () => {}) }));
+jest.mock('@app/platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+jest.mock('@service/cache', () => ({ hydrateCache: jest.fn(async () => {}) }));
+// Icons render at once instead of after an async font load.
+// The signed-in app is tested on its own; here only what the root hands it matters.
+jest.mock('./SignedInPlaceholder', () => ({ SignedInPlaceholder: MockSignedIn }));
+
+function MockSignedIn(p: SignedInProps) {
+  return (
+    <View>
+      <Text>Signed in as {p.profile.name}</Text>
+      <Text>
+        {p.mode} {p.accent} {p.workspaces.map((w) => w.name).join(',')}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => p.setMode('dark')}>
+        <Text>Go dark</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => p.setAccent('#3B82F6')}>
+        <Text>Go blue</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={p.onLogout}>
+        <Text>Leave</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const getTokenMock = jest.mocked(getToken);
+const meMock = jest.mocked(me);
+
+const ASHA = { name: 'Asha', email: 'asha@store.in', phone: '', role: '', kind: '', since: '' };
+const RAVI = { ...ASHA, name: 'Ravi' };
+const WS = [{ id: 'w1', name: 'Main store', unread: 0 }];
+
+const loginScreen = () => screen.findByText('Welcome back 👋');
+
+function signInAs(response: Awaited<ReturnType<typeof login>>) {
+  jest.mocked(login).mockResolvedValueOnce(response);
+  fireEvent.changeText(screen.getByLabelText('Email'), 'asha@store.in');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+}
+
+describe('session gate', () => {
+  it('shows the splash, hides the launch screen, and without a token shows the login screen', async () => {
+    getTokenMock.mockResolvedValue(null);
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(hideLaunchScreen).toHaveBeenCalled();
+    await loginScreen();
+    expect(hydrateCache).toHaveBeenCalled();
+    expect(meMock).not.toHaveBeenCalled();
+  });
+
+  it('asks who the user is only after the cache has loaded', async () => {
+    let loaded!: () => void;
+    jest.mocked(hydrateCache).mockReturnValueOnce(new Promise<void>((r) => (loaded = r)));
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: ASHA, workspaces: WS });
+    render(<App />);
+    await act(() => new Promise((r) => setImmediate(r)));
+    expect(getTokenMock).not.toHaveBeenCalled();
+    loaded();
+    expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
+  });
+
+  it('goes straight in with a good stored session', async () => {
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: ASHA, workspaces: WS });
+    render(<App />);
+    expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
+    expect(screen.getByText('light #F97316 Main store')).toBeTruthy();
+    expect(setToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused token', new ApiError(401, 'Your session has expired. Please sign in again.')],
+    ['a server error', new ApiError(500, 'Something went wrong.')],
+    ['no connection', new TypeError('Network request failed')],
+  ])('after %s clears the token and shows the login screen without a message', async (_n, e) => {
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockRejectedValue(e);
+    render(<App />);
+    await loginScreen();
+    expect(setToken).toHaveBeenCalledWith(null);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(e.message)).toBeNull();
+  });
+
+  it('keeps the login screen when the answer names no user', async () => {
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: null, workspaces: WS } satisfies MeResponse);
+    render(<App />);
+    await loginScreen();
+    expect(screen.queryByText(/Signed in as/)).toBeNull();
+  });
+
+  it('keeps the form as typed when a sign-in answer names no user', async () => {
+    getTokenMock.mockResolvedValue(null);
+    render(<App />);
+    await loginScreen();
+    signInAs({ token: 'tok', profile: null, workspaces: [] });
+    await waitFor(() => expect(setToken).toHaveBeenCalledWith('tok'));
+    await waitFor(() => expect(screen.getByText('Sign in')).toBeTruthy());
+    expect(screen.getByLabelText('Email').props.value).toBe('asha@store.in');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('theme choice', () => {
+  it.each([
+    { theme: 'dark', accent: '#3b82f6', shown: 'dark #3b82f6' },
+    { theme: 'Dark', accent: '#3B82F', shown: 'light #F97316' },
+    { theme: 'light', accent: '3B82F6', shown: 'light #F97316' },
+  ])('restores $theme / $accent as $shown', async ({ theme, accent, shown }) => {
+    await AsyncStorage.multiSet([
+      ['orb_theme', theme],
+      ['orb_accent', accent],
+    ]);
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: ASHA, workspaces: [] });
+    render(<App />);
+    expect(await screen.findByText(shown, { exact: false })).toBeTruthy();
+  });
+
+  it('survives signing out and in again, with the new user', async () => {
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: ASHA, workspaces: WS });
+    render(<App />);
+    await screen.findByText('Signed in as Asha');
+    fireEvent.press(screen.getByRole('button', { name: 'Go dark' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go blue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+
+    await loginScreen();
+    signInAs({ token: 'tok2', profile: RAVI, workspaces: [] });
+    expect(await screen.findByText('Signed in as Ravi')).toBeTruthy();
+    expect(screen.getByText('dark #3B82F6', { exact: false })).toBeTruthy();
+    expect(await AsyncStorage.getItem('orb_theme')).toBe('dark');
+    expect(await AsyncStorage.getItem('orb_accent')).toBe('#3B82F6');
+  });
+
+  it('is not undone by a stored value that arrives after the user chose', async () => {
+    let answer!: (v: string | null) => void;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: ASHA, workspaces: [] });
+    render(<App />);
+    await screen.findByText('Signed in as Asha');
+    fireEvent.press(screen.getByRole('button', { name: 'Go dark' }));
+    await act(async () => answer('light'));
+    expect(screen.getByText('dark #F97316', { exact: false })).toBeTruthy();
+  });
 });

@@ -1,0 +1,81 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+// Shared journey helpers: the stand-in's control routes, a signed-in start, a fixed clock and
+// screenshots that can be remade.
+
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4790}`;
+export const OWNER = { email: 'owner@demo.store', password: 'demo1234' };
+export const AGENT = { email: 'agent@demo.store', password: 'agent1234' };
+/** The clock every screenshot is taken at (the stand-in seeds its data around it). */
+export const FIXED_NOW = process.env.STAND_IN_NOW ?? '2026-03-05T10:30:00+05:30';
+
+export type Fault = {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: 'html' | 'empty' | 'malformed' | unknown;
+  delayMs?: number;
+  times?: number;
+};
+
+async function control(route: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${API}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${route}: ${res.status}`);
+}
+
+export const standIn = {
+  reset: () => control('reset'),
+  fault: (f: Fault) => control('fault', f),
+  clearFaults: () => control('clear-faults'),
+  inbound: (m: { ws: string | number; sessionId?: string | number; phone?: string; name?: string; text: string }) =>
+    control('inbound', m),
+};
+
+/** Fails the journey on any console error or uncaught page error. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+export async function signIn(page: Page, who = OWNER): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Email address').fill(who.email);
+  await page.getByPlaceholder('Password').fill(who.password);
+  await page.getByText('Sign in', { exact: true }).click();
+  await expect(page.getByText('Sign in', { exact: true })).toHaveCount(0);
+}
+
+/** Freezes the page's clock at FIXED_NOW (timers still run), for screenshots. */
+export async function fixClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(FIXED_NOW) });
+  await page.clock.resume();
+}
+
+/** Saves a screenshot under docs/screenshots/ (committed; remade by rerunning the journey). */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400); // let opening animations settle
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+// Every journey starts from the seed, with the page's clock at FIXED_NOW (the stand-in runs on
+// the same shifted clock), and collects console errors.
+export const test = base.extend<{ errors: string[] }>({
+  page: async ({ page }, use) => {
+    await standIn.reset();
+    await fixClock(page);
+    await use(page);
+  },
+  errors: async ({ page }, use) => {
+    await use(watchErrors(page));
+  },
+});
+
+export { expect };

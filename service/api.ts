@@ -1,0 +1,223 @@
+import { ApiError, FILE_MESSAGE, NETWORK_MESSAGE, TIMEOUT_MESSAGE, statusMessage } from './errors';
+import { campaignContact, isRecord, listOf, type CampaignContact, type Id } from './records';
+import { API_BASE } from './settings';
+import { getToken } from './token';
+
+// The one road to the service: JSON calls and the two multipart uploads. Nothing is retried or
+// queued; a refusal becomes ApiError, a request that never got an answer a plain Error.
+
+const JSON_TIMEOUT_MS = 30_000;
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * Percent-encodes a query value: everything but A–Z a–z 0–9 - _ . ! ~ * ' ( ) becomes its UTF-8
+ * bytes as upper-case %XX, which is exactly encodeURIComponent. A lone surrogate has no UTF-8 form
+ * and would make encodeURIComponent throw, so it is sent as U+FFFD.
+ */
+export function qs(value: string | number): string {
+  return encodeURIComponent(wellFormed(String(value)));
+}
+
+function wellFormed(s: string): string {
+  let out = '';
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = s.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += s[i] + s[i + 1];
+        i++;
+        continue;
+      }
+      out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += s[i];
+    }
+  }
+  return out;
+}
+
+function authHeaders(token: string | null): Record<string, string> {
+  return token ? { authorization: `Bearer ${token}` } : {};
+}
+
+/** Decodes a body as JSON whatever its content type; empty or broken bodies are {}. */
+function decode(body: string): unknown {
+  if (body === '') return {};
+  try {
+    return JSON.parse(body);
+  } catch {
+    return {};
+  }
+}
+
+function errorText(decoded: unknown): string | null {
+  return isRecord(decoded) && typeof decoded.error === 'string' && decoded.error !== ''
+    ? decoded.error
+    : null;
+}
+
+/** The file to upload could not be read on the phone; not a network matter. */
+class LocalFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
+ * Runs `work` under an abort deadline. A deadline or a request that got no answer at all reaches
+ * the caller as a plain Error with a message a user can act on.
+ */
+async function withDeadline<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await work(controller.signal);
+  } catch (e) {
+    if (e instanceof LocalFileError) throw e;
+    if (timedOut) throw new Error(TIMEOUT_MESSAGE);
+    // The platform's own texts ("Network request failed", "Failed to fetch", "fetch failed")
+    // mean nothing to a store user.
+    throw new Error(NETWORK_MESSAGE);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** One JSON request: POST when a body is given (an empty one too), GET otherwise. */
+export async function api<T = unknown>(path: string, body?: Record<string, unknown>): Promise<T> {
+  const token = await getToken();
+  const init: RequestInit = {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json', ...authHeaders(token) },
+  };
+  // Undefined members drop out of the text; null members are written as null.
+  if (body) init.body = JSON.stringify(body);
+  const { status, decoded } = await withDeadline(JSON_TIMEOUT_MS, async (signal) => {
+    const res = await fetch(API_BASE + path, { ...init, signal });
+    return { status: res.status, decoded: decode(await res.text()) };
+  });
+  if (status < 200 || status > 299) {
+    throw new ApiError(status, errorText(decoded) ?? statusMessage(status));
+  }
+  return decoded as T;
+}
+
+// ---- Uploads -------------------------------------------------------------------------------
+
+/** React Native's FormData takes a file as a {uri, name, type} part and streams it itself. */
+type NativeFilePart = { uri: string; name: string; type: string };
+
+function appendNativeFile(form: FormData, field: string, part: NativeFilePart): void {
+  form.append(field, part as unknown as Blob);
+}
+
+/**
+ * A browser's FormData needs the bytes. The web pickers hand out blob: or data: addresses, and
+ * in a browser every address is read the same way.
+ */
+function needsBytes(uri: string): boolean {
+  return /^(blob|data):/i.test(uri) || typeof document !== 'undefined';
+}
+
+async function fileForm(
+  ws: Id,
+  uri: string,
+  name: string,
+  type: string | undefined,
+  signal: AbortSignal,
+): Promise<FormData> {
+  const contentType = type ? type : 'application/octet-stream';
+  const form = new FormData();
+  form.append('ws', String(ws));
+  if (needsBytes(uri)) {
+    let bytes: Blob;
+    try {
+      bytes = await (await fetch(uri, { signal })).blob();
+    } catch (e) {
+      if (signal.aborted) throw e;
+      throw new LocalFileError(FILE_MESSAGE);
+    }
+    form.append('file', new Blob([bytes], { type: contentType }), name);
+  } else {
+    appendNativeFile(form, 'file', { uri, name, type: contentType });
+  }
+  return form;
+}
+
+async function upload(
+  path: string,
+  fallback: string,
+  ws: Id,
+  uri: string,
+  name: string,
+  type: string | undefined,
+): Promise<unknown> {
+  const token = await getToken();
+  const { status, decoded } = await withDeadline(UPLOAD_TIMEOUT_MS, async (signal) => {
+    const form = await fileForm(ws, uri, name, type, signal);
+    // No content-type of our own: the form encoder writes it with its boundary.
+    const res = await fetch(API_BASE + path, {
+      method: 'POST',
+      headers: authHeaders(token),
+      body: form,
+      signal,
+    });
+    return { status: res.status, decoded: decode(await res.text()) };
+  });
+  if (status < 200 || status > 299) throw new ApiError(status, errorText(decoded) ?? fallback);
+  return decoded;
+}
+
+export interface UploadedMedia {
+  /** Passed on unchanged to sendMediaMsg. */
+  url: string;
+  type: string;
+}
+
+export async function uploadChatMedia(
+  ws: Id,
+  uri: string,
+  name: string,
+  type?: string,
+): Promise<UploadedMedia> {
+  const r = await upload('/send-media/', "Couldn't upload that file.", ws, uri, name, type);
+  const rec = isRecord(r) ? r : {};
+  return {
+    url: typeof rec.url === 'string' ? rec.url : '',
+    type: typeof rec.type === 'string' ? rec.type : '',
+  };
+}
+
+export interface ImportedContacts {
+  contacts: CampaignContact[];
+  count: number;
+}
+
+export async function importContacts(
+  ws: Id,
+  uri: string,
+  name: string,
+  type?: string,
+): Promise<ImportedContacts> {
+  const r = await upload(
+    '/import-contacts/',
+    "We couldn't read that file. Please try a CSV or TXT file.",
+    ws,
+    uri,
+    name,
+    type,
+  );
+  const rec = isRecord(r) ? r : {};
+  return {
+    contacts: listOf(rec.contacts, campaignContact),
+    count: typeof rec.count === 'number' && Number.isFinite(rec.count) ? rec.count : 0,
+  };
+}

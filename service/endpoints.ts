@@ -1,0 +1,282 @@
+import { api, qs } from './api';
+import {
+  agent,
+  aiConfig,
+  campaignContact,
+  chatRows,
+  contact,
+  flow,
+  isRecord,
+  listOf,
+  messages,
+  overview as readOverview,
+  selectedChat,
+  template,
+  textList,
+  type Agent,
+  type AiConfig,
+  type BotMode,
+  type CampaignContact,
+  type ChatMode,
+  type ChatRow,
+  type Contact,
+  type Flow,
+  type Id,
+  type KnowledgeItem,
+  type Message,
+  type Overview,
+  type SelectedChat,
+  type Template,
+  type Wallet,
+  wallet,
+} from './records';
+
+// Every call the screens make besides the session ones. Each function builds its path and body
+// and hands them to `api`; what comes back has already been through the record readers of
+// records.ts, so screens get complete, typed records (campaign contacts keep the members the app
+// does not read, since they go back to the service in bulkSend). Calls whose answer the app
+// never reads resolve to nothing. Errors are not caught here.
+//
+// Body members go in a fixed order: the fixed members first, then those of the last-argument
+// record in its own order (a same-named one takes the fixed member's place). Members left
+// undefined drop out of the JSON; null is sent as null.
+
+export { importContacts, uploadChatMedia } from './api';
+
+type Body = Record<string, unknown>;
+
+function rec(raw: unknown): Body {
+  return isRecord(raw) ? raw : {};
+}
+
+// ---- Chats ---------------------------------------------------------------------------------
+
+export interface ChatsResponse {
+  /** The inbox, in the service's order (without `c`). */
+  list: ChatRow[];
+  /** With `c`: the chat itself; apply it only when its `id` equals the requested `c`. */
+  selected: SelectedChat | null;
+  /** With `c`: the conversation, oldest first. */
+  thread: Message[];
+  /** With `c`: the linked store customer, or null. */
+  contact: Contact | null;
+}
+
+export async function chats(ws: Id, filter = 'all', c?: Id): Promise<ChatsResponse> {
+  // `filter` goes in as it is: its values are the service's own fixed words.
+  let path = `/chats/?ws=${qs(ws)}&filter=${filter || 'all'}`;
+  if (c !== undefined && c !== null && c !== '') path += `&c=${qs(c)}`;
+  const r = rec(await api(path));
+  return {
+    list: chatRows(r.list),
+    selected: isRecord(r.selected) ? selectedChat(r.selected) : null,
+    thread: messages(r.thread),
+    contact: contact(r.contact),
+  };
+}
+
+export async function sendReply(
+  ws: Id,
+  sessionId: Id,
+  text: string,
+  reply?: { replyTo?: string; quoteBody?: string },
+): Promise<void> {
+  await api('/send/', { ws, sessionId, text, ...reply });
+}
+
+export interface NewChat {
+  /** The new or existing conversation. */
+  sessionId: Id;
+  /** Digits, without "+". */
+  phone: string;
+}
+
+export async function newChat(
+  ws: Id,
+  phone: string,
+  templateName?: string,
+  language?: string,
+): Promise<NewChat> {
+  const r = rec(await api('/new-chat/', { ws, phone, templateName, language }));
+  const sessionId =
+    typeof r.sessionId === 'string' || typeof r.sessionId === 'number' ? r.sessionId : '';
+  return { sessionId, phone: typeof r.phone === 'string' ? r.phone : '' };
+}
+
+/** `emoji` "" takes the own reaction back. */
+export async function sendReaction(
+  ws: Id,
+  sessionId: Id,
+  reactTo: string,
+  emoji: string,
+): Promise<void> {
+  await api('/send/', { ws, sessionId, reactTo, emoji });
+}
+
+/** The app never sends a caption with media, so `text` is normally left out. */
+export async function sendMediaMsg(
+  ws: Id,
+  sessionId: Id,
+  mediaUrl: string,
+  mediaType: string,
+  text?: string,
+): Promise<void> {
+  await api('/send/', { ws, sessionId, mediaUrl, mediaType, text });
+}
+
+export async function sendFlowMsg(ws: Id, sessionId: Id, flowId: Id): Promise<void> {
+  await api('/send/', { ws, sessionId, flowId });
+}
+
+/** `hint` left undefined asks for an automatic draft. */
+export async function aiSuggest(
+  ws: Id,
+  sessionId: Id,
+  hint?: string,
+): Promise<{ suggestion: string }> {
+  const r = rec(await api('/ai-suggest/', { ws, sessionId, hint }));
+  return { suggestion: typeof r.suggestion === 'string' ? r.suggestion : '' };
+}
+
+/** The members each chat action adds after `action`. */
+export interface ChatActionFields {
+  block: { on: boolean };
+  delete: Record<string, never>;
+  read: Record<string, never>;
+  viewing: { on: boolean };
+  mode: { mode: ChatMode };
+  tag: { tag: string };
+  deleteMsg: { msgId: Id };
+  reset: Record<string, never>;
+  note: { note: string };
+  deal: { amount: number };
+  /** null removes the assignment. */
+  assign: { assignTo: Id | null };
+}
+
+export type ChatAction = keyof ChatActionFields;
+
+export interface ChatActionResult {
+  /** "tag" only: the chat's tags after the toggle; null when the service sent none. */
+  tags: string[] | null;
+}
+
+export async function chatAction<A extends ChatAction>(
+  ws: Id,
+  sessionId: Id,
+  action: A,
+  fields?: ChatActionFields[A],
+): Promise<ChatActionResult> {
+  const r = rec(await api('/chat-action/', { ws, sessionId, action, ...fields }));
+  return { tags: Array.isArray(r.tags) ? textList(r.tags) : null };
+}
+
+// ---- Overview and AI -----------------------------------------------------------------------
+
+export async function overview(ws: Id): Promise<Overview> {
+  return readOverview(await api(`/overview/?ws=${qs(ws)}`));
+}
+
+export async function getAiConfig(ws: Id): Promise<AiConfig> {
+  return aiConfig(await api(`/ai-config/?ws=${qs(ws)}`));
+}
+
+/** The service merges what is sent into the stored configuration. */
+export interface AiConfigPatch {
+  enabled?: boolean;
+  botMode?: BotMode;
+  persona?: string;
+  welcomeMsg?: string;
+  awayMsg?: string;
+  handoffKeywords?: string[];
+  autoHandoffMsgs?: number;
+  knowledge?: KnowledgeItem[];
+}
+
+export async function saveAiConfig(ws: Id, patch: AiConfigPatch): Promise<void> {
+  await api('/ai-config/', { ws, ...patch });
+}
+
+export async function getTemplates(ws: Id): Promise<{ templates: Template[] }> {
+  const r = rec(await api(`/templates/?ws=${qs(ws)}`));
+  return { templates: listOf(r.templates, template) };
+}
+
+export async function getFlows(ws: Id): Promise<{ flows: Flow[] }> {
+  const r = rec(await api(`/flows-list/?ws=${qs(ws)}`));
+  return { flows: listOf(r.flows, flow) };
+}
+
+export async function toggleFlow(ws: Id, id: Id, enabled: boolean): Promise<void> {
+  await api('/flows-list/', { ws, id, enabled });
+}
+
+// ---- Team ----------------------------------------------------------------------------------
+
+export async function getTeam(ws: Id): Promise<{ agents: Agent[] }> {
+  const r = rec(await api(`/team/?ws=${qs(ws)}`));
+  return { agents: listOf(r.agents, agent) };
+}
+
+/** Adds a member; never carries an `id`. */
+export async function saveAgent(
+  ws: Id,
+  member: { name: string; email: string; password: string },
+): Promise<void> {
+  await api('/team/', { ws, op: 'save', ...member });
+}
+
+export async function deleteAgent(ws: Id, id: Id): Promise<void> {
+  await api('/team/', { ws, op: 'delete', id });
+}
+
+export async function setAgentStatus(ws: Id, id: Id, status: 'active' | 'offline'): Promise<void> {
+  await api('/team/', { ws, op: 'status', id, status });
+}
+
+// ---- Wallet --------------------------------------------------------------------------------
+
+export async function getWalletInfo(ws: Id): Promise<Wallet> {
+  return wallet(await api(`/wallet/?ws=${qs(ws)}`));
+}
+
+export async function submitTopup(ws: Id, amountRupees: number, utr: string): Promise<void> {
+  await api('/wallet/', { ws, amountRupees, utr });
+}
+
+// ---- Bulk ----------------------------------------------------------------------------------
+
+export async function getChatContacts(ws: Id): Promise<{ contacts: CampaignContact[] }> {
+  const r = rec(await api(`/import-contacts/?ws=${qs(ws)}`));
+  return { contacts: listOf(r.contacts, campaignContact) };
+}
+
+export type BulkSource = 'manual' | 'file' | 'chats';
+
+export interface BulkSendRequest {
+  name: string;
+  mode: 'template' | 'text' | 'flow';
+  /** Left out when no template was picked. */
+  templateName?: string;
+  language: string;
+  text?: string;
+  flowId?: Id;
+  contacts: readonly (CampaignContact & { source?: BulkSource })[];
+}
+
+export async function bulkSend(ws: Id, req: BulkSendRequest): Promise<{ total: number }> {
+  // Rebuilt member by member so the order holds whatever order the caller wrote them in.
+  const r = rec(
+    await api('/bulk-send/', {
+      ws,
+      name: req.name,
+      mode: req.mode,
+      templateName: req.templateName,
+      language: req.language,
+      text: req.text,
+      flowId: req.flowId,
+      contacts: req.contacts,
+    }),
+  );
+  return { total: typeof r.total === 'number' && Number.isFinite(r.total) ? r.total : 0 };
+}

@@ -1,0 +1,29 @@
+// Text formatters shared by the screens (Indian English).
+
+/** A figure, with thousands as one-decimal "K" (1250 → "1.3K"). */
+export function fmtNum(n: number): string {
+  if (!Number.isFinite(n)) return '—';
+  // toFixed rounds the exact binary value to the nearer neighbour, halves up: 1.25 → 1.3,
+  // but 1.45 (held as 1.4499…) → 1.4 and 1.05 (held as 1.0500…) → 1.1.
+  return n >= 1000 ? `${(n / 1000).toFixed(1)}K` : String(n);
+}
+
+/** An hour of the day 0–23 on the 12-hour clock: 0 → "12:00 AM", 13 → "1:00 PM". */
+export function hour12(h: number): string {
+  return `${((h + 11) % 12) + 1}:00 ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+const wholeRupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+const paiseRupees = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** An amount in paise as rupees with Indian grouping: 123456700 → "₹12,34,567", 1050 → "₹10.50". */
+export function rupees(paise: number): string {
+  if (!Number.isFinite(paise)) return '—';
+  const p = Math.round(Math.abs(paise));
+  const sign = paise < 0 && p > 0 ? '-' : '';
+  const text = p % 100 === 0 ? wholeRupees.format(p / 100) : paiseRupees.format(p / 100);
+  return `${sign}₹${text}`;
+}

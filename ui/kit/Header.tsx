@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RED, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import { avatarLetter } from './avatarLetter';
+
+type Props = { title: string; onMenu: () => void };
+
+// Only the two routes the header opens; the full route list belongs to the shell.
+type HeaderNav = { navigate(route: 'Notifications' | 'MyProfile'): void };
+
+/** Header row of the home tabs: menu, title, mode, notifications, own avatar. */
+export function Header({ title, onMenu }: Props) {
+  const { c, mode, setMode } = useTheme();
+  const { unread, profile } = useWs();
+  const nav = useNavigation<HeaderNav>();
+  const { top } = useSafeAreaInsets();
+  const s = useStyles(makeStyles);
+  const light = mode === 'light';
+
+  return (
+    <View style={[s.row, { paddingTop: top + 10 }]}>
+      <Pressable
+        style={s.tile}
+        onPress={onMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+      >
+        <Icon name="menu" size={22} color={c.ink} />
+      </Pressable>
+      <Text style={s.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        style={s.tile}
+        onPress={() => setMode(light ? 'dark' : 'light')}
+        accessibilityRole="button"
+        accessibilityLabel={light ? 'Switch to dark mode' : 'Switch to light mode'}
+      >
+        <Icon name={light ? 'moon-outline' : 'sunny-outline'} size={20} color={c.accent} />
+      </Pressable>
+      <Pressable
+        style={s.tile}
+        onPress={() => nav.navigate('Notifications')}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+      >
+        <Icon name="notifications-outline" size={21} color={c.ink} />
+        {unread > 0 ? (
+          <View style={s.badge}>
+            <Text style={s.badgeText}>{unread > 9 ? '9+' : String(unread)}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        style={[s.tile, s.avatar]}
+        onPress={() => nav.navigate('MyProfile')}
+        accessibilityRole="button"
+        accessibilityLabel="My profile"
+      >
+        <Text style={s.letter}>{avatarLetter(profile?.name)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingBottom: 6,
+    },
+    tile: {
+      width: 42,
+      height: 42,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { flex: 1, marginLeft: 4, fontSize: 24, fontWeight: '800', color: c.ink },
+    badge: {
+      position: 'absolute',
+      top: -5,
+      right: -5,
+      minWidth: 19,
+      height: 19,
+      paddingHorizontal: 4,
+      borderRadius: 10,
+      borderWidth: 1.5,
+      borderColor: WHITE,
+      backgroundColor: RED,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: WHITE, fontSize: 10, fontWeight: '800' },
+    avatar: { borderColor: c.accent, backgroundColor: c.accent },
+    letter: { color: c.onAccent, fontSize: 17, fontWeight: '800' },
+  });
+}

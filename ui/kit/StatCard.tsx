@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WHITE } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { tintColors, type Tint } from './tint';
+import { IconSquare, TileWash, tileStyle } from './tileParts';
+
+type Props = {
+  icon: IconName;
+  tint: Tint;
+  /** Already formatted, often through `fmtNum`. */
+  num: string | number;
+  cap: string;
+  trend?: string;
+};
+
+/** A figure tile; tiles in a row share the width. */
+export function StatCard({ icon, tint, num, cap, trend }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { bg, fg } = tintColors(c, tint);
+  return (
+    <View style={s.tile}>
+      <TileWash from={bg} lean={0.3} />
+      <Icon name={icon} size={64} color={c.accent} style={s.watermark} />
+      <View style={s.top}>
+        <IconSquare icon={icon} fill={fg} />
+        {trend ? (
+          <View style={[s.pill, { backgroundColor: fg }]}>
+            <Text style={s.pillText} numberOfLines={1}>
+              {trend}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={s.num} numberOfLines={1}>
+        {num}
+      </Text>
+      <Text style={s.cap} numberOfLines={1}>
+        {cap}
+      </Text>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    tile: tileStyle(c),
+    watermark: { position: 'absolute', right: -12, bottom: -14, opacity: 0.07 },
+    top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    pill: {
+      flexShrink: 1,
+      marginLeft: 8,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 99,
+    },
+    pillText: { color: WHITE, fontSize: 11, fontWeight: '700' },
+    num: {
+      marginTop: 12,
+      fontSize: 24,
+      fontWeight: '800',
+      color: c.ink,
+      fontVariant: ['tabular-nums'],
+    },
+    cap: { marginTop: 2, fontSize: 12.5, color: c.sub },
+  });
+}

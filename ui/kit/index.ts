@@ -1,0 +1,10 @@
+export { ActionTile } from './ActionTile';
+export { avatarLetter } from './avatarLetter';
+export { Bg } from './Bg';
+export { Card } from './Card';
+export { Chip } from './Chip';
+export { Header } from './Header';
+export { SectionTitle } from './SectionTitle';
+export { StatCard } from './StatCard';
+export { tintColors, type Tint } from './tint';
+export { fmtNum, hour12 } from '@ui/format';

@@ -1,0 +1,52 @@
+// Pieces shared by StatCard and ActionTile, so the two tiles keep one look.
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { WHITE } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { useTheme, type Palette } from '@ui/theme';
+
+/** Gradient from the tint to `card`, running down and `lean` to the right. */
+export function TileWash({ from, lean }: { from: string; lean: number }) {
+  const { c } = useTheme();
+  return (
+    <LinearGradient
+      colors={[from, c.card]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: lean, y: 1 }}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    />
+  );
+}
+
+export function IconSquare({ icon, fill }: { icon: IconName; fill: string }) {
+  return (
+    <View style={[parts.square, { backgroundColor: fill }]}>
+      <Icon name={icon} size={19} color={WHITE} />
+    </View>
+  );
+}
+
+export function tileStyle(c: Palette) {
+  return {
+    flex: 1,
+    minWidth: 150,
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: c.edge,
+    backgroundColor: c.card,
+    overflow: 'hidden',
+  } as const;
+}
+
+const parts = StyleSheet.create({
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
