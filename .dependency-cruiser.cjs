@@ -7,7 +7,9 @@ module.exports = {
       comment: 'service/ knows nothing of React, the kit, the app or screens.',
       severity: 'error',
       from: { path: '^service/' },
-      to: { path: '^(ui|screens)/|^app/(?!platform/)|node_modules/(react|react-native|expo[^/]*|@expo)/' },
+      to: {
+        path: '^(ui|screens)/|^app/(?!platform/)|node_modules/(react|react-native|expo[^/]*|@expo)/',
+      },
     },
     {
       name: 'ui-not-up',

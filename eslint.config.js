@@ -29,7 +29,13 @@ module.exports = defineConfig([
               message: 'Use an adapter from @app/platform.',
             },
             {
-              group: ['@expo/vector-icons', '@expo/vector-icons/index'],
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],
+              message: 'Import Ionicons from @expo/vector-icons/Ionicons.',
+            },
+          ],
+          paths: [
+            {
+              name: '@expo/vector-icons',
               message: 'Import Ionicons from @expo/vector-icons/Ionicons.',
             },
           ],

@@ -30,6 +30,13 @@ module.exports = {
     '^@screens/(.*)$': '<rootDir>/screens/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/bench/', '/stand-in/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/dist-android/',
+    '/bench/',
+    '/stand-in/',
+  ],
   clearMocks: true,
 };

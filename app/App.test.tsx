@@ -9,7 +9,7 @@ import { login, me, type MeResponse } from '@service/session';
 import { getToken, setToken } from '@service/token';
 
 import { App } from './App';
-import type { SignedInProps } from './SignedInPlaceholder';
+import type { SignedInProps } from './SignedInRoot';
 
 jest.mock('@service/session', () => ({ me: jest.fn(), login: jest.fn(), logout: jest.fn() }));
 jest.mock('@service/token', () => ({ getToken: jest.fn(), setToken: jest.fn(async () => {}) }));
@@ -17,7 +17,7 @@ jest.mock('@app/platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }))
 jest.mock('@service/cache', () => ({ hydrateCache: jest.fn(async () => {}) }));
 // Icons render at once instead of after an async font load.
 // The signed-in app is tested on its own; here only what the root hands it matters.
-jest.mock('./SignedInPlaceholder', () => ({ SignedInPlaceholder: MockSignedIn }));
+jest.mock('./SignedInRoot', () => ({ SignedInRoot: MockSignedIn }));
 
 function MockSignedIn(p: SignedInProps) {
   return (

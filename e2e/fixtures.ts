@@ -31,8 +31,13 @@ export const standIn = {
   reset: () => control('reset'),
   fault: (f: Fault) => control('fault', f),
   clearFaults: () => control('clear-faults'),
-  inbound: (m: { ws: string | number; sessionId?: string | number; phone?: string; name?: string; text: string }) =>
-    control('inbound', m),
+  inbound: (m: {
+    ws: string | number;
+    sessionId?: string | number;
+    phone?: string;
+    name?: string;
+    text: string;
+  }) => control('inbound', m),
 };
 
 /** Fails the journey on any console error or uncaught page error. */
@@ -68,13 +73,13 @@ export async function shot(page: Page, name: string): Promise<void> {
 // Every journey starts from the seed, with the page's clock at FIXED_NOW (the stand-in runs on
 // the same shifted clock), and collects console errors.
 export const test = base.extend<{ errors: string[] }>({
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     await standIn.reset();
     await fixClock(page);
-    await use(page);
+    await provide(page);
   },
-  errors: async ({ page }, use) => {
-    await use(watchErrors(page));
+  errors: async ({ page }, provide) => {
+    await provide(watchErrors(page));
   },
 });
 

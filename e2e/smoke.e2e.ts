@@ -1,14 +1,10 @@
 // Starts from a fresh browser with no stored session.
 // Proves the web build loads and shows its first screen without console errors.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the app loads and shows its first screen', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the app loads and shows the login screen', async ({ page, errors }) => {
   await page.goto('/');
-  await expect(page.getByText('QuillNest').first()).toBeVisible();
+  await expect(page.getByText('Welcome back 👋')).toBeVisible();
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });

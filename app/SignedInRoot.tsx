@@ -1,0 +1,69 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+
+import type { Profile, Workspace } from '@service/session';
+import { DialogProvider } from '@ui/Dialog';
+import { LeadStagesProvider } from '@ui/leadStages';
+import { makePalette, ThemeContext, type ThemeMode, type ThemeValue } from '@ui/theme';
+import { WsProvider } from '@ui/wsProvider';
+
+import { navigationRef } from './navigation';
+import { Shell } from './Shell';
+
+export type SignedInProps = {
+  profile: Profile;
+  workspaces: Workspace[];
+  mode: ThemeMode;
+  accent: string;
+  setMode(mode: ThemeMode): void;
+  setAccent(hex: string): void;
+  onLogout(): void;
+};
+
+/** Everything that exists only while signed in; unmounting it ends all of it. */
+export function SignedInRoot({
+  profile,
+  workspaces,
+  mode,
+  accent,
+  setMode,
+  setAccent,
+  onLogout,
+}: SignedInProps) {
+  const theme = useMemo<ThemeValue>(
+    () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
+    // The root's setters are stable, so in effect only mode and accent make a new value.
+    [mode, accent, setMode, setAccent],
+  );
+
+  const navTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        background: theme.c.bg,
+        card: theme.c.card,
+        text: theme.c.ink,
+        border: theme.c.line,
+        primary: theme.c.accent,
+      },
+    }),
+    [theme],
+  );
+
+  return (
+    <ThemeContext.Provider value={theme}>
+      <WsProvider profile={profile} workspaces={workspaces}>
+        <LeadStagesProvider>
+          <DialogProvider>
+            <NavigationContainer ref={navigationRef} theme={navTheme}>
+              <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
+              <Shell onLogout={onLogout} />
+            </NavigationContainer>
+          </DialogProvider>
+        </LeadStagesProvider>
+      </WsProvider>
+    </ThemeContext.Provider>
+  );
+}

@@ -1,0 +1,59 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Identifies one conversation; the identifiers are passed on exactly as the service sent them. */
+export type ThreadParams = {
+  wsId: string | number;
+  sessionId: string | number;
+  name: string;
+  phone: string;
+};
+
+export type TabParamList = {
+  ChatsTab: undefined;
+  DashboardTab: undefined;
+  AITab: undefined;
+  CampaignsTab: undefined;
+  MoreTab: undefined;
+};
+
+export type TabRoute = keyof TabParamList;
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  Thread: ThreadParams;
+  Profile: ThreadParams;
+  MyProfile: undefined;
+  Notifications: undefined;
+  Wallet: undefined;
+  AISettings: undefined;
+  Knowledge: undefined;
+  Templates: undefined;
+  Team: undefined;
+  Flows: undefined;
+  Bulk: undefined;
+  Contacts: undefined;
+  ManageStages: undefined;
+};
+
+export type RootRoute = keyof RootStackParamList;
+
+/** Stack routes pushed above the tab set. */
+export type StackRoute = Exclude<RootRoute, 'Main'>;
+
+/** Stack routes that take no parameters (what the side menu can open). */
+export type PlainRoute = {
+  [R in StackRoute]: undefined extends RootStackParamList[R] ? R : never;
+}[StackRoute];
+
+/** A route name with its parameters, optional only where the route takes none. */
+export type RouteArgs<R extends RootRoute> = undefined extends RootStackParamList[R]
+  ? [route: R, params?: RootStackParamList[R]]
+  : [route: R, params: RootStackParamList[R]];
+
+declare global {
+  // Lets useNavigation() and <Link> know the app's routes without a type argument.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

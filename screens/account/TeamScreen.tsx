@@ -1,0 +1,5 @@
+import { Interim } from '@app/Interim';
+
+export function TeamScreen() {
+  return <Interim title="Team" />;
+}

@@ -1,0 +1,5 @@
+import { Interim } from '@app/Interim';
+
+export function KnowledgeScreen() {
+  return <Interim title="Knowledge Base" />;
+}

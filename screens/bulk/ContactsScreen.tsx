@@ -1,0 +1,5 @@
+import { Interim } from '@app/Interim';
+
+export function ContactsScreen() {
+  return <Interim title="Campaign Contacts" />;
+}

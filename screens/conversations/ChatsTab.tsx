@@ -1,0 +1,5 @@
+import { InterimTab } from '@app/Interim';
+
+export function ChatsTab() {
+  return <InterimTab title="Chats" />;
+}

@@ -1,0 +1,5 @@
+import { Interim } from '@app/Interim';
+
+export function ManageStagesScreen() {
+  return <Interim title="Manage Lead Tabs" />;
+}

@@ -1,0 +1,5 @@
+import { InterimTab } from '@app/Interim';
+
+export function AITab() {
+  return <InterimTab title="AI Workspace" />;
+}

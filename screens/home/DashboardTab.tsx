@@ -1,0 +1,5 @@
+import { InterimTab } from '@app/Interim';
+
+export function DashboardTab() {
+  return <InterimTab title="Dashboard" />;
+}

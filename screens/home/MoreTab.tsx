@@ -1,0 +1,5 @@
+import { InterimTab } from '@app/Interim';
+
+export function MoreTab() {
+  return <InterimTab title="More" />;
+}

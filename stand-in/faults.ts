@@ -1,0 +1,99 @@
+// Scripted failures for tests: the next N calls of a route answer with a chosen status or body,
+// or only after a delay. Faults sit in front of authentication, so a sign-in can fail too.
+import type { Context, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: JsonValue;
+  delayMs?: number;
+  times: number;
+}
+
+// what a proxy in front of the service answers when the service is down
+const html = (status: number) =>
+  `<!doctype html><html><head><title>${status} Error</title></head><body><h1>${status} Error</h1><p>The server could not complete your request.</p></body></html>`;
+
+/** "/chats" and "/chats/" name the same route. */
+const routeKey = (path: string) => path.replace(/\/+$/, '') || '/';
+
+function isJson(v: unknown): v is JsonValue {
+  if (v === null || ['boolean', 'number', 'string'].includes(typeof v)) return true;
+  if (Array.isArray(v)) return v.every(isJson);
+  return typeof v === 'object' && Object.values(v as object).every(isJson);
+}
+
+/** Reads a fault request; returns an error text when it is unusable. */
+export function readFault(raw: unknown): Fault | string {
+  if (typeof raw !== 'object' || raw === null) return 'Send a JSON record.';
+  const r = raw as Record<string, unknown>;
+  if (typeof r.path !== 'string' || !r.path.startsWith('/')) return '"path" must start with "/".';
+  const status = r.status;
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || Number(status) < 200 || Number(status) > 599)
+  )
+    return '"status" must be an HTTP status from 200 to 599.';
+  if (r.delayMs !== undefined && !(typeof r.delayMs === 'number' && r.delayMs >= 0))
+    return '"delayMs" must be a number of 0 or more.';
+  if (r.times !== undefined && !(Number.isInteger(r.times) && Number(r.times) >= 1))
+    return '"times" must be a whole number of 1 or more.';
+  if (r.method !== undefined && typeof r.method !== 'string') return '"method" must be a text.';
+  if (r.body !== undefined && !isJson(r.body)) return '"body" must be a JSON value.';
+  return {
+    // "/api/app/chats/" names the same route as "/chats/"
+    path: routeKey(r.path.replace(/^\/api\/app(?=\/)/, '')),
+    method: typeof r.method === 'string' ? r.method.toUpperCase() : undefined,
+    status: status as number | undefined,
+    body: r.body as JsonValue | undefined,
+    delayMs: r.delayMs as number | undefined,
+    times: (r.times as number | undefined) ?? 1,
+  };
+}
+
+function answer(c: Context, f: Fault): Response {
+  const status = (f.status ?? 500) as ContentfulStatusCode;
+  if (f.body === 'html') return c.html(html(status), status);
+  if (f.body === 'empty') return c.body(null, status);
+  if (f.body === 'malformed')
+    return c.body('{"list": [{"id": ', status, { 'content-type': 'application/json' });
+  return c.json(f.body === undefined ? {} : f.body, status);
+}
+
+export class Faults {
+  private queue: Fault[] = [];
+
+  add(f: Fault): void {
+    this.queue.push(f);
+  }
+
+  clear(): void {
+    this.queue = [];
+  }
+
+  /** The first fault for this call, counted down; a fault used up is dropped. */
+  private take(path: string, method: string): Fault | undefined {
+    const f = this.queue.find((q) => q.path === path && (!q.method || q.method === method));
+    if (!f) return undefined;
+    f.times -= 1;
+    if (f.times <= 0) this.queue = this.queue.filter((q) => q !== f);
+    return f;
+  }
+
+  /** Middleware for the API routes; `prefix` is stripped from the request path before matching. */
+  middleware(prefix: string): MiddlewareHandler {
+    return async (c, next) => {
+      if (c.req.method === 'OPTIONS') return next();
+      const f = this.take(routeKey(c.req.path.slice(prefix.length)), c.req.method);
+      if (!f) return next();
+      if (f.delayMs) await new Promise((resolve) => setTimeout(resolve, f.delayMs));
+      // a fault with only a delay lets the real handler answer afterwards
+      if (f.status === undefined && f.body === undefined) return next();
+      return answer(c, f);
+    };
+  }
+}

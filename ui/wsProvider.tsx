@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { me, type Profile, type Workspace } from '@service/session';
+
+import { WsContext, type WsValue } from './ws';
+
+const REFRESH_MS = 20_000;
+
+type Props = {
+  profile: Profile | null;
+  workspaces: Workspace[];
+  children: ReactNode;
+};
+
+type Selection = { workspaces: Workspace[]; ws: Workspace | null };
+
+/** The record of `list` with the same `id` as `current` (strictly: 1 and "1" differ), else the first. */
+function reselect(list: Workspace[], current: Workspace | null): Workspace | null {
+  const same = current ? list.find((w) => w.id === current.id) : undefined;
+  return same ?? list[0] ?? null;
+}
+
+export function WsProvider({ profile, workspaces, children }: Props) {
+  const [state, setState] = useState<Selection>(() => ({
+    workspaces,
+    ws: workspaces[0] ?? null,
+  }));
+  // The profile given at sign-in stays for the life of the provider, whatever the service says later.
+  const [fixedProfile] = useState(profile);
+  const alive = useRef(true);
+
+  const setWs = useCallback((w: Workspace) => setState((s) => ({ ...s, ws: w })), []);
+
+  const refresh = useCallback(async () => {
+    let list: Workspace[];
+    try {
+      list = (await me()).workspaces;
+    } catch {
+      return; // keep the last good list and selection
+    }
+    if (!alive.current) return;
+    // Chosen against the selection at arrival, so a switch made during the request survives.
+    setState((s) => ({ workspaces: list, ws: reselect(list, s.ws) }));
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setInterval(() => void refresh(), REFRESH_MS);
+    return () => {
+      alive.current = false;
+      clearInterval(timer);
+    };
+  }, [refresh]);
+
+  const value = useMemo<WsValue>(
+    () => ({
+      ws: state.ws,
+      workspaces: state.workspaces,
+      profile: fixedProfile,
+      unread: state.ws?.unread || 0,
+      setWs,
+      refresh,
+    }),
+    [state, fixedProfile, setWs, refresh],
+  );
+
+  return <WsContext.Provider value={value}>{children}</WsContext.Provider>;
+}
