@@ -10,6 +10,8 @@ import { WsProvider } from '@ui/wsProvider';
 
 import { navigationRef } from './navigation';
 import { Shell } from './Shell';
+import { UpdateWatcher } from './UpdateWatcher';
+import { usePushTaps } from './usePushTaps';
 
 export type SignedInProps = {
   profile: Profile;
@@ -31,6 +33,7 @@ export function SignedInRoot({
   setAccent,
   onLogout,
 }: SignedInProps) {
+  usePushTaps();
   const theme = useMemo<ThemeValue>(
     () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
     // The root's setters are stable, so in effect only mode and accent make a new value.
@@ -57,6 +60,7 @@ export function SignedInRoot({
       <WsProvider profile={profile} workspaces={workspaces}>
         <LeadStagesProvider>
           <DialogProvider>
+            <UpdateWatcher />
             <NavigationContainer ref={navigationRef} theme={navTheme}>
               <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
               <Shell onLogout={onLogout} />
