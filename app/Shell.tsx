@@ -116,6 +116,7 @@ function MainTabs() {
           component={t.component}
           options={{
             tabBarLabel: t.label,
+            tabBarButtonTestID: `tab-${t.name}`,
             tabBarIcon: ({ focused, color }) => (
               <Icon name={focused ? t.on : t.off} size={22} color={color} />
             ),

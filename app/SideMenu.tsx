@@ -126,6 +126,7 @@ export function SideMenu({ open, onClose, goTab, goScreen, onLogout }: Props) {
       </Animated.View>
 
       <Animated.View
+        testID="side-menu"
         style={[
           s.panel,
           {
