@@ -14,6 +14,63 @@ jest.mock('@service/session', () => ({
   logout: jest.fn(async () => {}),
 }));
 jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+// The shell is tested on its own: every screen is a marked interim one with its route's title.
+jest.mock('@screens/account/MyProfileScreen', () => ({
+  MyProfileScreen: () => mockScreen('Interim', 'My Profile'),
+}));
+jest.mock('@screens/account/NotificationsScreen', () => ({
+  NotificationsScreen: () => mockScreen('Interim', 'Notifications'),
+}));
+jest.mock('@screens/account/TeamScreen', () => ({
+  TeamScreen: () => mockScreen('Interim', 'Team'),
+}));
+jest.mock('@screens/account/TemplatesScreen', () => ({
+  TemplatesScreen: () => mockScreen('Interim', 'Templates'),
+}));
+jest.mock('@screens/account/WalletScreen', () => ({
+  WalletScreen: () => mockScreen('Interim', 'Wallet & Top-up'),
+}));
+jest.mock('@screens/ai/AISettingsScreen', () => ({
+  AISettingsScreen: () => mockScreen('Interim', 'AI Settings'),
+}));
+jest.mock('@screens/ai/FlowsScreen', () => ({
+  FlowsScreen: () => mockScreen('Interim', 'Chatbot Flows'),
+}));
+jest.mock('@screens/ai/KnowledgeScreen', () => ({
+  KnowledgeScreen: () => mockScreen('Interim', 'Knowledge Base'),
+}));
+jest.mock('@screens/bulk/BulkScreen', () => ({
+  BulkScreen: () => mockScreen('Interim', 'Bulk Marketing'),
+}));
+jest.mock('@screens/bulk/ContactsScreen', () => ({
+  ContactsScreen: () => mockScreen('Interim', 'Campaign Contacts'),
+}));
+jest.mock('@screens/conversations/ChatsTab', () => ({
+  ChatsTab: () => mockScreen('InterimTab', 'Chats'),
+}));
+jest.mock('@screens/conversations/ManageStagesScreen', () => ({
+  ManageStagesScreen: () => mockScreen('Interim', 'Manage Lead Tabs'),
+}));
+jest.mock('@screens/conversations/ProfileScreen', () => ({
+  ProfileScreen: () => mockScreen('Interim', 'Customer profile'),
+}));
+jest.mock('@screens/home/AITab', () => ({ AITab: () => mockScreen('InterimTab', 'AI Workspace') }));
+jest.mock('@screens/home/CampaignsTab', () => ({
+  CampaignsTab: () => mockScreen('InterimTab', 'Campaigns'),
+}));
+jest.mock('@screens/home/DashboardTab', () => ({
+  DashboardTab: () => mockScreen('InterimTab', 'Dashboard'),
+}));
+jest.mock('@screens/home/MoreTab', () => ({ MoreTab: () => mockScreen('InterimTab', 'More') }));
+jest.mock('@screens/conversations/ThreadScreen', () => ({
+  ThreadScreen: ({ route }: { route: { params: { name: string; phone: string } } }) =>
+    mockScreen('Interim', route.params.name || route.params.phone || 'Conversation'),
+}));
+function mockScreen(kind: 'Interim' | 'InterimTab', title: string) {
+  const interim = jest.requireActual('./Interim');
+  const Comp = interim[kind];
+  return <Comp title={title} />;
+}
 
 const owner: Profile = { name: 'Asha', email: '', phone: '', role: '', kind: '', since: '' };
 
