@@ -1,0 +1,67 @@
+// Bulk audience work that runs on the UI thread: parsing a large paste, merging the three
+// sources and adding typed numbers.
+import { bulk, mergedContacts, type BulkContact, type BulkState } from '@screens/bulk/bulkStore';
+import { parsePhones } from '@screens/bulk/parsePhones';
+
+import type { Bench } from './harness';
+
+const FORMATS = [
+  (n: string) => n,
+  (n: string) => `+91-${n.slice(0, 5)}-${n.slice(5)}`,
+  (n: string) => `0${n}`,
+  (n: string) => `91${n}`,
+  (n: string) => `(${n.slice(0, 3)})${n.slice(3)}`,
+];
+const SEPARATORS = [', ', '\n', ';', '\t', ' \u00a0'];
+
+function pastedText(count: number): string {
+  const parts: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const n = String(9000000000 + ((i * 7919) % 999999999));
+    parts.push(FORMATS[i % FORMATS.length](n), SEPARATORS[i % SEPARATORS.length]);
+  }
+  return parts.join('');
+}
+
+const list = (from: number, n: number, name = ''): BulkContact[] =>
+  Array.from({ length: n }, (_, i) => ({ phone: String(919000000000 + from + i), name }));
+
+export const benches: Bench[] = [
+  {
+    name: 'parsePhones: 100 000 pasted numbers, mixed formats',
+    budgetMs: 40,
+    stat: 'median',
+    setup: () => {
+      const text = pastedText(100_000);
+      return () => parsePhones(text);
+    },
+  },
+  {
+    name: 'mergedContacts: 2000 typed + 2000 file + 2000 chat',
+    budgetMs: 2,
+    stat: 'median',
+    setup: () => {
+      // Half of the file and chat numbers repeat earlier lists, so the seen-set does real work.
+      const state: BulkState = {
+        manualContacts: list(0, 2000),
+        fileContacts: list(1000, 2000, 'File'),
+        chatContacts: list(2000, 2000, 'Chat'),
+        useChats: true,
+        fileName: 'list.csv',
+      };
+      return () => mergedContacts(state);
+    },
+  },
+  {
+    name: 'bulk.addManual: 2000 numbers',
+    budgetMs: 5,
+    stat: 'median',
+    setup: () => {
+      const phones = list(0, 2000).map((e) => e.phone);
+      return () => {
+        bulk.clear();
+        return bulk.addManual(phones);
+      };
+    },
+  },
+];

@@ -1,0 +1,108 @@
+// Cold start in headless Chromium against the production web export and the stand-in:
+// (a) navigation → the login screen's "Sign in" visible, with no stored session;
+// (b) navigation → the first chat row visible, with a stored session and a persisted
+//     "chats:last" of 500 chats. Each sample is a fresh browser context.
+import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/chromium';
+import { freePort, startServers } from '../e2e/servers';
+import { summarise, type BenchResult } from './harness';
+
+const SAMPLES = 7;
+
+function cachedChats(n: number) {
+  const now = Date.now();
+  return Array.from({ length: n }, (_, i) => ({
+    id: `bench-${i}`,
+    name: `Bench Customer ${i}`,
+    phone: `9198${String(10000000 + i).padStart(8, '0')}`,
+    at: new Date(now - i * 90_000).toISOString(),
+    last: 'Is the blue kurta available in M?',
+    unread: i % 7,
+    mode: i % 3 ? 'bot' : 'human',
+    tags: i % 4 ? [] : ['Lead'],
+  }));
+}
+
+async function login(api: string): Promise<string> {
+  const res = await fetch(`${api}/api/app/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'owner@demo.store', password: 'demo1234', device: 'bench' }),
+  });
+  const body = (await res.json()) as { token?: string };
+  if (!body.token) throw new Error('the stand-in refused the demo sign-in');
+  return body.token;
+}
+
+async function timeTo(
+  browser: Browser,
+  url: string,
+  ready: string,
+  init?: { token: string; chats: string },
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  try {
+    if (init) {
+      await context.addInitScript(({ token, chats }) => {
+        sessionStorage.setItem('orb_token', token);
+        localStorage.setItem('c:chats:last', chats);
+      }, init);
+    }
+    const page = await context.newPage();
+    const t0 = Date.now();
+    await page.goto(url);
+    await page
+      .getByText(ready, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    return Date.now() - t0;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measure(): Promise<BenchResult[]> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('no Chromium (set CHROMIUM_PATH or install chromium)');
+  const servers = await startServers({ apiPort: await freePort(), webPort: await freePort() });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const token = await login(servers.api);
+    const chats = JSON.stringify(cachedChats(500));
+    await timeTo(browser, servers.web, 'Sign in'); // warms the server's file cache
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < SAMPLES; i++) {
+      a.push(await timeTo(browser, servers.web, 'Sign in'));
+      b.push(await timeTo(browser, servers.web, 'Bench Customer 0', { token, chats }));
+    }
+    const sa = summarise('cold start → login screen', a, null, 'median');
+    const sb = summarise('cold start → first cached chat row', b, null, 'median');
+    const ratio = (sb.median ?? 0) / (sa.median ?? 1);
+    return [
+      sa,
+      sb,
+      {
+        name: 'cold start ratio b / a',
+        unit: 'ratio',
+        value: ratio,
+        budget: 1.3,
+        stat: 'value',
+        ok: ratio <= 1.3,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
