@@ -8,7 +8,8 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './e2e/artifacts',
+  // One folder per run: Playwright empties its output folder when a run starts.
+  outputDir: `./e2e/artifacts/${process.env.E2E_RUN_ID ?? 'run'}`,
   globalSetup: './e2e/global-setup.ts',
   timeout: 45_000,
   expect: { timeout: 10_000 },

@@ -30,6 +30,7 @@ if (!browser) {
 const env = {
   ...process.env,
   CHROMIUM_PATH: browser,
+  E2E_RUN_ID: process.env.E2E_RUN_ID ?? `run-${process.pid}`,
   E2E_API_PORT: process.env.E2E_API_PORT ?? String(await freePort()),
   E2E_WEB_PORT: process.env.E2E_WEB_PORT ?? String(await freePort()),
 };
