@@ -10,7 +10,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/brand-icon.png',
-  userInterfaceStyle: 'automatic',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: true,
