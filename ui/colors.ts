@@ -53,3 +53,6 @@ export const CHART = {
   arc: '#2563EB',
   track: '#E8EDF7',
 } as const;
+
+/** Dark-mode bases the inbox mixes the accent towards: avatars, and rows with unread messages. */
+export const INBOX_DARK = { avatar: '#141417', unread: '#101013' } as const;

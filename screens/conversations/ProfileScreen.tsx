@@ -1,5 +1,270 @@
-import { Interim } from '@app/Interim';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ProfileScreen() {
-  return <Interim title="Customer profile" />;
+import { openUrl, shareText } from '@app/platform/links';
+import type { RootStackParamList } from '@app/routes';
+import { cached, setCached } from '@service/cache';
+import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
+import type { Agent } from '@service/records';
+import { useDialog } from '@ui/Dialog';
+import { useFocusLoad } from '@ui/focusLoad';
+import { Bg, SectionTitle } from '@ui/kit';
+import { useLeadStages } from '@ui/leadStages';
+
+import {
+  applyChats,
+  assignedName,
+  callUrl,
+  dealAmount,
+  dealDigits,
+  dealTextOf,
+  digitsOf,
+  failureText,
+  initialState,
+  makeFlasher,
+  noteToSave,
+  tagsKey,
+  toggledTags,
+  TRY_AGAIN,
+  waUrl,
+} from './profile';
+import { ProfileAssignSheet } from './ProfileAssignSheet';
+import { ProfileNote, ProfileRecord, ProfileSafety } from './ProfileCards';
+import { ProfileCrm } from './ProfileCrm';
+import { ProfileActions, ProfileHero } from './ProfileHero';
+import { ProfileStages } from './ProfileStages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
+
+function ignore(): void {}
+
+export function ProfileScreen({ route }: Props) {
+  const { wsId, sessionId, name, phone } = route.params;
+  const { keys } = useLeadStages();
+  const { confirm, info } = useDialog();
+  const { bottom } = useSafeAreaInsets();
+
+  const [state, setState] = useState(() => initialState(cached(tagsKey(sessionId))));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [flash, setFlash] = useState('');
+  const [flasher] = useState(() => makeFlasher(setFlash));
+
+  // Answers and timers that land after the screen has gone change nothing and show nothing.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      flasher.stop();
+    };
+  }, [flasher]);
+
+  // ---- load ----------------------------------------------------------------------------------
+
+  const load = useCallback(async () => {
+    let res: ChatsResponse;
+    try {
+      res = await chats(wsId, 'all', sessionId);
+    } catch {
+      return; // background load: keep what is shown, and skip the team
+    }
+    if (!alive.current) return;
+    setState((cur) => applyChats(cur, res, sessionId));
+    try {
+      const { agents } = await getTeam(wsId);
+      if (alive.current) setState((cur) => ({ ...cur, members: agents }));
+    } catch {
+      // the member list stays as it was
+    }
+  }, [wsId, sessionId]);
+
+  useFocusLoad(() => void load(), [wsId, sessionId]);
+
+  // ---- actions -------------------------------------------------------------------------------
+
+  const digits = digitsOf(phone);
+  const who = name || phone;
+  const blocked = state.chat?.blocked ?? false;
+  const assignedTo = state.chat?.assignedTo ?? null;
+
+  const call = useCallback(() => {
+    openUrl(callUrl(digits)).catch(() => {
+      if (alive.current) info("Couldn't call", "We couldn't open your phone dialer.");
+    });
+  }, [digits, info]);
+
+  const openWa = useCallback(() => {
+    openUrl(waUrl(digits)).catch(() => {
+      if (alive.current) info("Couldn't open", "We couldn't open WhatsApp on this device.");
+    });
+  }, [digits, info]);
+
+  const shareNum = useCallback(() => {
+    shareText(`+${digits}`).catch(ignore);
+  }, [digits]);
+
+  const restartFlow = useCallback(() => {
+    confirm(
+      'Restart flow',
+      'Restart the chatbot flow for this customer from the beginning?',
+      'Restart',
+      () => {
+        chatAction(wsId, sessionId, 'reset').then(() => load(), ignore);
+      },
+    );
+  }, [confirm, load, wsId, sessionId]);
+
+  const toggleTag = useCallback(
+    (key: string) => {
+      setState((cur) => ({ ...cur, tags: toggledTags(cur.tags, key) }));
+      // on failure the optimistic list stays until the next load
+      chatAction(wsId, sessionId, 'tag', { tag: key }).then((r) => {
+        if (!alive.current || r.tags === null) return;
+        const tags = r.tags;
+        setState((cur) => ({ ...cur, tags }));
+        setCached(tagsKey(sessionId), tags);
+      }, ignore);
+    },
+    [wsId, sessionId],
+  );
+
+  const setDeal = useCallback((typed: string) => {
+    setState((cur) => ({ ...cur, deal: dealDigits(typed) }));
+  }, []);
+
+  const setNote = useCallback((typed: string) => {
+    setState((cur) => ({ ...cur, note: typed }));
+  }, []);
+
+  const saveDeal = useCallback(() => {
+    const amount = dealAmount(state.deal);
+    chatAction(wsId, sessionId, 'deal', { amount }).then(
+      () => {
+        if (!alive.current) return;
+        setState((cur) => ({ ...cur, deal: dealTextOf(amount) }));
+        flasher.flash('Deal value saved');
+      },
+      () => {
+        if (alive.current) info("Couldn't save", TRY_AGAIN);
+      },
+    );
+  }, [state.deal, wsId, sessionId, flasher, info]);
+
+  const saveNote = useCallback(() => {
+    chatAction(wsId, sessionId, 'note', { note: noteToSave(state.note) }).then(
+      () => {
+        if (alive.current) flasher.flash('Note saved');
+      },
+      () => {
+        if (alive.current) info("Couldn't save", TRY_AGAIN);
+      },
+    );
+  }, [state.note, wsId, sessionId, flasher, info]);
+
+  const assignTo = useCallback(
+    async (member: Agent | null) => {
+      setSheetOpen(false);
+      try {
+        await chatAction(wsId, sessionId, 'assign', { assignTo: member ? member.id : null });
+      } catch (e) {
+        if (alive.current) info("Couldn't assign", failureText(e));
+        return;
+      }
+      await load();
+      if (alive.current) flasher.flash(member ? `Assigned to ${member.name}` : 'Unassigned');
+    },
+    [wsId, sessionId, load, flasher, info],
+  );
+
+  const pickMember = useCallback((m: Agent) => void assignTo(m), [assignTo]);
+  const removeAssignment = useCallback(() => void assignTo(null), [assignTo]);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const toggleBlock = useCallback(() => {
+    const run = async (on: boolean) => {
+      try {
+        await chatAction(wsId, sessionId, 'block', { on });
+      } catch {
+        if (alive.current) info(on ? "Couldn't block" : "Couldn't unblock", TRY_AGAIN);
+        return;
+      }
+      await load();
+    };
+    if (blocked) {
+      confirm(
+        'Unblock customer',
+        `Unblock ${who}? Their messages will reach you and the AI again.`,
+        'Unblock',
+        () => void run(false),
+      );
+    } else {
+      confirm(
+        'Block customer',
+        `Block ${who}? Every message they send will be fully ignored — no AI replies, no notifications, nothing logged. We also ask WhatsApp to block them on Meta's side. You can unblock anytime.`,
+        'Block',
+        () => void run(true),
+        true,
+      );
+    }
+  }, [blocked, who, wsId, sessionId, load, confirm, info]);
+
+  // ---- view ----------------------------------------------------------------------------------
+
+  const assigned = useMemo(
+    () => assignedName(assignedTo, state.members),
+    [assignedTo, state.members],
+  );
+
+  return (
+    <Bg>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: bottom + 28 }]}
+      >
+        <ProfileHero
+          name={name}
+          phone={phone}
+          digits={digits}
+          human={state.chat?.mode === 'human'}
+        />
+        <ProfileActions
+          onCall={call}
+          onWhatsApp={openWa}
+          onShare={shareNum}
+          onReset={restartFlow}
+        />
+        <SectionTitle title="Lead Stage" />
+        <ProfileStages keys={keys} tags={state.tags} onToggle={toggleTag} />
+        <SectionTitle title={flash === '' ? 'CRM ' : `CRM · ${flash} ✓`} />
+        <ProfileCrm
+          deal={state.deal}
+          note={state.note}
+          assigned={assigned}
+          onDealChange={setDeal}
+          onSaveDeal={saveDeal}
+          onNoteChange={setNote}
+          onSaveNote={saveNote}
+          onPick={openSheet}
+        />
+        <ProfileRecord contact={state.contact} />
+        <ProfileNote note={state.chat?.note ?? ''} />
+        <ProfileSafety blocked={blocked} onToggle={toggleBlock} />
+      </ScrollView>
+      <ProfileAssignSheet
+        open={sheetOpen}
+        members={state.members}
+        assignedTo={assignedTo}
+        onPick={pickMember}
+        onRemove={removeAssignment}
+        onClose={closeSheet}
+      />
+    </Bg>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 2 },
+});

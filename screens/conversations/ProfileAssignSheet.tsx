@@ -1,0 +1,170 @@
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Agent, Id } from '@service/records';
+import { ERROR_RED, SHEET_SCRIM, TRANSPARENT } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { memberInitial, roleLabel } from './profile';
+
+type Props = {
+  open: boolean;
+  members: readonly Agent[];
+  assignedTo: Id | null;
+  onPick(member: Agent): void;
+  onRemove(): void;
+  onClose(): void;
+};
+
+const LIST_MAX = 280;
+
+/** The member picker drawn over the profile. */
+export const ProfileAssignSheet = memo(function ProfileAssignSheet({
+  open,
+  members,
+  assignedTo,
+  onPick,
+  onRemove,
+  onClose,
+}: Props) {
+  const s = useStyles(makeStyles);
+  const { height } = useWindowDimensions();
+  const renderItem = useCallback<ListRenderItem<Agent>>(
+    ({ item }) => <MemberRow member={item} current={item.id === assignedTo} onPick={onPick} />,
+    [assignedTo, onPick],
+  );
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={s.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, s.dim]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close member list"
+        />
+        <View style={[s.card, { top: height * 0.22 }]}>
+          <Text style={s.title}>Assign this customer</Text>
+          {members.length === 0 ? (
+            <Text style={s.empty}>No team members yet — add them in More → Team.</Text>
+          ) : (
+            <FlatList
+              data={members}
+              keyExtractor={memberKey}
+              renderItem={renderItem}
+              style={s.list}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+          {assignedTo !== null ? (
+            <Pressable
+              onPress={onRemove}
+              accessibilityRole="button"
+              style={({ pressed }) => [s.remove, pressed && s.pressed]}
+            >
+              <Text style={s.removeText}>Remove assignment</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+// Ids are the service's and may repeat in a malformed list; the position keeps keys distinct.
+function memberKey(m: Agent, index: number): string {
+  return `${typeof m.id}:${m.id}:${index}`;
+}
+
+const MemberRow = memo(function MemberRow({
+  member,
+  current,
+  onPick,
+}: {
+  member: Agent;
+  current: boolean;
+  onPick(member: Agent): void;
+}) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const press = useCallback(() => onPick(member), [onPick, member]);
+  const initial = memberInitial(member.name);
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      style={({ pressed }) => [s.row, pressed && s.pressed]}
+    >
+      <View style={s.avatar}>
+        {initial ? (
+          <Text style={s.initial}>{initial}</Text>
+        ) : (
+          <Icon name="person" size={18} color={c.onAccent} />
+        )}
+      </View>
+      <View style={s.rowText}>
+        <Text style={s.name} numberOfLines={1}>
+          {member.name}
+        </Text>
+        <Text style={s.role} numberOfLines={1}>
+          {`${roleLabel(member.role)}${current ? ' · currently assigned' : ''}`}
+        </Text>
+      </View>
+      {current ? <Icon name="checkmark-circle" size={22} color={c.accent} /> : null}
+    </Pressable>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    root: { flex: 1 },
+    dim: { backgroundColor: SHEET_SCRIM },
+    card: {
+      position: 'absolute',
+      left: 14,
+      right: 14,
+      padding: 16,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+    },
+    title: { fontSize: 17, fontWeight: '800', color: c.ink, marginBottom: 8 },
+    list: { maxHeight: LIST_MAX },
+    empty: { paddingVertical: 14, fontSize: 14, lineHeight: 20, color: c.sub },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+    avatar: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    initial: { fontSize: 16, fontWeight: '800', color: c.onAccent },
+    rowText: { flex: 1, minWidth: 0 },
+    name: { fontSize: 15, fontWeight: '700', color: c.ink },
+    role: { marginTop: 2, fontSize: 12.5, color: c.sub },
+    remove: {
+      height: 44,
+      marginTop: 12,
+      borderRadius: 12,
+      borderWidth: 1.5,
+      borderColor: ERROR_RED,
+      backgroundColor: TRANSPARENT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    removeText: { fontSize: 14.5, fontWeight: '800', color: ERROR_RED },
+    pressed: { opacity: 0.8 },
+  });
+}

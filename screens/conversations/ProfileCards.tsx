@@ -1,0 +1,161 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Contact } from '@service/records';
+import { ERROR_RED, TRANSPARENT } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { Card, SectionTitle } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { spendText } from './profile';
+
+/** The store-customer record linked to the number, or the zeros and a word on why. */
+export const ProfileRecord = memo(function ProfileRecord({ contact }: { contact: Contact | null }) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <>
+      <SectionTitle title="Customer Record" />
+      <Card>
+        <View style={s.cells}>
+          <Cell value={String(contact?.orders ?? 0)} label="Orders" />
+          <Cell value={`₹${spendText(contact)}`} label="Total Spend" />
+          <Cell value={String(contact?.loyalty ?? 0)} label="Loyalty" />
+        </View>
+        {contact && contact.email !== '' ? (
+          <View style={s.mail}>
+            <Icon name="mail-outline" size={16} color={c.sub} />
+            <Text style={s.mailText} numberOfLines={1}>
+              {contact.email}
+            </Text>
+          </View>
+        ) : null}
+        {contact ? null : (
+          <Text style={s.dim}>
+            This number isn&apos;t linked to a store customer yet — details will appear here after
+            their first order.
+          </Text>
+        )}
+      </Card>
+    </>
+  );
+});
+
+function Cell({ value, label }: { value: string; label: string }) {
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.cell}>
+      <Text style={s.cellValue} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={s.cellLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The chat's note as last loaded (not what the field holds now). */
+export const ProfileNote = memo(function ProfileNote({ note }: { note: string }) {
+  const s = useStyles(makeStyles);
+  if (note === '') return null;
+  return (
+    <>
+      <SectionTitle title="Note" />
+      <Card>
+        <Text style={s.note}>{note}</Text>
+      </Card>
+    </>
+  );
+});
+
+/** Block or unblock the number, with what that means. */
+export const ProfileSafety = memo(function ProfileSafety({
+  blocked,
+  onToggle,
+}: {
+  blocked: boolean;
+  onToggle(): void;
+}) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <>
+      <SectionTitle title="Privacy & Safety" />
+      <Card>
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          style={({ pressed }) => [s.block, blocked ? s.unblock : s.blockOn, pressed && s.pressed]}
+        >
+          <Icon
+            name={blocked ? 'lock-open' : 'ban'}
+            size={18}
+            color={blocked ? c.accent : ERROR_RED}
+          />
+          <Text style={[s.blockText, blocked ? s.unblockText : s.blockTextOn]}>
+            {blocked ? 'Unblock this customer' : 'Block this customer'}
+          </Text>
+        </Pressable>
+        <Text style={s.caption}>
+          {blocked
+            ? 'Blocked — every message from this number is being ignored (no AI replies, no notifications).'
+            : 'Blocking fully ignores this number — protects your AI replies and message limits from spam bots.'}
+        </Text>
+      </Card>
+      <Text style={s.footnote}>
+        Name and number come from the WhatsApp Cloud API. Meta does not share customer profile
+        photos with any tool.
+      </Text>
+    </>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    cells: { flexDirection: 'row', gap: 8 },
+    cell: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 12,
+      borderRadius: 14,
+      backgroundColor: c.card2,
+    },
+    cellValue: { fontSize: 18, fontWeight: '800', color: c.ink },
+    cellLabel: { marginTop: 3, fontSize: 12, fontWeight: '600', color: c.sub },
+    mail: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
+    mailText: { flex: 1, fontSize: 14, color: c.ink },
+    dim: { marginTop: 14, fontSize: 13, lineHeight: 19, color: c.sub },
+    note: { fontSize: 14.5, lineHeight: 21, color: c.ink },
+    block: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      height: 48,
+      borderRadius: 14,
+      borderWidth: 1.5,
+    },
+    blockOn: { borderColor: ERROR_RED, backgroundColor: TRANSPARENT },
+    unblock: { borderColor: c.edge, backgroundColor: c.card2 },
+    blockText: { fontSize: 15, fontWeight: '800' },
+    blockTextOn: { color: ERROR_RED },
+    unblockText: { color: c.accent },
+    caption: {
+      marginTop: 10,
+      fontSize: 12.5,
+      lineHeight: 18,
+      color: c.sub,
+      textAlign: 'center',
+    },
+    footnote: {
+      marginTop: 18,
+      marginHorizontal: 28,
+      fontSize: 12,
+      lineHeight: 17,
+      color: c.sub,
+      textAlign: 'center',
+    },
+    pressed: { opacity: 0.8 },
+  });
+}

@@ -1,0 +1,156 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, GLASS, WHITE } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { heroLetter } from './profile';
+
+type HeroProps = {
+  name: string;
+  phone: string;
+  digits: string;
+  human: boolean;
+};
+
+/** The customer's card at the top: avatar, name, number and who is replying. */
+export const ProfileHero = memo(function ProfileHero({ name, phone, digits, human }: HeroProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const colors = useMemo(
+    () =>
+      c.mode === 'light'
+        ? ([mixHex(c.accent, WHITE, 0.18), c.accent, c.accentDeep] as const)
+        : ([mixHex(c.accent, BLACK, 0.55), mixHex(c.accent, BLACK, 0.75)] as const),
+    [c],
+  );
+  const letter = heroLetter(name);
+  return (
+    <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.hero}>
+      <View style={s.avatar}>
+        {letter ? (
+          <Text style={s.letter}>{letter}</Text>
+        ) : (
+          <Icon name="person" size={34} color={WHITE} />
+        )}
+      </View>
+      <Text style={s.name} numberOfLines={1}>
+        {name || phone}
+      </Text>
+      <Text style={s.number}>+{digits}</Text>
+      <View style={s.pill}>
+        <Icon name={human ? 'headset' : 'hardware-chip'} size={14} color={WHITE} />
+        <Text style={s.pillText}>{human ? 'You are replying' : 'AI is replying'}</Text>
+      </View>
+    </LinearGradient>
+  );
+});
+
+type ActionsProps = {
+  onCall(): void;
+  onWhatsApp(): void;
+  onShare(): void;
+  onReset(): void;
+};
+
+/** The four quick actions under the hero, sharing the row's width. */
+export const ProfileActions = memo(function ProfileActions({
+  onCall,
+  onWhatsApp,
+  onShare,
+  onReset,
+}: ActionsProps) {
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.actions}>
+      <ActionButton icon="call" label="Call" onPress={onCall} />
+      <ActionButton icon="logo-whatsapp" label="WhatsApp" onPress={onWhatsApp} />
+      <ActionButton icon="share-social" label="Share" onPress={onShare} />
+      <ActionButton icon="refresh" label="Flow reset" onPress={onReset} />
+    </View>
+  );
+});
+
+function ActionButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+}) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [s.action, pressed && s.pressed]}
+    >
+      <View style={s.actionTile}>
+        <Icon name={icon} size={21} color={c.accent} />
+      </View>
+      <Text style={s.actionLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    hero: {
+      marginHorizontal: 16,
+      marginTop: 14,
+      paddingVertical: 22,
+      paddingHorizontal: 18,
+      borderRadius: 24,
+      alignItems: 'center',
+    },
+    avatar: {
+      width: 76,
+      height: 76,
+      borderRadius: 38,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: GLASS,
+    },
+    letter: { fontSize: 32, fontWeight: '800', color: WHITE },
+    name: { marginTop: 12, fontSize: 21, fontWeight: '800', color: WHITE, maxWidth: '100%' },
+    number: { marginTop: 3, fontSize: 14.5, fontWeight: '600', color: WHITE, opacity: 0.9 },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      marginTop: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 999,
+      backgroundColor: GLASS,
+    },
+    pillText: { fontSize: 12.5, fontWeight: '700', color: WHITE },
+    actions: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 14 },
+    action: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 12,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+    },
+    pressed: { opacity: 0.8 },
+    actionTile: {
+      width: 42,
+      height: 42,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accentSoft,
+    },
+    actionLabel: { marginTop: 7, fontSize: 12.5, fontWeight: '700', color: c.ink },
+  });
+}

@@ -1,0 +1,163 @@
+import type { ChatsResponse } from '@service/endpoints';
+import { textList, type Agent, type Contact, type Id, type SelectedChat } from '@service/records';
+import { WA_BASE } from '@service/settings';
+
+// What the customer profile screen derives from its state, kept free of React so it can be
+// tested as plain functions.
+
+export type ProfileState = {
+  /** The `selected` record of the last load that was about this chat. */
+  chat: SelectedChat | null;
+  /** The linked store customer; may stay null after a load. */
+  contact: Contact | null;
+  tags: string[];
+  /** What the note field holds, untrimmed. */
+  note: string;
+  /** What the deal field holds: digits only. */
+  deal: string;
+  members: Agent[];
+};
+
+export const NOTE_LIMIT = 600;
+export const FLASH_MS = 1800;
+export const TRY_AGAIN = 'Please try again.';
+
+export function tagsKey(sessionId: Id): string {
+  return `tags:${sessionId}`;
+}
+
+/** The first drawing: tags from the thread's cache entry, everything else empty. */
+export function initialState(cachedTags: unknown): ProfileState {
+  return { chat: null, contact: null, tags: textList(cachedTags), note: '', deal: '', members: [] };
+}
+
+/** Deal field text for an amount from the service: "" for 0, so the placeholder shows. */
+export function dealTextOf(amount: number): string {
+  if (!Number.isFinite(amount)) return '';
+  // The field holds digits only, so a stray fraction or sign from the service must not reach it.
+  const whole = Math.min(Math.round(amount), Number.MAX_SAFE_INTEGER);
+  return whole > 0 ? String(whole) : '';
+}
+
+/**
+ * The state after a `chats` answer. Only an answer about this very chat (strict id equality)
+ * changes anything, and text the user has typed into either field is never replaced.
+ */
+export function applyChats(
+  s: ProfileState,
+  res: Pick<ChatsResponse, 'selected' | 'contact'>,
+  sessionId: Id,
+): ProfileState {
+  const sel = res.selected;
+  if (!sel || sel.id !== sessionId) return s;
+  return {
+    ...s,
+    chat: sel,
+    contact: res.contact,
+    tags: sel.tags,
+    note: s.note !== '' ? s.note : sel.note,
+    deal: s.deal !== '' ? s.deal : dealTextOf(sel.dealAmount),
+  };
+}
+
+/** A tap on a stage chip: drops every copy of `key`, or adds it at the end. */
+export function toggledTags(tags: readonly string[], key: string): string[] {
+  return tags.includes(key) ? tags.filter((t) => t !== key) : [...tags, key];
+}
+
+/** Keeps what was typed into the deal field down to its digits. */
+export function dealDigits(typed: string): string {
+  return typed.replace(/[^0-9]/g, '');
+}
+
+/** The whole rupees a deal text stands for; empty counts as 0. */
+export function dealAmount(text: string): number {
+  const digits = dealDigits(text);
+  if (digits === '') return 0;
+  // Very long inputs stop at the largest integer JSON carries exactly.
+  return Math.min(Math.max(0, Math.round(Number(digits))), Number.MAX_SAFE_INTEGER);
+}
+
+/** The note as sent: trimmed, and never over the limit even when it came in longer. */
+export function noteToSave(text: string): string {
+  return text.trim().slice(0, NOTE_LIMIT).trimEnd();
+}
+
+/** The picker's text: null when unassigned, "Team member" when the member is not (yet) known. */
+export function assignedName(assignedTo: Id | null, members: readonly Agent[]): string | null {
+  if (assignedTo === null) return null;
+  const member = members.find((m) => m.id === assignedTo);
+  return member && member.name !== '' ? member.name : 'Team member';
+}
+
+export function roleLabel(role: string): string {
+  return role === 'admin' ? 'Admin' : 'Agent';
+}
+
+/** The avatar letter of a team member: the first character of the name, upper-cased. */
+export function memberInitial(name: string): string {
+  const first = Array.from(name)[0];
+  return first ? first.toUpperCase() : '';
+}
+
+const inr = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** Total spend in whole rupees with Indian grouping: 123456789 paise → "12,34,568". */
+export function spendText(contact: Contact | null): string {
+  if (!contact) return '0';
+  // `|| 0` turns the -0 of a tiny negative amount into 0
+  return inr.format(Math.round(contact.spendPaise / 100) || 0);
+}
+
+/** The hero avatar's letter, or null for the person glyph: only ASCII letters count. */
+export function heroLetter(name: string): string | null {
+  return /^[A-Za-z]/.test(name) ? name.charAt(0).toUpperCase() : null;
+}
+
+export function digitsOf(phone: string): string {
+  return phone.replace(/[^0-9]/g, '');
+}
+
+export function callUrl(digits: string): string {
+  return `tel:+${digits}`;
+}
+
+export function waUrl(digits: string): string {
+  // the base is set per build, with or without its closing slash
+  return `${WA_BASE.replace(/\/+$/, '')}/${digits}`;
+}
+
+/** The message of a failure to show the user, else the fallback. */
+export function failureText(e: unknown): string {
+  if (e instanceof Error && e.message) return e.message;
+  if (typeof e === 'string' && e) return e;
+  return TRY_AGAIN;
+}
+
+export type Flasher = {
+  flash(text: string): void;
+  /** Drops the pending clears, for when the screen goes away. */
+  stop(): void;
+};
+
+/**
+ * A short confirmation cleared `ms` later. Every flash has a timer of its own and none is
+ * cancelled, so an earlier timer can clear a later text before its time.
+ */
+export function makeFlasher(set: (text: string) => void, ms = FLASH_MS): Flasher {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    flash(text) {
+      set(text);
+      const t = setTimeout(() => {
+        timers.delete(t);
+        set('');
+      }, ms);
+      timers.add(t);
+    },
+    stop() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
