@@ -19,6 +19,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     viewport: { width: 400, height: 820 },
+    // The phone's time zone: screens show times in it.
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -1,4 +1,5 @@
-import { fakeStore } from '@app/platform/keyValue';
+// The same module the alias gives for @app/platform/keyValue in benchmarks.
+import { fakeStore } from './fakes/keyValue';
 import { cached, hydrateCache } from '@service/cache';
 import { makePalette } from '@ui/theme';
 
