@@ -1,4 +1,6 @@
 /** @type {import('jest').Config} */
+// Dates in tests are asserted in the phone's usual zone; set here so a bare `npx jest` agrees.
+process.env.TZ = 'Asia/Kolkata';
 const expoPreset = require('jest-expo/android/jest-preset');
 
 // ESM-only packages (msw 2's tree ships .mjs / "type": "module").

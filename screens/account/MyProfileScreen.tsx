@@ -1,5 +1,229 @@
-import { Interim } from '@app/Interim';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useShell } from '@app/menuContext';
+import { SUPPORT_URL } from '@app/menuItems';
+import { openUrl } from '@app/platform/links';
+import { overview } from '@service/endpoints';
+import { setCached } from '@service/cache';
+import type { Id, Overview } from '@service/records';
+import { logout } from '@service/session';
+import { SITE, SITE_DOMAIN } from '@service/settings';
+import { BLACK, RED, TRANSPARENT, WHITE } from '@ui/colors';
+import { useDialog } from '@ui/Dialog';
+import { useFocusLoad } from '@ui/focusLoad';
+import { Icon } from '@ui/Icon';
+import { Bg, Card, SectionTitle } from '@ui/kit';
+import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import {
+  accentSwatches,
+  deviceSubtitle,
+  displayName,
+  heroLetter,
+  memberSince,
+  roleLabel,
+  walletText,
+} from './myProfile';
+import { MyProfileHero } from './MyProfileHero';
+import { MyProfileRow } from './MyProfileRow';
+import { lastOverview, OV_LAST } from './notifications';
+
+const SETTINGS_URL = `${SITE}/dashboard/settings`;
+
+// The web build's switch takes its "on" thumb from a prop of its own.
+const WEB_SWITCH: Record<string, string> = Platform.OS === 'web' ? { activeThumbColor: WHITE } : {};
+
+function ignore(): void {}
+
+function open(url: string): void {
+  openUrl(url).catch(ignore);
+}
 
 export function MyProfileScreen() {
-  return <Interim title="My Profile" />;
+  const { c, mode, accent, setMode, setAccent } = useTheme();
+  const { ws, profile } = useWs();
+  const { onLogout } = useShell();
+  const { confirm } = useDialog();
+  const s = useStyles(makeStyles);
+
+  const [record, setRecord] = useState<Overview | null>(lastOverview);
+
+  const wsId = ws?.id;
+  // An answer for a workspace that is no longer selected must not replace the current one.
+  const current = useRef<Id | undefined>(wsId);
+  useEffect(() => {
+    current.current = wsId;
+  }, [wsId]);
+
+  const load = () => {
+    if (wsId === undefined) return;
+    overview(wsId).then((r) => {
+      if (current.current !== wsId) return;
+      setRecord(r);
+      setCached(OV_LAST, r);
+    }, ignore);
+  };
+  useFocusLoad(load, [wsId]);
+
+  const doLogout = () =>
+    confirm(
+      'Log out',
+      'Sign out from this device?',
+      'Log out',
+      () => {
+        // logout never fails, and the app is signed out whatever the service said.
+        void logout()
+          .catch(ignore)
+          .then(() => onLogout());
+      },
+      true,
+    );
+
+  const account = record?.profile ?? null;
+  const swatches = useMemo(() => accentSwatches(accent), [accent]);
+  const tiles = useMemo(() => tileColours(c), [c]);
+  const dark = mode === 'dark';
+
+  return (
+    <Bg>
+      <ScrollView contentContainerStyle={s.page}>
+        <MyProfileHero
+          letter={heroLetter(account, profile)}
+          name={displayName(account, profile)}
+          email={account?.email ?? ''}
+          phone={account?.phone ?? ''}
+          role={roleLabel(account, profile)}
+          since={memberSince(account?.since)}
+          wallet={walletText(record?.walletPaise)}
+          store={ws?.name || '—'}
+        />
+
+        <SectionTitle title="Appearance" />
+        <Card>
+          <MyProfileRow
+            first
+            icon={dark ? 'moon' : 'sunny'}
+            tile={tiles.accent}
+            title="Dark Theme"
+            sub={dark ? 'Dark mode is on' : 'Light — default'}
+            control={
+              <Switch
+                value={dark}
+                onValueChange={(on) => setMode(on ? 'dark' : 'light')}
+                trackColor={{ false: c.line, true: c.accent }}
+                thumbColor={WHITE}
+                {...WEB_SWITCH}
+                accessibilityLabel="Dark Theme"
+              />
+            }
+          />
+          <View style={s.divider} />
+          <Text style={s.label}>Theme colour</Text>
+          <View style={s.swatches}>
+            {swatches.map((a) => (
+              <Pressable
+                key={a.key}
+                onPress={() => setAccent(a.hex)}
+                accessibilityRole="button"
+                accessibilityLabel={`${a.name} colour`}
+                aria-selected={a.on}
+                style={[s.ring, a.on && s.ringOn]}
+              >
+                <View style={[s.swatch, { backgroundColor: a.hex }]}>
+                  {a.on ? <Icon name="checkmark" size={18} color={WHITE} /> : null}
+                </View>
+              </Pressable>
+            ))}
+          </View>
+          <Text style={s.hint}>
+            The entire app — including the chat screen — follows this colour.
+          </Text>
+        </Card>
+
+        <SectionTitle title="Account & Security" />
+        <Card>
+          <MyProfileRow
+            first
+            icon="lock-closed"
+            tile={tiles.accent}
+            title="Change Password"
+            sub={`Update securely on ${SITE_DOMAIN}`}
+            onPress={() => open(SETTINGS_URL)}
+          />
+          <MyProfileRow
+            icon="shield-half"
+            tile={tiles.deep}
+            title="Two-Factor Authentication"
+            sub="Extra security (web portal)"
+            onPress={() => open(SETTINGS_URL)}
+          />
+          <MyProfileRow
+            icon="phone-portrait"
+            tile={tiles.dim}
+            title="This Device"
+            sub={deviceSubtitle()}
+          />
+        </Card>
+
+        <SectionTitle title="Other" />
+        <Card>
+          <MyProfileRow
+            first
+            icon="notifications"
+            tile={tiles.dim}
+            title="Push Notifications"
+            sub="Coming in the full app release"
+          />
+          <MyProfileRow
+            icon="help-buoy"
+            tile={tiles.accent}
+            title="Help & Support"
+            sub="Chat with our team on WhatsApp"
+            onPress={() => open(SUPPORT_URL)}
+          />
+          <MyProfileRow
+            icon="log-out"
+            tile={RED}
+            danger
+            title="Log Out"
+            sub="Sign out from this device"
+            onPress={doLogout}
+          />
+        </Card>
+      </ScrollView>
+    </Bg>
+  );
+}
+
+function tileColours(c: Palette) {
+  return { accent: c.accent, deep: c.accentDeep, dim: mixHex(c.accent, BLACK, 0.4) };
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    page: { paddingBottom: 32 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginVertical: 4 },
+    label: { marginTop: 10, fontSize: 14, fontWeight: '700', color: c.ink },
+    swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    ring: {
+      width: 42,
+      height: 42,
+      borderRadius: 21,
+      borderWidth: 2,
+      borderColor: TRANSPARENT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ringOn: { borderColor: c.ink },
+    swatch: {
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    hint: { marginTop: 12, fontSize: 12.5, lineHeight: 17, color: c.sub },
+  });
 }

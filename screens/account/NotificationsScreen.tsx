@@ -1,5 +1,155 @@
-import { Interim } from '@app/Interim';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { setCached } from '@service/cache';
+import { overview } from '@service/endpoints';
+import type { Id, Overview } from '@service/records';
+import { useFocusLoad } from '@ui/focusLoad';
+import { Icon } from '@ui/Icon';
+import { Bg, Card, Chip, SectionTitle } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import {
+  FILTERS,
+  groupEvents,
+  lastOverview,
+  notificationItems,
+  OV_LAST,
+  type EventFilter,
+  type NotificationItem,
+} from './notifications';
+import { NotificationsRow } from './NotificationsRow';
+
+const keyOf = (item: NotificationItem) => item.key;
 
 export function NotificationsScreen() {
-  return <Interim title="Notifications" />;
+  const { c } = useTheme();
+  const { ws } = useWs();
+  const s = useStyles(makeStyles);
+
+  // Another workspace's cached overview is shown until this one's arrives.
+  const [record, setRecord] = useState<Overview | null>(lastOverview);
+  const [filter, setFilter] = useState<EventFilter>('all');
+  const [refreshing, setRefreshing] = useState(false);
+  // "Today" is the day of the latest load, so a return to the screen after midnight regroups.
+  const [now, setNow] = useState(Date.now);
+
+  const wsId = ws?.id;
+  const current = useRef<Id | undefined>(wsId);
+  useEffect(() => {
+    current.current = wsId;
+  }, [wsId]);
+
+  const load = async (): Promise<void> => {
+    setNow(Date.now());
+    if (wsId === undefined) return;
+    try {
+      const r = await overview(wsId);
+      // An answer for a workspace that is no longer selected is dropped.
+      if (current.current !== wsId) return;
+      setRecord(r);
+      setCached(OV_LAST, r);
+    } catch {
+      // silent: keep what is shown
+    }
+  };
+  useFocusLoad(() => void load(), [wsId]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  };
+
+  const events = record?.events;
+  const items = useMemo(
+    () => notificationItems(groupEvents(events ?? [], filter, now), now),
+    [events, filter, now],
+  );
+
+  const renderItem = useCallback<ListRenderItem<NotificationItem>>(
+    ({ item }) =>
+      item.type === 'head' ? (
+        <SectionTitle title={item.title} />
+      ) : (
+        <NotificationsRow
+          kind={item.kind}
+          title={item.title}
+          body={item.body}
+          label={item.label}
+          first={item.first}
+          last={item.last}
+        />
+      ),
+    [],
+  );
+
+  const header = (
+    <View style={s.chips}>
+      {FILTERS.map((f) => (
+        <Chip key={f.key} label={f.label} on={filter === f.key} onPress={() => setFilter(f.key)} />
+      ))}
+    </View>
+  );
+
+  const footer = (
+    <>
+      {items.length === 0 ? (
+        <Card style={s.empty}>
+          <Icon name="notifications-off-outline" size={34} color={c.sub} />
+          <Text style={s.emptyText}>
+            No notifications yet — handoff requests and campaign updates will show up here.
+          </Text>
+        </Card>
+      ) : null}
+      <Card>
+        <Text style={s.pushTitle}>🔔 Push Notifications</Text>
+        <Text style={s.pushText}>
+          Instant phone alerts for new messages and handoffs are coming in the full app release —
+          very soon.
+        </Text>
+      </Card>
+    </>
+  );
+
+  return (
+    <Bg>
+      <FlatList
+        testID="notifications-list"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={s.page}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[c.accent]}
+            tintColor={c.accent}
+            progressBackgroundColor={c.card}
+          />
+        }
+      />
+    </Bg>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    page: { paddingBottom: 32 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16, marginTop: 14 },
+    empty: { alignItems: 'center', gap: 10, paddingVertical: 26 },
+    emptyText: { fontSize: 13.5, lineHeight: 19, color: c.sub, textAlign: 'center' },
+    pushTitle: { fontSize: 15, fontWeight: '800', color: c.ink },
+    pushText: { marginTop: 6, fontSize: 13, lineHeight: 18, color: c.sub },
+  });
 }

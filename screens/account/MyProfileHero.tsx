@@ -1,0 +1,111 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GLASS, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useTheme } from '@ui/theme';
+
+import { heroColors } from './myProfile';
+
+type Props = {
+  letter: string;
+  name: string;
+  email: string;
+  phone: string;
+  role: string;
+  since: string;
+  wallet: string;
+  store: string;
+};
+
+/** The account at a glance, white on the accent gradient. */
+export function MyProfileHero({ letter, name, email, phone, role, since, wallet, store }: Props) {
+  const { c } = useTheme();
+  const colors = useMemo(() => heroColors(c), [c]);
+  return (
+    <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.hero}>
+      <View style={s.top}>
+        <View style={s.avatar}>
+          <Text style={s.letter}>{letter}</Text>
+        </View>
+        <View style={s.who}>
+          <Text style={s.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {email ? (
+            <Text style={s.line} numberOfLines={1}>
+              {email}
+            </Text>
+          ) : null}
+          {phone ? <Text style={s.line}>{phone}</Text> : null}
+          <View style={s.chip}>
+            <Icon name="shield-checkmark" size={12} color={WHITE} />
+            <Text style={s.chipText}>{role}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={s.band}>
+        <Cell cap="Member Since" value={since} />
+        <View style={s.sep} />
+        <Cell cap="Wallet" value={wallet} />
+        <View style={s.sep} />
+        <Cell cap="Store" value={store} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+function Cell({ cap, value }: { cap: string; value: string }) {
+  return (
+    <View style={s.cell}>
+      <Text style={s.cap}>{cap}</Text>
+      <Text style={s.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+// White on the gradient whatever the palette, so these styles are made once.
+const s = StyleSheet.create({
+  hero: { marginHorizontal: 16, marginTop: 12, borderRadius: 24, padding: 18 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    borderColor: GLASS,
+    backgroundColor: GLASS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: WHITE, fontSize: 26, fontWeight: '800' },
+  who: { flex: 1, gap: 2 },
+  name: { color: WHITE, fontSize: 20, fontWeight: '800' },
+  line: { color: WHITE, fontSize: 13, opacity: 0.9 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: GLASS,
+  },
+  chipText: { color: WHITE, fontSize: 12, fontWeight: '700' },
+  band: {
+    flexDirection: 'row',
+    marginTop: 16,
+    paddingTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: GLASS,
+  },
+  sep: { width: StyleSheet.hairlineWidth, backgroundColor: GLASS },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  cap: { color: WHITE, fontSize: 11.5, opacity: 0.85 },
+  value: { marginTop: 3, color: WHITE, fontSize: 14, fontWeight: '800' },
+});

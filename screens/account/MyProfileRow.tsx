@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RED, WHITE } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = {
+  icon: IconName;
+  /** Fill of the icon tile. */
+  tile: string;
+  title: string;
+  sub: string;
+  danger?: boolean;
+  /** The first row of a card draws no divider above it. */
+  first?: boolean;
+  /** Drawn at the end instead of a chevron (the theme switch). */
+  control?: ReactNode;
+  /** Without it (and without a control) the row is plain text that ignores taps. */
+  onPress?: () => void;
+};
+
+/** A line of the profile's settings cards. */
+export function MyProfileRow({ icon, tile, title, sub, danger, first, control, onPress }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const body = (
+    <>
+      <View style={[s.tile, { backgroundColor: tile }]}>
+        <Icon name={icon} size={18} color={WHITE} />
+      </View>
+      <View style={s.texts}>
+        <Text style={[s.title, danger && s.danger]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={s.sub} numberOfLines={2}>
+          {sub}
+        </Text>
+      </View>
+      {control ?? (onPress ? <Icon name="chevron-forward" size={18} color={c.sub} /> : null)}
+    </>
+  );
+  const style = [s.row, !first && s.divided];
+  if (control || !onPress) return <View style={style}>{body}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [style, pressed && s.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    pressed: { opacity: 0.7 },
+    tile: {
+      width: 36,
+      height: 36,
+      borderRadius: 11,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1 },
+    title: { fontSize: 15, fontWeight: '700', color: c.ink },
+    danger: { color: RED },
+    sub: { marginTop: 2, fontSize: 12.5, lineHeight: 17, color: c.sub },
+  });
+}

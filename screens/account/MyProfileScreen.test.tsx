@@ -1,0 +1,197 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
+
+import { ShellContext } from '@app/menuContext';
+import { openUrl } from '@app/platform/links';
+import { cached, setCached } from '@service/cache';
+import { overview } from '@service/endpoints';
+import { overview as readOverview, type Overview, type Profile } from '@service/records';
+import { logout } from '@service/session';
+import { SITE, SITE_DOMAIN } from '@service/settings';
+import { DialogProvider } from '@ui/Dialog';
+import { DEFAULT_ACCENT, ThemeContext, makePalette, type ThemeMode } from '@ui/theme';
+import { WsContext, type WsValue } from '@ui/ws';
+
+import { MyProfileScreen } from './MyProfileScreen';
+
+jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
+jest.mock('@service/session', () => ({ logout: jest.fn(async () => {}) }));
+jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+
+const Stack = createNativeStackNavigator();
+
+const signedIn: Profile = {
+  name: 'ravi',
+  email: '',
+  phone: '',
+  role: 'agent',
+  kind: 'agent',
+  since: '',
+};
+
+function record(profile: Partial<Profile> | null, walletPaise: number | null = null): Overview {
+  return readOverview({ profile, walletPaise });
+}
+
+/** The screen under the providers the signed-in root gives it; the theme really switches. */
+function Harness({ onLogout, ws }: { onLogout: () => void; ws: Partial<WsValue> }) {
+  const [mode, setMode] = useState<ThemeMode>('light');
+  const [accent, setAccent] = useState(DEFAULT_ACCENT);
+  const theme = useMemo(
+    () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
+    [mode, accent],
+  );
+  const wsValue: WsValue = {
+    ws: { id: 101, name: 'Demo Store', unread: 0 },
+    workspaces: [],
+    profile: signedIn,
+    unread: 0,
+    setWs: () => {},
+    refresh: async () => {},
+    ...ws,
+  };
+  const shell = { openMenu: () => {}, goTab: () => {}, goScreen: () => {}, onLogout };
+  return (
+    <ThemeContext.Provider value={theme}>
+      <WsContext.Provider value={wsValue}>
+        <ShellContext.Provider value={shell}>
+          <DialogProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="MyProfile" component={MyProfileScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogProvider>
+        </ShellContext.Provider>
+      </WsContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+function mount(ws: Partial<WsValue> = {}) {
+  const onLogout = jest.fn();
+  render(<Harness onLogout={onLogout} ws={ws} />);
+  return { onLogout };
+}
+
+const settle = (ms = 400) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const never = () => new Promise<never>(() => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setCached('ov:last', undefined);
+  jest.mocked(overview).mockImplementation(never);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MyProfileScreen', () => {
+  it('shows the signed-in profile and dashes before any overview', async () => {
+    mount({ ws: null, profile: { ...signedIn, name: '', role: '' } });
+    await settle();
+    expect(overview).not.toHaveBeenCalled();
+    expect(screen.getByText('Q')).toBeTruthy();
+    expect(screen.getAllByText('—')).toHaveLength(4); // name, member since, wallet, store
+    expect(screen.getByText('user')).toBeTruthy();
+  });
+
+  it('starts from the cached overview, then shows and caches the fresh one', async () => {
+    setCached(
+      'ov:last',
+      record({ name: 'asha', email: 'a@x.in', role: 'superadmin', since: '2024-03-01' }, 12345),
+    );
+    const fresh = record({ name: 'Meera', phone: '919800011111' }, 123456789);
+    let answer: (o: Overview) => void = () => {};
+    jest.mocked(overview).mockReturnValue(new Promise((r) => (answer = r)));
+    mount();
+    expect(screen.getByText('asha')).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('a@x.in')).toBeTruthy();
+    expect(screen.getByText('Super Admin')).toBeTruthy();
+    expect(screen.getByText('1 Mar 2024')).toBeTruthy();
+    expect(screen.getByText('₹123')).toBeTruthy();
+    expect(screen.getByText('Demo Store')).toBeTruthy();
+    expect(overview).toHaveBeenCalledWith(101);
+
+    await act(async () => answer(fresh));
+    expect(screen.getByText('Meera')).toBeTruthy();
+    expect(screen.queryByText('a@x.in')).toBeNull();
+    expect(screen.getByText('919800011111')).toBeTruthy();
+    expect(screen.getByText('agent')).toBeTruthy(); // the account has none: the sign-in role
+    expect(screen.getByText('₹12,34,568')).toBeTruthy();
+    expect(cached('ov:last')).toBe(fresh);
+  });
+
+  it('keeps what it shows when the load fails', async () => {
+    setCached('ov:last', record({ name: 'asha' }));
+    jest.mocked(overview).mockRejectedValue(new Error('down'));
+    mount();
+    await settle();
+    expect(screen.getByText('asha')).toBeTruthy();
+  });
+
+  it('switches the mode and the accent for the whole app at once', async () => {
+    mount();
+    expect(screen.getByText('Light — default')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
+    const selected = () =>
+      screen
+        .queryAllByRole('button', { name: / colour$/, selected: true })
+        .map((b) => b.props.accessibilityLabel);
+    expect(selected()).toEqual(['Orange colour']);
+
+    fireEvent(screen.getByLabelText('Dark Theme'), 'valueChange', true);
+    expect(screen.getByText('Dark mode is on')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
+    expect(screen.getByLabelText('Dark Theme').props.on).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Blue colour' }));
+    expect(selected()).toEqual(['Blue colour']);
+
+    fireEvent(screen.getByLabelText('Dark Theme'), 'valueChange', false);
+    expect(screen.getByText('Light — default')).toBeTruthy();
+  });
+
+  it('opens the web settings and support, and has no action on the info rows', () => {
+    mount();
+    expect(screen.getByText(`Update securely on ${SITE_DOMAIN}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Change Password/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Two-Factor Authentication/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Help & Support/ }));
+    expect(jest.mocked(openUrl).mock.calls.map((c) => c[0])).toEqual([
+      `${SITE}/dashboard/settings`,
+      `${SITE}/dashboard/settings`,
+      expect.stringMatching(/^https:\/\/wa\.me\/\d+$/),
+    ]);
+    expect(screen.getByText('Logged in via QuillNest AI app')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /This Device/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Push Notifications/ })).toBeNull();
+  });
+
+  it('logs out only after confirming, signing out once the service call is done', async () => {
+    const { onLogout } = mount();
+    fireEvent.press(screen.getByRole('button', { name: /Log Out/ }));
+    await settle();
+    expect(screen.getByText('Sign out from this device?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(logout).not.toHaveBeenCalled();
+    expect(onLogout).not.toHaveBeenCalled();
+
+    let done: () => void = () => {};
+    jest.mocked(logout).mockReturnValue(new Promise<void>((r) => (done = r)));
+    fireEvent.press(screen.getByRole('button', { name: /Log Out/ }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(onLogout).not.toHaveBeenCalled();
+    await act(async () => done());
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});

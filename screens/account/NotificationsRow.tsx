@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { eventLook } from './notifications';
+
+type Props = {
+  kind: string;
+  title: string;
+  body: string;
+  label: string;
+  /** Rows of one group form one card: the first draws its top, the last its bottom. */
+  first: boolean;
+  last: boolean;
+};
+
+/** One event; plain props only, so an unchanged reload redraws no row. */
+export const NotificationsRow = memo(function NotificationsRow({
+  kind,
+  title,
+  body,
+  label,
+  first,
+  last,
+}: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const look = eventLook(kind, c);
+  return (
+    <View style={[s.row, first && s.first, last && s.last]}>
+      <View style={[s.inner, !first && s.divided]}>
+        <View style={[s.tile, { backgroundColor: look.tile }]}>
+          <Icon name={look.icon} size={18} color={look.glyph} />
+        </View>
+        <View style={s.texts}>
+          <Text style={s.title}>{title}</Text>
+          <Text style={s.body} numberOfLines={2}>
+            {body}
+          </Text>
+        </View>
+        <Text style={s.when}>{label}</Text>
+      </View>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    // The sides of a kit Card, drawn row by row.
+    row: {
+      marginHorizontal: 16,
+      paddingHorizontal: 16,
+      backgroundColor: c.card,
+      borderColor: c.edge,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+    },
+    first: {
+      marginTop: 12,
+      paddingTop: 6,
+      borderTopWidth: 1,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+    },
+    last: {
+      paddingBottom: 6,
+      borderBottomWidth: 1,
+      borderBottomLeftRadius: 20,
+      borderBottomRightRadius: 20,
+    },
+    inner: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    tile: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1 },
+    title: { fontSize: 14.5, fontWeight: '800', color: c.ink },
+    body: { marginTop: 2, fontSize: 13, lineHeight: 18, color: c.sub },
+    when: { fontSize: 11.5, fontWeight: '600', color: c.sub },
+  });
+}

@@ -1,0 +1,169 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { cached, setCached } from '@service/cache';
+import { overview } from '@service/endpoints';
+import { overview as readOverview, type Id, type Overview } from '@service/records';
+import { WsContext, type WsValue } from '@ui/ws';
+
+import { NotificationsScreen } from './NotificationsScreen';
+
+jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+// TZ=Asia/Kolkata; the clock stands at 10:30 on 5 March.
+const NOW = new Date('2024-03-05T10:30:00+05:30');
+
+const events = (...list: [kind: string, title: string, at: string][]): Overview =>
+  readOverview({
+    events: list.map(([kind, title, at]) => ({ kind, title, body: `${title}…`, at })),
+  });
+
+const SEED = events(
+  ['handoff', 'Priya needs a person', '2024-03-05T23:50:00+05:30'],
+  ['order', 'New order #4588', '2024-03-05T09:58:00+05:30'],
+  ['campaign', 'Diwali sale is sending', '2024-03-06T08:00:00+05:30'],
+  ['campaign', 'Kurtas completed', '2024-03-04T18:00:00+05:30'],
+);
+
+function tree(wsId: Id | null) {
+  const value: WsValue = {
+    ws: wsId === null ? null : { id: wsId, name: 'Store', unread: 0 },
+    workspaces: [],
+    profile: null,
+    unread: 0,
+    setWs: () => {},
+    refresh: async () => {},
+  };
+  return (
+    <WsContext.Provider value={value}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WsContext.Provider>
+  );
+}
+
+/** The overview calls, each answered by hand. */
+function answers() {
+  const calls: { ws: Id; resolve(o: Overview): void; reject(e: Error): void }[] = [];
+  jest
+    .mocked(overview)
+    .mockImplementation(
+      (ws) => new Promise((resolve, reject) => calls.push({ ws, resolve, reject })),
+    );
+  return calls;
+}
+
+/** Headings and rows (by their bodies, which are the title and "…") in list order. */
+const listed = () =>
+  screen
+    .getAllByText(/^(Today|Earlier)$|…$/)
+    .map((t) => String(t.props.children).replace(/…$/, ''));
+
+const empty = () =>
+  screen.queryByText(
+    'No notifications yet — handoff requests and campaign updates will show up here.',
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  setCached('ov:last', undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('NotificationsScreen', () => {
+  it('groups into today and earlier in the service order, with time labels', async () => {
+    const calls = answers();
+    render(tree(101));
+    await act(async () => calls[0].resolve(SEED));
+    expect(listed()).toEqual([
+      'Today',
+      'Priya needs a person',
+      'New order #4588',
+      'Earlier',
+      'Diwali sale is sending',
+      'Kurtas completed',
+    ]);
+    for (const label of ['11:50 pm', '9:58 am', '6 Mar', 'Yesterday']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('🔔 Push Notifications')).toBeTruthy();
+    expect(empty()).toBeNull();
+    expect(cached('ov:last')).toBe(SEED);
+  });
+
+  it('filters by kind, showing the empty card when none of the kind exist', async () => {
+    const calls = answers();
+    render(tree(101));
+    await act(async () =>
+      calls[0].resolve(
+        events(
+          ['order', 'New order #4588', '2024-03-05T09:58:00+05:30'],
+          ['campaign', 'Kurtas completed', '2024-03-01T10:00:00+05:30'],
+        ),
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Handoffs' }));
+    expect(screen.getByRole('button', { name: 'Handoffs' })).toBeSelected();
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.queryByText('Earlier')).toBeNull();
+    expect(empty()).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Campaigns' }));
+    expect(listed()).toEqual(['Earlier', 'Kurtas completed']);
+    expect(screen.getByText('1 Mar')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(listed()).toEqual(['Today', 'New order #4588', 'Earlier', 'Kurtas completed']);
+  });
+
+  it("shows another workspace's cached events until this one's arrive", async () => {
+    setCached('ov:last', events(['handoff', 'From the other store', '2024-03-05T09:00:00+05:30']));
+    const calls = answers();
+    render(tree(101));
+    expect(listed()).toEqual(['Today', 'From the other store']);
+    await act(async () => calls[0].resolve(events()));
+    expect(screen.queryByText('From the other store…')).toBeNull();
+    expect(empty()).toBeTruthy();
+  });
+
+  it('drops an answer for a workspace that is no longer selected', async () => {
+    const calls = answers();
+    const view = render(tree(101));
+    view.rerender(tree(202));
+    expect(calls.map((c) => c.ws)).toEqual([101, 202]);
+    await act(async () => calls[1].resolve(events(['campaign', 'Second store', ''])));
+    await act(async () => calls[0].resolve(events(['campaign', 'First store', ''])));
+    expect(listed()).toEqual(['Earlier', 'Second store']);
+    expect(screen.getByText('—')).toBeTruthy(); // an undated event has no time to show
+    expect(readOverview(cached('ov:last')).events[0].title).toBe('Second store');
+  });
+
+  it('keeps what it shows when a load or a refresh fails, spinning until it ends', async () => {
+    setCached('ov:last', SEED);
+    const calls = answers();
+    render(tree(101));
+    await act(async () => calls[0].reject(new Error('down')));
+    expect(screen.getByText('Priya needs a person…')).toBeTruthy();
+
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => calls[1].reject(new Error('down')));
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('Priya needs a person…')).toBeTruthy();
+  });
+
+  it('asks nothing without a workspace and shows the empty card', () => {
+    answers();
+    render(tree(null));
+    expect(overview).not.toHaveBeenCalled();
+    expect(empty()).toBeTruthy();
+    expect(screen.getByText('🔔 Push Notifications')).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import { AVATAR_LETTER } from '@service/settings';
+import { ACCENTS } from '@ui/theme';
+
+import {
+  accentSwatches,
+  deviceSubtitle,
+  displayName,
+  heroLetter,
+  memberSince,
+  roleLabel,
+  walletText,
+} from './myProfile';
+
+const who = (name: string, role = '') => ({ name, role });
+
+describe('hero texts', () => {
+  it.each([
+    ['account role wins', who('', 'admin'), who('', 'owner'), 'admin'],
+    ['account without a role takes the signed-in role', who('A'), who('B', 'agent'), 'agent'],
+    ['superadmin from the account', who('', 'superadmin'), who('', 'agent'), 'Super Admin'],
+    ['superadmin from sign-in', null, who('', 'superadmin'), 'Super Admin'],
+    ['other roles stay as sent', null, who('', 'Store Manager'), 'Store Manager'],
+    ['no role anywhere', who(''), who(''), 'user'],
+    ['no records at all', null, null, 'user'],
+  ])('role label: %s', (_name, account, signedIn, label) => {
+    expect(roleLabel(account, signedIn)).toBe(label);
+  });
+
+  it('takes the name from the account, then sign-in, then falls back', () => {
+    expect(displayName(who('asha'), who('Ravi'))).toBe('asha');
+    expect(heroLetter(who('asha'), who('Ravi'))).toBe('A');
+    expect(displayName(who(''), who('ravi'))).toBe('ravi');
+    expect(heroLetter(null, who('ravi'))).toBe('R');
+    expect(displayName(null, who(''))).toBe('—');
+    expect(heroLetter(null, who(''))).toBe(AVATAR_LETTER);
+    expect(heroLetter(null, null)).toBe(AVATAR_LETTER);
+  });
+
+  it.each([
+    ['2024-03-01T00:10:00+05:30', '1 Mar 2024'],
+    // 20:00 UTC on the last of February is already 1 March on an Indian phone.
+    ['2024-02-29T20:00:00Z', '1 Mar 2024'],
+    ['2023-12-31T18:29:59Z', '31 Dec 2023'],
+    ['', '—'],
+    ['not a date', '—'],
+    [undefined, '—'],
+  ])('member since %j → %s', (since, text) => {
+    expect(memberSince(since)).toBe(text);
+  });
+
+  it.each([
+    [123456789, '₹12,34,568'],
+    [12345600, '₹1,23,456'],
+    [49, '₹0'],
+    [50, '₹1'],
+    [0, '₹0'],
+    [-10, '₹0'],
+    [null, '—'],
+    [undefined, '—'],
+  ])('wallet %p → %s', (paise, text) => {
+    expect(walletText(paise)).toBe(text);
+  });
+});
+
+describe('accentSwatches', () => {
+  it('marks exactly the swatch whose hex is the current text, in offer order', () => {
+    const blue = accentSwatches('#3B82F6');
+    expect(blue.map((s) => s.hex)).toEqual(ACCENTS.map((a) => a.hex));
+    expect(blue.filter((s) => s.on).map((s) => s.key)).toEqual(['blue']);
+  });
+
+  it.each(['#3b82f6', '#123456', '', ' #3B82F6'])('marks none for %j', (accent) => {
+    expect(accentSwatches(accent).some((s) => s.on)).toBe(false);
+  });
+});
+
+it('names the product on the device row', () => {
+  expect(deviceSubtitle()).toBe('Logged in via QuillNest AI app');
+});

@@ -1,0 +1,70 @@
+import type { Profile } from '@service/records';
+import { BLACK, WHITE } from '@ui/colors';
+import { avatarLetter } from '@ui/kit/avatarLetter';
+import { ACCENTS, BRAND, mixHex, type Accent, type Palette } from '@ui/theme';
+
+// What the own-profile screen derives from the account the overview sends (`account`) and the
+// profile known from sign-in (`signedIn`). The account wins wherever it has a value.
+
+type Who = Pick<Profile, 'name' | 'role'> | null | undefined;
+
+function nameOf(account: Who, signedIn: Who): string {
+  return account?.name || signedIn?.name || '';
+}
+
+export function displayName(account: Who, signedIn: Who): string {
+  return nameOf(account, signedIn) || '—';
+}
+
+export function heroLetter(account: Who, signedIn: Who): string {
+  return avatarLetter(nameOf(account, signedIn));
+}
+
+export function roleLabel(account: Who, signedIn: Who): string {
+  const role = account?.role || signedIn?.role || '';
+  if (role === 'superadmin') return 'Super Admin';
+  return role || 'user';
+}
+
+const sinceFormat = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
+
+/** "5 Mar 2024" in the phone's time zone; "—" when missing or not a date. */
+export function memberSince(since: string | null | undefined): string {
+  if (!since) return '—';
+  const at = new Date(since);
+  // Formatting an invalid date throws, so a bad text from the service must stop here.
+  return Number.isNaN(at.getTime()) ? '—' : sinceFormat.format(at);
+}
+
+const wholeRupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** Whole rupees with Indian grouping ("₹12,34,567"); "—" without a balance. */
+export function walletText(walletPaise: number | null | undefined): string {
+  if (walletPaise == null || !Number.isFinite(walletPaise)) return '—';
+  // `+ 0` turns the -0 of a small negative balance into 0, so it never shows as "-0".
+  return `₹${wholeRupees.format(Math.round(walletPaise / 100) + 0)}`;
+}
+
+export type Swatch = Accent & { on: boolean };
+
+/** The accents in offer order; only an exact match of the current text is marked. */
+export function accentSwatches(accent: string): Swatch[] {
+  return ACCENTS.map((a) => ({ ...a, on: a.hex === accent }));
+}
+
+/** The product's own name as the sign-in screen writes it. */
+export function deviceSubtitle(): string {
+  const { pre, accent, post } = BRAND.loginName;
+  return `Logged in via ${pre}${accent}${post} app`;
+}
+
+/** Stops of the hero's diagonal gradient. */
+export function heroColors(c: Palette): [string, string, ...string[]] {
+  return c.mode === 'light'
+    ? [mixHex(c.accent, WHITE, 0.18), c.accent, c.accentDeep]
+    : [mixHex(c.accent, BLACK, 0.55), mixHex(c.accent, BLACK, 0.75)];
+}

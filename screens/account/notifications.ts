@@ -1,0 +1,119 @@
+import { cached } from '@service/cache';
+import { isRecord, overview, type Overview, type OverviewEvent } from '@service/records';
+import { BLACK } from '@ui/colors';
+import type { IconName } from '@ui/Icon';
+import { mixHex, type Palette } from '@ui/theme';
+
+/** The overview last fetched by any screen, whatever its workspace. */
+export const OV_LAST = 'ov:last';
+
+/** The cached overview, read again through its reader (the entry may be stale or malformed). */
+export function lastOverview(): Overview | null {
+  const raw = cached(OV_LAST);
+  return isRecord(raw) ? overview(raw) : null;
+}
+
+export type EventFilter = 'all' | 'handoff' | 'campaign';
+
+export const FILTERS: readonly { key: EventFilter; label: string }[] = [
+  { key: 'all', label: 'All' },
+  { key: 'handoff', label: 'Handoffs' },
+  { key: 'campaign', label: 'Campaigns' },
+];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function time(at: string): number {
+  // An empty or unreadable date gives NaN: never today, and labelled "—".
+  return at ? new Date(at).getTime() : NaN;
+}
+
+/** Calendar days compared in the phone's own time zone. */
+function sameDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return (
+    x.getFullYear() === y.getFullYear() &&
+    x.getMonth() === y.getMonth() &&
+    x.getDate() === y.getDate()
+  );
+}
+
+export type EventGroups = { today: OverviewEvent[]; earlier: OverviewEvent[] };
+
+/** Keeps the service's order; anything not on today's calendar day, future days included, is earlier. */
+export function groupEvents(
+  events: readonly OverviewEvent[],
+  filter: EventFilter,
+  now: number,
+): EventGroups {
+  const today: OverviewEvent[] = [];
+  const earlier: OverviewEvent[] = [];
+  for (const e of events) {
+    if (filter !== 'all' && e.kind !== filter) continue;
+    const t = time(e.at);
+    (Number.isFinite(t) && sameDay(t, now) ? today : earlier).push(e);
+  }
+  return { today, earlier };
+}
+
+const clock = new Intl.DateTimeFormat('en-IN', {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
+
+/** "3:07 pm" today, "Yesterday", else "5 Mar". */
+export function when(at: string, now: number): string {
+  const t = time(at);
+  if (!Number.isFinite(t)) return '—';
+  if (sameDay(t, now)) return clock.format(t);
+  if (sameDay(t, now - DAY_MS)) return 'Yesterday';
+  return dayMonth.format(t);
+}
+
+export type EventLook = { icon: IconName; tile: string; glyph: string };
+
+export function eventLook(kind: string, c: Palette): EventLook {
+  if (kind === 'handoff') return { icon: 'headset', tile: c.tintD, glyph: c.accentDeep };
+  if (kind === 'campaign') return { icon: 'megaphone', tile: c.accentSoft, glyph: c.accent };
+  return { icon: 'trending-up', tile: c.tintC, glyph: mixHex(c.accent, BLACK, 0.35) };
+}
+
+/** One line of the page's list: a group heading or an event row inside its group's card. */
+export type NotificationItem =
+  | { type: 'head'; key: string; title: string }
+  | {
+      type: 'row';
+      key: string;
+      kind: string;
+      title: string;
+      body: string;
+      label: string;
+      first: boolean;
+      last: boolean;
+    };
+
+export function notificationItems(groups: EventGroups, now: number): NotificationItem[] {
+  const items: NotificationItem[] = [];
+  const add = (title: string, events: OverviewEvent[]) => {
+    if (events.length === 0) return;
+    items.push({ type: 'head', key: title, title });
+    events.forEach((e, i) =>
+      items.push({
+        type: 'row',
+        key: `${title}-${i}`,
+        kind: e.kind,
+        title: e.title,
+        body: e.body,
+        label: when(e.at, now),
+        first: i === 0,
+        last: i === events.length - 1,
+      }),
+    );
+  };
+  add('Today', groups.today);
+  add('Earlier', groups.earlier);
+  return items;
+}

@@ -1,0 +1,27 @@
+import type { Template } from '@service/records';
+import { FAIL_SOFT } from '@ui/colors';
+import type { Palette } from '@ui/theme';
+
+export type TemplateChip = { label: string; bg: string; fg: string };
+
+/** Review status as a chip; any status but "approved" and "rejected" is still pending. */
+export function templateChip(status: string, c: Palette): TemplateChip {
+  const light = c.mode === 'light';
+  if (status === 'approved') {
+    return { label: 'Approved', bg: c.accentSoft, fg: light ? c.accentDeep : c.accent };
+  }
+  if (status === 'rejected') {
+    return { label: 'Rejected', bg: light ? FAIL_SOFT.light : FAIL_SOFT.dark, fg: c.bad };
+  }
+  return { label: 'Pending', bg: c.card2, fg: c.sub };
+}
+
+/** "marketing · hi"; a blank category reads "utility" and a blank language "en". */
+export function templateMeta(t: Pick<Template, 'category' | 'language'>): string {
+  return `${t.category.trim() || 'utility'} · ${t.language.trim() || 'en'}`;
+}
+
+/** The template's `id`, or its place in the list when the service sent none. */
+export function templateKey(t: Template, index: number): string {
+  return t.id === '' ? `#${index}` : String(t.id);
+}
