@@ -1,0 +1,103 @@
+import type { AiConfigPatch } from '@service/endpoints';
+import type { AiConfig, BotMode } from '@service/records';
+
+export type ModeCard = {
+  key: BotMode;
+  icon: 'git-merge' | 'sparkles' | 'git-branch';
+  title: string;
+  desc: string;
+};
+
+export const MODE_CARDS: readonly ModeCard[] = [
+  {
+    key: 'hybrid',
+    icon: 'git-merge',
+    title: 'Smart (Both)',
+    desc: 'Flows fire on their keywords or the first hello; any other question the AI answers naturally. Recommended.',
+  },
+  {
+    key: 'ai',
+    icon: 'sparkles',
+    title: 'Natural AI only',
+    desc: 'No flows — the AI persona handles every message like a real person.',
+  },
+  {
+    key: 'flow',
+    icon: 'git-branch',
+    title: 'Flow first',
+    desc: 'Button flows lead the chat; the AI only fills in where no flow step applies.',
+  },
+];
+
+/** The editable texts of the settings form. */
+export type SettingsFields = {
+  persona: string;
+  welcome: string;
+  away: string;
+  keywords: string;
+  autoHandoff: string;
+};
+
+export const EMPTY_FIELDS: SettingsFields = {
+  persona: '',
+  welcome: '',
+  away: '',
+  keywords: '',
+  autoHandoff: '0',
+};
+
+/**
+ * Missing or empty reads as "hybrid". So does a mode this build does not know: the cards could
+ * not show it, and sending it back with the form would only be refused.
+ */
+export function modeOf(botMode: string): BotMode {
+  return botMode === 'ai' || botMode === 'flow' ? botMode : 'hybrid';
+}
+
+export function fieldsOf(cfg: AiConfig): SettingsFields {
+  return {
+    persona: cfg.persona,
+    welcome: cfg.welcomeMsg,
+    away: cfg.awayMsg,
+    keywords: cfg.handoffKeywords.join(', '),
+    autoHandoff: String(cfg.autoHandoffMsgs),
+  };
+}
+
+/** Comma-separated words, each trimmed; empty pieces are dropped and the order is kept. */
+export function splitKeywords(text: string): string[] {
+  return text
+    .split(',')
+    .map((k) => k.trim())
+    .filter((k) => k !== '');
+}
+
+/**
+ * The auto-handoff count as typed: anything that is not a number (blank included) is 0, so the
+ * rule is off; negative and fractional numbers go as they are. Infinity has no JSON form, so it
+ * is 0 too.
+ */
+export function parseAutoHandoff(text: string): number {
+  const t = text.trim();
+  if (t === '') return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** What "Save Settings" sends after `ws`, in this order; never `enabled` or `knowledge`. */
+export function settingsPatch(f: SettingsFields, mode: BotMode): AiConfigPatch {
+  return {
+    persona: f.persona,
+    welcomeMsg: f.welcome,
+    awayMsg: f.away,
+    handoffKeywords: splitKeywords(f.keywords),
+    autoHandoffMsgs: parseAutoHandoff(f.autoHandoff),
+    botMode: mode,
+  };
+}
+
+/** The top card's line; before any load the record counts as paused and not approved. */
+export function statusLine(cfg: Pick<AiConfig, 'enabled' | 'status'> | null): string {
+  const head = cfg?.enabled ? 'AI is answering customers' : 'AI is paused';
+  return cfg?.status === 'approved' ? head : `${head} · approval pending`;
+}
