@@ -1,5 +1,198 @@
-import { Interim } from '@app/Interim';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoints';
+import type { Agent, Id } from '@service/records';
+import { useDialog } from '@ui/Dialog';
+import { useFocusLoad } from '@ui/focusLoad';
+import { Card, SectionTitle } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import { failureText } from './failure';
+import { formComplete, withStatus } from './team';
+import { TeamMemberRow } from './TeamMemberRow';
+import { WalletButton as FilledButton } from './WalletTopup';
+
+function keyOf(m: Agent, index: number): string {
+  return m.id === '' ? `#${index}` : String(m.id);
+}
 
 export function TeamScreen() {
-  return <Interim title="Team" />;
+  const { ws } = useWs();
+  const { info, confirm } = useDialog();
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const wsId = ws?.id;
+
+  const [members, setMembers] = useState<Agent[]>([]);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [adding, setAdding] = useState(false);
+  const addingNow = useRef(false);
+  // An answer for a workspace that is no longer selected is dropped, not shown under the new one.
+  const shownWs = useRef<Id | undefined>(wsId);
+  useEffect(() => {
+    shownWs.current = wsId;
+  }, [wsId]);
+
+  const load = useCallback(async () => {
+    if (wsId === undefined) return;
+    try {
+      const { agents } = await getTeam(wsId);
+      if (shownWs.current === wsId) setMembers(agents);
+    } catch {
+      // a background load keeps the list
+    }
+  }, [wsId]);
+
+  useFocusLoad(() => void load(), [wsId]);
+
+  const add = async () => {
+    if (wsId === undefined || addingNow.current) return;
+    if (!formComplete(name, email, password)) {
+      info(
+        'Missing details',
+        'Please enter a name, email and a password of at least 4 characters.',
+      );
+      return;
+    }
+    addingNow.current = true;
+    setAdding(true);
+    try {
+      await saveAgent(wsId, { name: name.trim(), email: email.trim(), password });
+      setName('');
+      setEmail('');
+      setPassword('');
+      await load();
+      info('Member added', 'They can sign in to this app with that email and password.');
+    } catch (e) {
+      info("Couldn't add", failureText(e));
+    } finally {
+      addingNow.current = false;
+      setAdding(false);
+    }
+  };
+
+  const toggle = useCallback(
+    (member: Agent, on: boolean) => {
+      if (wsId === undefined) return;
+      const status = on ? 'active' : 'offline';
+      setMembers((list) => withStatus(list, member.id, status));
+      // the service's list puts the true status back
+      setAgentStatus(wsId, member.id, status).catch(() => void load());
+    },
+    [wsId, load],
+  );
+
+  const remove = useCallback(
+    (member: Agent) => {
+      confirm(
+        'Remove member',
+        `Remove ${member.name} from your team?`,
+        'Remove',
+        () => {
+          if (wsId === undefined) return;
+          deleteAgent(wsId, member.id).then(
+            () => void load(),
+            () => {},
+          );
+        },
+        true,
+      );
+    },
+    [confirm, wsId, load],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: Agent }) => (
+      <TeamMemberRow member={item} onToggle={toggle} onRemove={remove} />
+    ),
+    [toggle, remove],
+  );
+
+  const header = (
+    <View>
+      <Card>
+        <Text style={s.title}>Add a team member</Text>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Full name"
+          placeholderTextColor={c.sub}
+          accessibilityLabel="Full name"
+          style={s.input}
+        />
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email (their login)"
+          placeholderTextColor={c.sub}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Email (their login)"
+          style={s.input}
+        />
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Password (min 4 characters)"
+          placeholderTextColor={c.sub}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Password (min 4 characters)"
+          style={s.input}
+        />
+        <FilledButton
+          label="Add Member"
+          icon="person-add"
+          onPress={() => void add()}
+          busy={adding}
+        />
+      </Card>
+      <SectionTitle title={`Members (${members.length})`} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={members}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <Card>
+          <Text style={s.empty}>
+            No team members yet — add one above. They sign in to this same app.
+          </Text>
+        </Card>
+      }
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={s.content}
+      style={s.page}
+    />
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.bg },
+    content: { paddingBottom: 32 },
+    title: { fontSize: 15.5, fontWeight: '800', color: c.ink, marginBottom: 4 },
+    input: {
+      marginTop: 10,
+      height: 48,
+      paddingHorizontal: 14,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.line,
+      backgroundColor: c.card2,
+      color: c.ink,
+      fontSize: 15,
+    },
+    empty: { fontSize: 14, lineHeight: 20, color: c.sub },
+  });
 }

@@ -1,5 +1,178 @@
-import { Interim } from '@app/Interim';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '@app/platform/links';
+import { getWalletInfo, submitTopup } from '@service/endpoints';
+import type { Id, TopupRequest, Wallet } from '@service/records';
+import { useDialog } from '@ui/Dialog';
+import { useFocusLoad } from '@ui/focusLoad';
+import { Card, SectionTitle } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import { failureText } from './failure';
+import {
+  amountRupees,
+  BARE_UPI,
+  canContinue,
+  canSubmit,
+  digitsOnly,
+  inr,
+  noTopupText,
+  payHeading,
+  scanLine,
+  upiLink,
+  type TopupStage,
+} from './wallet';
+import { WalletHistoryRow } from './WalletHistoryRow';
+import { WalletAmountCard, WalletButton, WalletPayCard } from './WalletTopup';
+
+const NO_REQUESTS: TopupRequest[] = [];
+
+function keyOf(r: TopupRequest, index: number): string {
+  return r.id === '' ? `#${index}` : String(r.id);
+}
 
 export function WalletScreen() {
-  return <Interim title="Wallet & Top-up" />;
+  const { ws } = useWs();
+  const { info } = useDialog();
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const wsId = ws?.id;
+
+  const [wallet, setWallet] = useState<Wallet | null>(null);
+  const [stage, setStage] = useState<TopupStage>('idle');
+  const [amount, setAmount] = useState('');
+  const [utr, setUtr] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  // An answer for a workspace that is no longer selected is dropped, not shown under the new one.
+  const shownWs = useRef<Id | undefined>(wsId);
+  useEffect(() => {
+    shownWs.current = wsId;
+  }, [wsId]);
+
+  const load = useCallback(async () => {
+    if (wsId === undefined) return;
+    try {
+      const next = await getWalletInfo(wsId);
+      if (shownWs.current === wsId) setWallet(next);
+    } catch {
+      // a background load keeps what is shown
+    }
+  }, [wsId]);
+
+  useFocusLoad(() => void load(), [wsId]);
+
+  const reseller = wallet?.reseller ?? null;
+  const link = useMemo(() => upiLink(reseller, amount), [reseller, amount]);
+
+  const onAmount = useCallback((text: string) => setAmount(digitsOnly(text)), []);
+
+  const pay = useCallback(async () => {
+    try {
+      await openUrl(link);
+    } catch {
+      info('No UPI app', 'Please scan the QR with a UPI app instead.');
+    }
+  }, [link, info]);
+
+  const send = async () => {
+    if (wsId === undefined || sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      await submitTopup(wsId, amountRupees(amount), utr.trim());
+      setStage('idle');
+      setAmount('');
+      setUtr('');
+      await load();
+      info(
+        'Submitted ✓',
+        "Your top-up is pending review. You'll see it update here once your reseller approves it.",
+      );
+    } catch (e) {
+      info("Couldn't submit", failureText(e));
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const requests = wallet?.requests ?? NO_REQUESTS;
+  const renderRow = useCallback(
+    ({ item, index }: { item: TopupRequest; index: number }) => (
+      <WalletHistoryRow request={item} first={index === 0} last={index === requests.length - 1} />
+    ),
+    [requests.length],
+  );
+
+  const header = (
+    <View>
+      <Card>
+        <Text style={s.label}>WALLET BALANCE</Text>
+        <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
+          {wallet ? inr(wallet.balancePaise) : '…'}
+        </Text>
+      </Card>
+      {!wallet ? <ActivityIndicator color={c.accent} style={s.spinner} /> : null}
+      {wallet && !wallet.canTopup ? (
+        <Card>
+          <Text style={s.note}>{noTopupText(reseller)}</Text>
+        </Card>
+      ) : null}
+      {wallet?.canTopup && stage === 'idle' ? (
+        <View style={s.addMoney}>
+          <WalletButton label="Add money" icon="add-circle" onPress={() => setStage('amount')} />
+        </View>
+      ) : null}
+      {wallet?.canTopup && stage === 'amount' ? (
+        <WalletAmountCard
+          amount={amount}
+          onAmount={onAmount}
+          canContinue={canContinue(amount)}
+          onContinue={() => setStage('pay')}
+        />
+      ) : null}
+      {wallet?.canTopup && stage === 'pay' ? (
+        <WalletPayCard
+          heading={payHeading(amount, reseller)}
+          qrValue={link || BARE_UPI}
+          scanLine={scanLine(reseller)}
+          onPay={() => void pay()}
+          utr={utr}
+          onUtr={setUtr}
+          canSubmit={canSubmit(utr, submitting)}
+          submitting={submitting}
+          onSubmit={() => void send()}
+          onCancel={() => setStage('idle')}
+        />
+      ) : null}
+      {requests.length > 0 ? <SectionTitle title="Top-up history" /> : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={requests}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={s.content}
+      style={s.page}
+    />
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.bg },
+    content: { paddingBottom: 32 },
+    label: { fontSize: 12, fontWeight: '800', letterSpacing: 1.2, color: c.sub },
+    balance: { marginTop: 6, fontSize: 34, fontWeight: '900', color: c.accent },
+    spinner: { marginTop: 24 },
+    note: { fontSize: 14, lineHeight: 20, color: c.ink },
+    addMoney: { marginHorizontal: 16 },
+  });
 }

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { Agent } from '@service/records';
+import { RED, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { avatarLetter, Card } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { isActive, memberLine } from './team';
+
+type Props = {
+  member: Agent;
+  onToggle: (member: Agent, on: boolean) => void;
+  onRemove: (member: Agent) => void;
+};
+
+export const TeamMemberRow = memo(function TeamMemberRow({ member, onToggle, onRemove }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const on = isActive(member);
+  return (
+    <Card style={s.card}>
+      <View style={[s.avatar, on ? s.avatarOn : s.avatarOff]}>
+        <Text style={[s.letter, on ? s.letterOn : s.letterOff]}>{avatarLetter(member.name)}</Text>
+      </View>
+      <View style={s.body}>
+        <Text style={s.name} numberOfLines={1}>
+          {member.name}
+        </Text>
+        <Text style={s.line} numberOfLines={1}>
+          {memberLine(member)}
+        </Text>
+      </View>
+      <Switch
+        value={on}
+        onValueChange={(next) => onToggle(member, next)}
+        trackColor={{ true: c.accent, false: c.line }}
+        thumbColor={WHITE}
+        accessibilityLabel={`${member.name} active`}
+      />
+      <Pressable
+        onPress={() => onRemove(member)}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${member.name}`}
+        hitSlop={8}
+        style={s.bin}
+      >
+        <Icon name="trash-outline" size={20} color={RED} />
+      </Pressable>
+    </Card>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    avatar: {
+      width: 42,
+      height: 42,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarOn: { backgroundColor: c.accent },
+    avatarOff: { backgroundColor: c.card2 },
+    letter: { fontSize: 17, fontWeight: '800' },
+    letterOn: { color: WHITE },
+    letterOff: { color: c.sub },
+    body: { flex: 1, gap: 2 },
+    name: { fontSize: 15, fontWeight: '700', color: c.ink },
+    line: { fontSize: 12.5, color: c.sub },
+    bin: {
+      width: 36,
+      height: 36,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}

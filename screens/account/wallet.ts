@@ -1,0 +1,124 @@
+import type { Reseller, TopupRequest } from '@service/records';
+import {
+  TOPUP_APPROVED,
+  TOPUP_DECLINED,
+  TOPUP_DECLINED_BG,
+  TOPUP_PENDING,
+  TOPUP_PENDING_BG,
+} from '@ui/colors';
+
+// Top-up rules: amounts, the UPI payment link, the UTR and the history rows.
+
+export type TopupStage = 'idle' | 'amount' | 'pay';
+
+export const QUICK_AMOUNTS = ['500', '1000', '2000'] as const;
+
+/** What the QR code shows when there is no payment link. */
+export const BARE_UPI = 'upi://';
+
+const rupeeText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
+
+/** Paise as rupees with Indian grouping, at most two decimals: 12340 → "₹123.4". */
+export function inr(paise: number): string {
+  if (!Number.isFinite(paise)) return '—';
+  const text = rupeeText.format(Math.abs(paise) / 100);
+  // Intl keeps the minus of an amount that rounds to zero ("-0"); a balance never shows that.
+  return paise < 0 && text !== '0' ? `-₹${text}` : `₹${text}`;
+}
+
+/** Keeps the digits 0–9 only, so pasted "₹1,500" becomes "1500". */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The amount text read as whole rupees; "" is 0. */
+export function amountRupees(amount: string): number {
+  return amount === '' ? 0 : Number(amount);
+}
+
+/**
+ * At least ₹1. Beyond the exactly representable integers the number sent would differ from the
+ * amount in the payment link, so such an amount is not accepted either.
+ */
+export function canContinue(amount: string): boolean {
+  const n = amountRupees(amount);
+  return n >= 1 && Number.isSafeInteger(n);
+}
+
+export function canSubmit(utr: string, submitting: boolean): boolean {
+  return !submitting && utr.trim().length >= 6;
+}
+
+/** Lone surrogates become U+FFFD, since encodeURIComponent throws on them. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+        continue;
+      }
+      out += '\uFFFD';
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+function enc(value: string): string {
+  return encodeURIComponent(wellFormed(value));
+}
+
+/** The UPI payment link for the reseller, or "" when they have no UPI address. */
+export function upiLink(reseller: Reseller | null, amount: string): string {
+  if (!reseller || reseller.upi === '') return '';
+  const am = amount === '' ? '' : `&am=${enc(amount)}`;
+  return `upi://pay?pa=${enc(reseller.upi)}&pn=${enc(reseller.name || 'Reseller')}${am}&cu=INR`;
+}
+
+export function payHeading(amount: string, reseller: Reseller | null): string {
+  return `Pay ${inr(amountRupees(amount) * 100)} to ${reseller?.name || 'your reseller'}`;
+}
+
+export function scanLine(reseller: Reseller | null): string {
+  return `Scan with any UPI app · ${reseller?.upi ?? ''}`;
+}
+
+/** Why there is no top-up on this account. */
+export function noTopupText(reseller: Reseller | null): string {
+  return reseller
+    ? "Your reseller hasn't set up payments yet. Please contact them to add money."
+    : "Top-up isn't available on this account.";
+}
+
+export type StatusChip = { text: string; bg: string; color: string };
+
+export function statusChip(status: string, accentSoft: string): StatusChip {
+  if (status === 'approved') return { text: 'Approved', bg: accentSoft, color: TOPUP_APPROVED };
+  if (status === 'declined')
+    return { text: 'Declined', bg: TOPUP_DECLINED_BG, color: TOPUP_DECLINED };
+  return { text: 'Pending review', bg: TOPUP_PENDING_BG, color: TOPUP_PENDING };
+}
+
+const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
+
+/** Day number and short month in the phone's time zone; "—" for a date that does not parse. */
+export function shortDate(at: string): string {
+  const d = new Date(at);
+  return Number.isNaN(d.getTime()) ? '—' : dayMonth.format(d);
+}
+
+export function historyLine(r: TopupRequest): string {
+  return `UTR ${r.utr || '—'} · ${shortDate(r.at)}`;
+}
+
+/** Only a declined request with a reason has a reason line. */
+export function reasonLine(r: TopupRequest): string | null {
+  return r.status === 'declined' && r.reason.trim() !== '' ? `Reason: ${r.reason}` : null;
+}
