@@ -1,5 +1,175 @@
-import { InterimTab } from '@app/Interim';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useShell } from '@app/menuContext';
+import { WEB } from '@service/settings';
+import { Donut, Sparkline } from '@ui/charts';
+import { Icon } from '@ui/Icon';
+import { ActionTile, Card, fmtNum, SectionTitle, StatCard } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import {
+  aiStats,
+  isRunning,
+  pausedTitle,
+  peakTime,
+  quickTiles,
+  replySeries,
+  toolTiles,
+  type AiTile,
+} from './aiTab';
+import { openPage } from './open';
+import { StatGrid, TabPage, TilePairs } from './parts';
+import { useOverview } from './useOverview';
+
+const DESCRIPTION =
+  'Answers strictly from your store knowledge — products, pricing, offers and orders. Politely declines anything off-topic.';
 
 export function AITab() {
-  return <InterimTab title="AI Workspace" />;
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { goScreen } = useShell();
+  const { ov, refreshing, onRefresh } = useOverview();
+
+  const running = isRunning(ov);
+  const stats = useMemo(() => aiStats(ov), [ov]);
+  const quick = useMemo(() => quickTiles(ov), [ov]);
+  const tools = useMemo(() => toolTiles(ov), [ov]);
+  const replies = useMemo(() => replySeries(ov), [ov]);
+  const pct = ov?.aiPerf.aiVsHumanPct ?? 0;
+
+  const open = (t: AiTile) =>
+    'route' in t.open ? goScreen(t.open.route) : openPage(WEB + t.open.web);
+
+  const tile = (t: AiTile) => (
+    <ActionTile
+      key={t.title}
+      icon={t.icon}
+      tint={t.tint}
+      title={t.title}
+      sub={t.sub}
+      onPress={() => open(t)}
+    />
+  );
+
+  return (
+    <TabPage title="AI Workspace" testID="home-ai" refreshing={refreshing} onRefresh={onRefresh}>
+      <Card style={[s.banner, running ? s.bannerOn : s.bannerOff]}>
+        <View style={[s.tile, running ? s.tileOn : s.tileOff]}>
+          <Icon name={running ? 'shield-checkmark' : 'pause'} size={22} color={c.onAccent} />
+        </View>
+        <View style={s.grow}>
+          <Text style={s.bannerTitle}>{running ? 'AI Agent Running' : pausedTitle(ov)}</Text>
+          <Text style={s.bannerSub}>
+            {running
+              ? 'AI is answering every customer message'
+              : 'Enable and get approval on the portal'}
+          </Text>
+        </View>
+      </Card>
+
+      <StatGrid>
+        {stats.map((st) => (
+          <StatCard key={st.cap} {...st} />
+        ))}
+      </StatGrid>
+
+      <SectionTitle title="Quick Actions" />
+      <TilePairs>{quick.map(tile)}</TilePairs>
+
+      <SectionTitle title="Your AI Agent" />
+      <Card>
+        <View style={s.agentHead}>
+          <View style={s.chipTile}>
+            <Icon name="hardware-chip" size={22} color={c.accent} />
+          </View>
+          <Text style={[s.grow, s.agentName]} numberOfLines={1}>
+            Sales Assistant
+          </Text>
+          <View style={[s.pill, running ? s.pillOn : s.pillOff]}>
+            <Text style={[s.pillText, running ? s.pillTextOn : s.pillTextOff]}>
+              {running ? 'Active' : 'Paused'}
+            </Text>
+          </View>
+        </View>
+        <Text style={s.description}>{DESCRIPTION}</Text>
+        <View style={s.agentFigures}>
+          <View>
+            <Text style={s.figure}>{fmtNum(ov?.stats.ai30 ?? 0)}</Text>
+            <Text style={s.figureCap}>Replies 30d</Text>
+          </View>
+          <View>
+            <Text style={s.figure}>{`${pct}%`}</Text>
+            <Text style={s.figureCap}>Handled by AI</Text>
+          </View>
+          <View style={s.grow} />
+          <Sparkline data={replies} color={c.accent} width={110} height={34} />
+        </View>
+      </Card>
+
+      <SectionTitle title="AI Insights" />
+      <View style={s.insights}>
+        <Card style={s.insight}>
+          <Text style={s.insightTitle}>⏰ Peak Time</Text>
+          <Text style={s.peak}>{peakTime(ov?.aiPerf.peakHour)}</Text>
+          <Text style={s.figureCap}>busiest customer hours</Text>
+        </Card>
+        <Card style={s.insight}>
+          <Text style={s.insightTitle}>🤖 AI vs Human</Text>
+          <View style={s.donut}>
+            <Donut pct={pct} color={c.accent} track={c.card2} />
+          </View>
+          <Text style={s.figureCap}>{`${pct}% AI conversations`}</Text>
+        </Card>
+      </View>
+
+      <SectionTitle title="AI Tools & Settings" />
+      <TilePairs>{tools.map(tile)}</TilePairs>
+    </TabPage>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    grow: { flex: 1, minWidth: 0 },
+    banner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    bannerOn: { backgroundColor: c.accentSoft },
+    bannerOff: { backgroundColor: c.tintD },
+    tile: {
+      width: 44,
+      height: 44,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tileOn: { backgroundColor: c.accent },
+    tileOff: { backgroundColor: c.warn },
+    bannerTitle: { color: c.ink, fontSize: 15, fontWeight: '800' },
+    bannerSub: { color: c.sub, fontSize: 12.5, marginTop: 2 },
+    agentHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    chipTile: {
+      width: 42,
+      height: 42,
+      borderRadius: 13,
+      backgroundColor: c.accentSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    agentName: { color: c.ink, fontSize: 15.5, fontWeight: '800' },
+    pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 99 },
+    pillOn: { backgroundColor: c.accentSoft },
+    pillOff: { backgroundColor: c.tintD },
+    pillText: { fontSize: 11.5, fontWeight: '800' },
+    pillTextOn: { color: c.accent },
+    pillTextOff: { color: c.warn },
+    description: { color: c.sub, fontSize: 13, lineHeight: 19, marginTop: 10 },
+    agentFigures: { flexDirection: 'row', alignItems: 'flex-end', gap: 20, marginTop: 14 },
+    figure: { color: c.ink, fontSize: 18, fontWeight: '800', fontVariant: ['tabular-nums'] },
+    figureCap: { color: c.sub, fontSize: 11.5, marginTop: 2 },
+    insights: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
+    insight: { flex: 1, marginHorizontal: 0 },
+    insightTitle: { color: c.ink, fontSize: 13.5, fontWeight: '800' },
+    peak: { color: c.accent, fontSize: 15, fontWeight: '800', marginTop: 10 },
+    donut: { alignItems: 'center', marginVertical: 6 },
+  });
 }

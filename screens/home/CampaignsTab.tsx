@@ -1,5 +1,115 @@
-import { InterimTab } from '@app/Interim';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WEB } from '@service/settings';
+import { Card, Chip, SectionTitle, StatCard } from '@ui/kit';
+import { useStyles, type Palette } from '@ui/theme';
+
+import { CampaignRow } from './CampaignRow';
+import {
+  campaignLine,
+  campaignStats,
+  filterCampaigns,
+  FILTERS,
+  performance,
+  type CampaignFilter,
+} from './campaigns';
+import { openPage } from './open';
+import { StatGrid, TabPage } from './parts';
+import { useOverview } from './useOverview';
+
+const NOTE =
+  'Campaigns need a Meta-approved template — "+ New Campaign" opens the portal builder. Read and reply tracking lands here in the next update.';
+
+// Campaigns are built on the web dashboard; the app only reports on them.
+const openBuilder = () => openPage(`${WEB}/wa/campaigns`);
 
 export function CampaignsTab() {
-  return <InterimTab title="Campaigns" />;
+  const s = useStyles(makeStyles);
+  const { ov, refreshing, onRefresh } = useOverview();
+  const [filter, setFilter] = useState<CampaignFilter>('all');
+
+  const stats = useMemo(() => campaignStats(ov), [ov]);
+  const perf = useMemo(() => performance(ov), [ov]);
+  const shown = useMemo(() => filterCampaigns(ov?.campaigns.recent ?? [], filter), [ov, filter]);
+
+  return (
+    <TabPage
+      title="Campaigns"
+      testID="home-campaigns"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    >
+      <StatGrid>
+        {stats.map((st) => (
+          <StatCard key={st.cap} {...st} />
+        ))}
+      </StatGrid>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
+        {FILTERS.map((f) => (
+          <Chip
+            key={f.key}
+            label={f.label}
+            on={f.key === filter}
+            onPress={() => setFilter(f.key)}
+          />
+        ))}
+      </ScrollView>
+
+      <SectionTitle title="Recent Campaigns" action="+ New Campaign" onAction={openBuilder} />
+      <Card>
+        {shown.length === 0 ? (
+          <View style={s.empty}>
+            <Text style={s.dim}>No campaigns yet.</Text>
+            <Pressable onPress={openBuilder} accessibilityRole="button" style={s.create}>
+              <Text style={s.createText}>🚀 Create your first campaign</Text>
+            </Pressable>
+          </View>
+        ) : (
+          shown.map((cmp, i) => (
+            <CampaignRow
+              key={cmp.id === '' ? `#${i}` : String(cmp.id)}
+              name={cmp.name}
+              line={campaignLine(cmp)}
+              status={cmp.status}
+            />
+          ))
+        )}
+      </Card>
+
+      <SectionTitle title="Campaign Performance" />
+      <Card>
+        <View style={s.perf}>
+          {perf.map((p) => (
+            <View key={p.cap} style={s.perfCell}>
+              <Text style={s.perfValue}>{p.value}</Text>
+              <Text style={s.perfCap}>{p.cap}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={s.note}>{NOTE}</Text>
+      </Card>
+    </TabPage>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    chips: { gap: 8, paddingHorizontal: 16, marginTop: 16 },
+    empty: { alignItems: 'center', gap: 12, paddingVertical: 10 },
+    dim: { color: c.sub, fontSize: 13.5 },
+    create: {
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 14,
+      backgroundColor: c.accent,
+    },
+    createText: { color: c.onAccent, fontSize: 13.5, fontWeight: '800' },
+    perf: { flexDirection: 'row' },
+    perfCell: { flex: 1, alignItems: 'center' },
+    perfValue: { color: c.ink, fontSize: 18, fontWeight: '800', fontVariant: ['tabular-nums'] },
+    perfCap: { color: c.sub, fontSize: 12, marginTop: 2 },
+    note: { color: c.sub, fontSize: 12, lineHeight: 17, marginTop: 14, textAlign: 'center' },
+  });
 }

@@ -1,5 +1,225 @@
-import { InterimTab } from '@app/Interim';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useShell } from '@app/menuContext';
+import type { Id } from '@service/records';
+import { WEB } from '@service/settings';
+import { LineChart, Sparkline } from '@ui/charts';
+import { BLACK, WA_GREEN, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { ActionTile, Card, SectionTitle, StatCard } from '@ui/kit';
+import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import {
+  connectionBanner,
+  dailySeries,
+  dashboardStats,
+  perfCells,
+  QUICK_ACTIONS,
+  recentChats,
+  sparkData,
+  type PerfTone,
+} from './dashboard';
+import { openPage } from './open';
+import { StatGrid, TabPage, TilePairs } from './parts';
+import { RecentRow } from './RecentRow';
+import { useOverview } from './useOverview';
+
+const POLL_MS = 30_000;
 
 export function DashboardTab() {
-  return <InterimTab title="Dashboard" />;
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { ws } = useWs();
+  const { goTab, goScreen } = useShell();
+  const { width } = useWindowDimensions();
+  const { ov, refreshing, onRefresh } = useOverview(POLL_MS);
+
+  const banner = useMemo(() => connectionBanner(ov), [ov]);
+  const stats = useMemo(() => dashboardStats(ov), [ov]);
+  const series = useMemo(() => dailySeries(ov), [ov]);
+  const cells = useMemo(() => perfCells(ov), [ov]);
+  const recent = useMemo(() => recentChats(ov), [ov]);
+  const sparks = useMemo(
+    () => ({ replies: sparkData(series.replies), customers: sparkData(series.customers) }),
+    [series],
+  );
+  const tones = useMemo<Record<PerfTone, string>>(
+    () => ({ accent: c.accent, darker: mixHex(c.accent, BLACK, 0.3), deep: c.accentDeep }),
+    [c],
+  );
+  const replyColor = useMemo(() => mixHex(c.accent, BLACK, 0.45), [c.accent]);
+
+  const wsId = ws?.id;
+  const openChat = useCallback(
+    (id: Id, name: string, phone: string) => {
+      if (wsId === undefined) return;
+      goScreen('Thread', { wsId, sessionId: id, name, phone });
+    },
+    [wsId, goScreen],
+  );
+
+  return (
+    <TabPage
+      title="Dashboard"
+      testID="home-dashboard"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    >
+      <Card style={s.banner}>
+        <View style={s.waTile}>
+          <Icon name="logo-whatsapp" size={24} color={WHITE} />
+        </View>
+        <View style={s.bannerBody}>
+          <Text style={s.bannerTitle} numberOfLines={2}>
+            {banner.title}
+          </Text>
+          <Text style={s.bannerSub} numberOfLines={1}>
+            {banner.sub}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => openPage(`${WEB}/wa/settings`)}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={s.manage}
+        >
+          <Text style={s.manageText}>Manage →</Text>
+        </Pressable>
+      </Card>
+
+      <StatGrid>
+        {stats.map((st) => (
+          <StatCard key={st.cap} {...st} />
+        ))}
+      </StatGrid>
+
+      <Card>
+        <View style={s.cardHead}>
+          <Text style={s.cardTitle}>Conversations Overview</Text>
+          <View style={s.badge}>
+            <Text style={s.badgeText}>Last 7 Days</Text>
+          </View>
+        </View>
+        {ov ? (
+          <LineChart
+            labels={series.labels}
+            a={series.customers}
+            b={series.replies}
+            aName="Customer msgs"
+            bName="Replies"
+            width={width - 58}
+            colorA={c.accent}
+            colorB={replyColor}
+            ink={c.ink}
+          />
+        ) : (
+          <Text style={s.dim}>Loading…</Text>
+        )}
+      </Card>
+
+      <SectionTitle title="Quick Actions" />
+      <TilePairs>
+        {QUICK_ACTIONS.map((a) => (
+          <ActionTile
+            key={a.title}
+            icon={a.icon}
+            tint={a.tint}
+            title={a.title}
+            sub={a.sub}
+            onPress={'tab' in a ? () => goTab(a.tab) : () => openPage(WEB + a.web)}
+          />
+        ))}
+      </TilePairs>
+
+      <SectionTitle title="AI Performance" action="View Details" onAction={() => goTab('AITab')} />
+      <Card style={s.perf}>
+        {cells.map((cell) => (
+          <View key={cell.cap} style={s.perfCell}>
+            <Text style={s.perfCap} numberOfLines={1}>
+              {cell.cap}
+            </Text>
+            <Text style={s.perfValue} numberOfLines={1}>
+              {cell.value}
+            </Text>
+            <Sparkline data={sparks[cell.data]} color={tones[cell.tone]} width={70} />
+          </View>
+        ))}
+      </Card>
+
+      <SectionTitle
+        title="Recent Conversations"
+        action="View All"
+        onAction={() => goTab('ChatsTab')}
+      />
+      <Card>
+        {recent.length === 0 ? (
+          <Text style={s.dim}>No conversations yet.</Text>
+        ) : (
+          recent.map((r, i) => (
+            <RecentRow
+              key={r.id === '' ? `#${i}` : String(r.id)}
+              id={r.id}
+              name={r.name}
+              phone={r.phone}
+              mode={r.mode}
+              unread={r.unread}
+              onOpen={openChat}
+            />
+          ))
+        )}
+      </Card>
+    </TabPage>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    banner: {
+      backgroundColor: c.accentSoft,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+    },
+    waTile: {
+      width: 44,
+      height: 44,
+      borderRadius: 14,
+      backgroundColor: WA_GREEN,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bannerBody: { flex: 1, minWidth: 0 },
+    bannerTitle: { color: c.ink, fontSize: 14.5, fontWeight: '800' },
+    bannerSub: { color: c.sub, fontSize: 12.5, marginTop: 2 },
+    manage: {
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 12,
+      backgroundColor: c.card,
+      borderWidth: 1,
+      borderColor: c.edge,
+    },
+    manageText: { color: c.accent, fontSize: 12.5, fontWeight: '800' },
+    cardHead: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 10,
+    },
+    cardTitle: { color: c.ink, fontSize: 15, fontWeight: '800' },
+    badge: {
+      paddingHorizontal: 9,
+      paddingVertical: 3,
+      borderRadius: 99,
+      backgroundColor: c.accentSoft,
+    },
+    badgeText: { color: c.accent, fontSize: 11, fontWeight: '700' },
+    dim: { color: c.sub, fontSize: 13.5, paddingVertical: 6 },
+    perf: { flexDirection: 'row', gap: 8 },
+    perfCell: { flex: 1, alignItems: 'center', gap: 4 },
+    perfCap: { color: c.sub, fontSize: 11.5, fontWeight: '600' },
+    perfValue: { color: c.ink, fontSize: 18, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  });
 }

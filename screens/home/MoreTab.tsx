@@ -1,5 +1,233 @@
-import { InterimTab } from '@app/Interim';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useShell } from '@app/menuContext';
+import { Icon, type IconName } from '@ui/Icon';
+import { ActionTile, Card, SectionTitle } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import {
+  accountFacts,
+  businessName,
+  HELP,
+  moreGroups,
+  numberText,
+  roleText,
+  SUPPORT,
+  type Opens,
+} from './moreTab';
+import { openPage } from './open';
+import { TabPage, TilePairs } from './parts';
+import { useOverview } from './useOverview';
 
 export function MoreTab() {
-  return <InterimTab title="More" />;
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { ws, profile } = useWs();
+  const { goScreen } = useShell();
+  const { ov, refreshing, onRefresh } = useOverview();
+
+  const facts = useMemo(() => accountFacts(ov), [ov]);
+  const groups = useMemo(() => moreGroups(facts.wallet), [facts.wallet]);
+  const open = (o: Opens) => ('route' in o ? goScreen(o.route) : openPage(o.url));
+
+  return (
+    <TabPage title="More" testID="home-more" refreshing={refreshing} onRefresh={onRefresh}>
+      <Card style={s.business}>
+        <View style={s.storeTile}>
+          <Icon name="storefront" size={24} color={c.onAccent} />
+        </View>
+        <View style={s.grow}>
+          <View style={s.nameRow}>
+            <Text style={s.bizName} numberOfLines={1}>
+              {businessName(ws)}
+            </Text>
+            <View style={s.bizChip}>
+              <Text style={s.bizChipText}>Business</Text>
+            </View>
+          </View>
+          <Text style={s.role} numberOfLines={1}>
+            {roleText(profile)}
+          </Text>
+          <Text style={s.number} numberOfLines={1}>
+            {numberText(ov)}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => goScreen('MyProfile')}
+          accessibilityRole="button"
+          accessibilityLabel="Open my profile"
+          hitSlop={8}
+          style={s.chevron}
+        >
+          <Icon name="chevron-forward" size={20} color={c.sub} />
+        </Pressable>
+      </Card>
+
+      <Card>
+        <View style={s.overviewHead}>
+          <Text style={s.cardTitle}>Account Overview</Text>
+          <Pressable onPress={() => goScreen('Wallet')} accessibilityRole="button" hitSlop={8}>
+            <Text style={s.link}>View Wallet</Text>
+          </Pressable>
+        </View>
+        <View style={s.facts}>
+          <Fact label="Plan" value="Pay-as-you-go" accent />
+          <Fact label="Wallet Balance" value={facts.wallet} />
+        </View>
+        <View style={s.facts}>
+          <Fact label="Team Members" value={String(facts.team)} />
+          <Fact label="WhatsApp Number" value={facts.numbers} />
+        </View>
+        <Pressable
+          onPress={() => goScreen('Wallet')}
+          accessibilityRole="button"
+          style={({ pressed }) => [s.topup, pressed && s.pressed]}
+        >
+          <Text style={s.topupText}>Top-up Wallet</Text>
+        </Pressable>
+      </Card>
+
+      {groups.map((g) => (
+        <View key={g.title}>
+          <SectionTitle title={g.title} />
+          <TilePairs>
+            {g.tiles.map((t) => (
+              <ActionTile
+                key={t.title}
+                icon={t.icon}
+                tint={t.tint}
+                title={t.title}
+                sub={t.sub}
+                onPress={() => open(t.open)}
+              />
+            ))}
+          </TilePairs>
+        </View>
+      ))}
+
+      <SectionTitle title="Support & Help" />
+      <Card style={s.support}>
+        <SupportButton
+          icon="headset-outline"
+          label="Contact Support"
+          onPress={() => open(SUPPORT)}
+        />
+        <SupportButton icon="help-circle-outline" label="Help Center" onPress={() => open(HELP)} />
+      </Card>
+    </TabPage>
+  );
+}
+
+function Fact({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.fact}>
+      <Text style={s.factLabel}>{label}</Text>
+      <Text style={[s.factValue, accent && s.factAccent]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function SupportButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+}) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [s.supportButton, pressed && s.pressed]}
+    >
+      <Icon name={icon} size={18} color={c.accent} />
+      <Text style={s.supportText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    grow: { flex: 1, minWidth: 0 },
+    pressed: { opacity: 0.8 },
+    business: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    storeTile: {
+      width: 48,
+      height: 48,
+      borderRadius: 15,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    bizName: { flexShrink: 1, color: c.ink, fontSize: 16, fontWeight: '800' },
+    bizChip: {
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 99,
+      backgroundColor: c.accentSoft,
+    },
+    bizChipText: { color: c.accent, fontSize: 10.5, fontWeight: '800' },
+    role: { color: c.sub, fontSize: 12.5, marginTop: 2 },
+    number: { color: c.accent, fontSize: 12.5, fontWeight: '700', marginTop: 2 },
+    chevron: {
+      width: 36,
+      height: 36,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    overviewHead: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    cardTitle: { color: c.ink, fontSize: 15, fontWeight: '800' },
+    link: { color: c.accent, fontSize: 13, fontWeight: '700' },
+    facts: { flexDirection: 'row', gap: 12, marginTop: 14 },
+    fact: { flex: 1 },
+    factLabel: { color: c.sub, fontSize: 12 },
+    factValue: {
+      color: c.ink,
+      fontSize: 15,
+      fontWeight: '800',
+      marginTop: 3,
+      fontVariant: ['tabular-nums'],
+    },
+    factAccent: { color: c.accent },
+    topup: {
+      marginTop: 16,
+      paddingVertical: 12,
+      borderRadius: 14,
+      alignItems: 'center',
+      backgroundColor: c.accent,
+    },
+    topupText: { color: c.onAccent, fontSize: 14, fontWeight: '800' },
+    support: { flexDirection: 'row', gap: 12 },
+    supportButton: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      paddingVertical: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card2,
+    },
+    supportText: { color: c.ink, fontSize: 13.5, fontWeight: '700' },
+  });
 }

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { PILL_LABEL, pillColors, pillKind } from './campaigns';
+
+type Props = { name: string; line: string; status: string };
+
+/** One campaign; it has no action of its own in the app. */
+export const CampaignRow = memo(function CampaignRow({ name, line, status }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const kind = pillKind(status);
+  const pill = pillColors(kind, c);
+  return (
+    <View style={s.row}>
+      <View style={s.tile}>
+        <Icon name="megaphone" size={18} color={c.accent} />
+      </View>
+      <View style={s.body}>
+        <Text style={s.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={s.line} numberOfLines={1}>
+          {line}
+        </Text>
+      </View>
+      <View style={[s.pill, { backgroundColor: pill.bg }]}>
+        <Text style={[s.pillText, { color: pill.fg }]}>{PILL_LABEL[kind]}</Text>
+      </View>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
+    tile: {
+      width: 40,
+      height: 40,
+      borderRadius: 12,
+      backgroundColor: c.accentSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    body: { flex: 1, minWidth: 0 },
+    name: { color: c.ink, fontSize: 14.5, fontWeight: '700' },
+    line: { color: c.sub, fontSize: 12.5, marginTop: 2, fontVariant: ['tabular-nums'] },
+    pill: { paddingHorizontal: 9, paddingVertical: 4, borderRadius: 99 },
+    pillText: { fontSize: 11, fontWeight: '800' },
+  });
+}

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Id } from '@service/records';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { recentInitial, recentModeLine } from './dashboard';
+
+type Props = {
+  id: Id;
+  name: string;
+  phone: string;
+  mode: string;
+  unread: number;
+  onOpen(id: Id, name: string, phone: string): void;
+};
+
+// Plain values as props, so a poll that brings the same chat redraws nothing here.
+export const RecentRow = memo(function RecentRow({ id, name, phone, mode, unread, onOpen }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const letter = recentInitial(name);
+  return (
+    <Pressable
+      onPress={() => onOpen(id, name, phone)}
+      accessibilityRole="button"
+      style={({ pressed }) => [s.row, pressed && s.pressed]}
+    >
+      <View style={s.avatar}>
+        {letter ? (
+          <Text style={s.letter}>{letter}</Text>
+        ) : (
+          <Icon name="person" size={18} color={c.accent} />
+        )}
+      </View>
+      <View style={s.body}>
+        <Text style={s.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={s.mode} numberOfLines={1}>
+          {recentModeLine(mode)}
+        </Text>
+      </View>
+      {unread > 0 ? (
+        <View style={s.badge}>
+          <Text style={s.badgeText}>{unread}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
+    pressed: { opacity: 0.7 },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: c.accentSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    letter: { color: c.accent, fontSize: 16, fontWeight: '800' },
+    body: { flex: 1, minWidth: 0 },
+    name: { color: c.ink, fontSize: 14.5, fontWeight: '700' },
+    mode: { color: c.sub, fontSize: 12.5, marginTop: 2 },
+    badge: {
+      minWidth: 22,
+      height: 22,
+      paddingHorizontal: 6,
+      borderRadius: 11,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: c.onAccent, fontSize: 11, fontWeight: '800' },
+  });
+}

@@ -1,0 +1,150 @@
+import type { TabRoute } from '@app/routes';
+import type { Overview, RecentChat } from '@service/records';
+import type { IconName } from '@ui/Icon';
+import { fmtNum } from '@ui/format';
+import type { Tint } from '@ui/kit';
+
+// What the dashboard shows, worked out from the overview record alone. The service computes
+// every figure; here they are only formatted and picked out.
+
+export type StatSpec = { icon: IconName; tint: Tint; num: string; cap: string; trend?: string };
+
+export function dashboardStats(ov: Overview | null): StatSpec[] {
+  const s = ov?.stats;
+  const cmp = ov?.campaigns;
+  // trend numbers stay as the service sent them: a pill has room for "1250 active in 24h"
+  return [
+    {
+      icon: 'chatbubbles-outline',
+      tint: 'a',
+      num: fmtNum(s?.conversations ?? 0),
+      cap: 'Total Conversations',
+      trend: `${s?.active24 ?? 0} active in 24h`,
+    },
+    {
+      icon: 'hardware-chip-outline',
+      tint: 'b',
+      num: fmtNum(s?.ai30 ?? 0),
+      cap: 'AI Replies (30d)',
+      trend: `${s?.aiToday ?? 0} today`,
+    },
+    {
+      icon: 'headset-outline',
+      tint: 'c',
+      num: fmtNum(s?.humanChats ?? 0),
+      cap: 'Human Handovers',
+      trend: 'need your reply',
+    },
+    {
+      icon: 'megaphone-outline',
+      tint: 'd',
+      num: fmtNum(cmp?.total ?? 0),
+      cap: 'Campaigns',
+      trend: `${cmp?.sentCount ?? 0} sent`,
+    },
+  ];
+}
+
+export type Banner = { title: string; sub: string };
+
+export function connectionBanner(ov: Overview | null): Banner {
+  const n = ov?.connectedNumber;
+  return {
+    title: ov?.connected ? 'WhatsApp Business Connected' : 'WhatsApp not connected',
+    sub: n ? `${n.number} · ${n.name}` : 'Connect your number from the portal',
+  };
+}
+
+export type Series = { replies: number[]; customers: number[]; labels: string[] };
+
+export const NO_SERIES: Series = { replies: [], customers: [], labels: [] };
+
+export function dailySeries(ov: Overview | null): Series {
+  if (!ov) return NO_SERIES;
+  return {
+    replies: ov.daily.map((d) => d.out),
+    customers: ov.daily.map((d) => d.in),
+    labels: ov.daily.map((d) => d.d),
+  };
+}
+
+const FLAT = [0, 0];
+
+/** A sparkline needs two values; a week with no days draws a flat line instead. */
+export function sparkData(series: number[]): number[] {
+  return series.length === 0 ? FLAT : series;
+}
+
+export type PerfCell = {
+  cap: string;
+  value: string;
+  data: 'replies' | 'customers';
+  tone: PerfTone;
+};
+export type PerfTone = 'accent' | 'darker' | 'deep';
+
+export function perfCells(ov: Overview | null): PerfCell[] {
+  const p = ov?.aiPerf;
+  const avg = p?.avgResponseSec;
+  return [
+    { cap: 'Resolution Rate', value: `${p?.resolutionPct ?? 0}%`, data: 'replies', tone: 'accent' },
+    {
+      cap: 'Avg Response',
+      // 0 s is a real figure; only an unknown average is a dash
+      value: avg === null || avg === undefined ? '—' : `${avg}s`,
+      data: 'customers',
+      tone: 'darker',
+    },
+    { cap: 'AI vs Human', value: `${p?.aiVsHumanPct ?? 0}%`, data: 'replies', tone: 'deep' },
+  ];
+}
+
+export const RECENT_ROWS = 5;
+
+export function recentChats(ov: Overview | null): RecentChat[] {
+  return ov ? ov.recent.slice(0, RECENT_ROWS) : [];
+}
+
+/** The avatar letter of a recent chat, or null when the name starts with no Latin letter. */
+export function recentInitial(name: string): string | null {
+  return /^[A-Za-z]/.test(name) ? name[0].toUpperCase() : null;
+}
+
+export function recentModeLine(mode: string): string {
+  return mode === 'human' ? '🎧 Waiting for your reply' : '🤖 Handled by AI';
+}
+
+export type QuickAction =
+  | { icon: IconName; tint: Tint; title: string; sub: string; tab: TabRoute }
+  | { icon: IconName; tint: Tint; title: string; sub: string; web: string };
+
+export const QUICK_ACTIONS: readonly QuickAction[] = [
+  {
+    icon: 'send-outline',
+    tint: 'a',
+    title: 'New Broadcast',
+    sub: 'Send campaign',
+    tab: 'CampaignsTab',
+  },
+  {
+    icon: 'hardware-chip-outline',
+    tint: 'b',
+    title: 'AI Agent',
+    sub: 'Manage your bot',
+    tab: 'AITab',
+  },
+  {
+    icon: 'person-add-outline',
+    tint: 'c',
+    title: 'Add Employee',
+    sub: 'Invite team member',
+    web: '/wa/team',
+  },
+  {
+    icon: 'bar-chart-outline',
+    tint: 'd',
+    title: 'Reports',
+    sub: 'View analytics',
+    web: '/wa/reports',
+  },
+];

@@ -1,0 +1,155 @@
+import { SUPPORT_URL } from '@app/menuItems';
+import type { PlainRoute } from '@app/routes';
+import type { Overview, Profile, Workspace } from '@service/records';
+import { SITE, WEB } from '@service/settings';
+import { rupees } from '@ui/format';
+import type { IconName } from '@ui/Icon';
+import type { Tint } from '@ui/kit';
+
+// The more tab's texts and tiles: it mostly leads elsewhere.
+
+/** The balance in whole rupees with Indian grouping ("₹12,34,568"), or "—" when unknown. */
+export function walletText(walletPaise: number | null | undefined): string {
+  if (walletPaise === null || walletPaise === undefined) return '—';
+  return rupees(Math.round(walletPaise / 100) * 100);
+}
+
+export function roleText(profile: Pick<Profile, 'role' | 'kind'> | null | undefined): string {
+  if (profile?.role === 'superadmin') return 'Super Admin · Owner';
+  if (profile?.kind !== 'agent') return 'Owner';
+  return `Team ${profile.role}`;
+}
+
+export function businessName(ws: Pick<Workspace, 'name'> | null | undefined): string {
+  return ws?.name.trim() ? ws.name : '—';
+}
+
+export function numberText(ov: Overview | null): string {
+  return ov?.connectedNumber?.number || 'WhatsApp not connected';
+}
+
+export type AccountFacts = { wallet: string; team: number; numbers: string };
+
+export function accountFacts(ov: Overview | null): AccountFacts {
+  return {
+    wallet: walletText(ov?.walletPaise),
+    team: ov?.stats.team ?? 0,
+    numbers: ov?.connected ? '1 Connected' : '0',
+  };
+}
+
+export type Opens = { route: PlainRoute } | { url: string };
+
+export type MoreTile = { icon: IconName; tint: Tint; title: string; sub: string; open: Opens };
+export type MoreGroup = { title: string; tiles: MoreTile[] };
+
+const web = (path: string): Opens => ({ url: WEB + path });
+const site = (path: string): Opens => ({ url: SITE + path });
+const route = (name: PlainRoute): Opens => ({ route: name });
+
+export const SUPPORT: Opens = { url: SUPPORT_URL };
+export const HELP: Opens = site('/help-faq');
+
+export function moreGroups(wallet: string): MoreGroup[] {
+  return [
+    {
+      title: 'Management',
+      tiles: [
+        {
+          icon: 'people-outline',
+          tint: 'c',
+          title: 'Team Management',
+          sub: 'Employees & roles',
+          open: route('Team'),
+        },
+        {
+          icon: 'shield-checkmark-outline',
+          tint: 'b',
+          title: 'Roles & Permissions',
+          sub: 'Member on/off & roles',
+          open: route('Team'),
+        },
+        {
+          icon: 'phone-portrait-outline',
+          tint: 'a',
+          title: 'WhatsApp Number',
+          sub: 'Connection settings',
+          open: web('/wa/settings'),
+        },
+        {
+          icon: 'document-text-outline',
+          tint: 'd',
+          title: 'Templates',
+          sub: 'Message templates',
+          open: route('Templates'),
+        },
+      ],
+    },
+    {
+      title: 'Business & Finance',
+      tiles: [
+        {
+          icon: 'card-outline',
+          tint: 'a',
+          title: 'Wallet & Billing',
+          sub: `Balance ${wallet}`,
+          open: route('Wallet'),
+        },
+        {
+          icon: 'receipt-outline',
+          tint: 'b',
+          title: 'Invoices',
+          sub: 'Download & manage',
+          open: site('/dashboard/invoices'),
+        },
+        {
+          icon: 'stats-chart-outline',
+          tint: 'c',
+          title: 'Usage & Reports',
+          sub: 'Analytics & export',
+          open: web('/wa/reports'),
+        },
+        {
+          icon: 'megaphone-outline',
+          tint: 'd',
+          title: 'Bulk Marketing',
+          sub: 'Import contacts & send',
+          open: route('Bulk'),
+        },
+      ],
+    },
+    {
+      title: 'Tools & Settings',
+      tiles: [
+        {
+          icon: 'git-branch-outline',
+          tint: 'a',
+          title: 'Chatbot Flows',
+          sub: 'View & toggle flows',
+          open: route('Flows'),
+        },
+        {
+          icon: 'hardware-chip-outline',
+          tint: 'b',
+          title: 'AI Settings',
+          sub: 'Persona, handoff, on/off',
+          open: route('AISettings'),
+        },
+        {
+          icon: 'notifications-outline',
+          tint: 'c',
+          title: 'Notifications',
+          sub: 'Alerts & events',
+          open: route('Notifications'),
+        },
+        {
+          icon: 'person-circle-outline',
+          tint: 'd',
+          title: 'My Profile',
+          sub: 'Account & security',
+          open: route('MyProfile'),
+        },
+      ],
+    },
+  ];
+}

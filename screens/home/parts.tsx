@@ -1,0 +1,80 @@
+import { Children, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useShell } from '@app/menuContext';
+import { Bg, Header } from '@ui/kit';
+import { useTheme } from '@ui/theme';
+
+// Layout shared by the four home tabs besides the chats tab.
+
+type PageProps = {
+  title: string;
+  /** Names the whole tab for journeys: tabs stay mounted, so their texts repeat in the page. */
+  testID: string;
+  refreshing: boolean;
+  onRefresh(): void;
+  children: ReactNode;
+};
+
+/** The kit header over one pull-to-refresh page. */
+export function TabPage({ title, testID, refreshing, onRefresh, children }: PageProps) {
+  const { openMenu } = useShell();
+  const { c } = useTheme();
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Bg>
+        <Header title={title} onMenu={openMenu} />
+        <ScrollView
+          contentContainerStyle={styles.page}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[c.accent]}
+              tintColor={c.accent}
+              progressBackgroundColor={c.card}
+            />
+          }
+        >
+          {children}
+        </ScrollView>
+      </Bg>
+    </View>
+  );
+}
+
+/** Figure tiles that wrap: two to a row on a phone, a lone last tile taking the row. */
+export function StatGrid({ children }: { children: ReactNode }) {
+  return <View style={styles.grid}>{children}</View>;
+}
+
+/** Tiles two to a row. */
+export function TilePairs({ children }: { children: ReactNode }) {
+  const tiles = Children.toArray(children);
+  const rows: ReactNode[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  return (
+    <View style={styles.pairs}>
+      {rows.map((row, i) => (
+        <View key={i} style={styles.pair}>
+          {row}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// Layout only: the colours come from the kit pieces inside.
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingBottom: 28 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  pairs: { gap: 12, marginHorizontal: 16, marginTop: 12 },
+  pair: { flexDirection: 'row', gap: 12 },
+});
