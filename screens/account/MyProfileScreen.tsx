@@ -1,20 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@app/menuContext';
 import { SUPPORT_URL } from '@app/menuItems';
 import { openUrl } from '@app/platform/links';
-import { overview } from '@service/endpoints';
-import { setCached } from '@service/cache';
-import type { Id, Overview } from '@service/records';
 import { logout } from '@service/session';
 import { SITE, SITE_DOMAIN } from '@service/settings';
 import { BLACK, RED, TRANSPARENT, WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
-import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, SectionTitle } from '@ui/kit';
+import { AccentSwitch, Bg, Card, SectionTitle } from '@ui/kit';
 import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+import { useOverview } from '@ui/useOverview';
 import { useWs } from '@ui/ws';
 
 import {
@@ -28,12 +25,8 @@ import {
 } from './myProfile';
 import { MyProfileHero } from './MyProfileHero';
 import { MyProfileRow } from './MyProfileRow';
-import { lastOverview, OV_LAST } from './notifications';
 
 const SETTINGS_URL = `${SITE}/dashboard/settings`;
-
-// The web build's switch takes its "on" thumb from a prop of its own.
-const WEB_SWITCH: Record<string, string> = Platform.OS === 'web' ? { activeThumbColor: WHITE } : {};
 
 function ignore(): void {}
 
@@ -48,24 +41,7 @@ export function MyProfileScreen() {
   const { confirm } = useDialog();
   const s = useStyles(makeStyles);
 
-  const [record, setRecord] = useState<Overview | null>(lastOverview);
-
-  const wsId = ws?.id;
-  // An answer for a workspace that is no longer selected must not replace the current one.
-  const current = useRef<Id | undefined>(wsId);
-  useEffect(() => {
-    current.current = wsId;
-  }, [wsId]);
-
-  const load = () => {
-    if (wsId === undefined) return;
-    overview(wsId).then((r) => {
-      if (current.current !== wsId) return;
-      setRecord(r);
-      setCached(OV_LAST, r);
-    }, ignore);
-  };
-  useFocusLoad(load, [wsId]);
+  const { ov: record } = useOverview();
 
   const doLogout = () =>
     confirm(
@@ -109,13 +85,10 @@ export function MyProfileScreen() {
             title="Dark Theme"
             sub={dark ? 'Dark mode is on' : 'Light — default'}
             control={
-              <Switch
+              <AccentSwitch
                 value={dark}
                 onValueChange={(on) => setMode(on ? 'dark' : 'light')}
-                trackColor={{ false: c.line, true: c.accent }}
-                thumbColor={WHITE}
-                {...WEB_SWITCH}
-                accessibilityLabel="Dark Theme"
+                label="Dark Theme"
               />
             }
           />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -8,21 +8,17 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { setCached } from '@service/cache';
-import { overview } from '@service/endpoints';
-import type { Id, Overview } from '@service/records';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
 import { Bg, Card, Chip, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useOverview } from '@ui/useOverview';
 import { useWs } from '@ui/ws';
 
 import {
   FILTERS,
   groupEvents,
-  lastOverview,
   notificationItems,
-  OV_LAST,
   type EventFilter,
   type NotificationItem,
 } from './notifications';
@@ -36,36 +32,15 @@ export function NotificationsScreen() {
   const s = useStyles(makeStyles);
 
   // Another workspace's cached overview is shown until this one's arrives.
-  const [record, setRecord] = useState<Overview | null>(lastOverview);
+  const { ov: record, refreshing, onRefresh } = useOverview();
   const [filter, setFilter] = useState<EventFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
   // "Today" is the day of the latest load, so a return to the screen after midnight regroups.
   const [now, setNow] = useState(Date.now);
-
-  const wsId = ws?.id;
-  const current = useRef<Id | undefined>(wsId);
-  useEffect(() => {
-    current.current = wsId;
-  }, [wsId]);
-
-  const load = async (): Promise<void> => {
-    setNow(Date.now());
-    if (wsId === undefined) return;
-    try {
-      const r = await overview(wsId);
-      // An answer for a workspace that is no longer selected is dropped.
-      if (current.current !== wsId) return;
-      setRecord(r);
-      setCached(OV_LAST, r);
-    } catch {
-      // silent: keep what is shown
-    }
-  };
-  useFocusLoad(() => void load(), [wsId]);
+  useFocusLoad(() => setNow(Date.now()), [ws?.id]);
 
   const refresh = () => {
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
+    setNow(Date.now());
+    onRefresh();
   };
 
   const events = record?.events;

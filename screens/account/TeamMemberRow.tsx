@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agent } from '@service/records';
 import { RED, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { avatarLetter, Card } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentSwitch, avatarLetter, Card } from '@ui/kit';
+import { useStyles, type Palette } from '@ui/theme';
 
 import { isActive, memberLine } from './team';
 
@@ -16,7 +16,6 @@ type Props = {
 };
 
 export const TeamMemberRow = memo(function TeamMemberRow({ member, onToggle, onRemove }: Props) {
-  const { c } = useTheme();
   const s = useStyles(makeStyles);
   const on = isActive(member);
   return (
@@ -32,12 +31,10 @@ export const TeamMemberRow = memo(function TeamMemberRow({ member, onToggle, onR
           {memberLine(member)}
         </Text>
       </View>
-      <Switch
+      <AccentSwitch
         value={on}
         onValueChange={(next) => onToggle(member, next)}
-        trackColor={{ true: c.accent, false: c.line }}
-        thumbColor={WHITE}
-        accessibilityLabel={`${member.name} active`}
+        label={`${member.name} active`}
       />
       <Pressable
         onPress={() => onRemove(member)}

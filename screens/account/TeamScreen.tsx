@@ -9,7 +9,7 @@ import { Card, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
-import { failureText } from './failure';
+import { failureText } from '@ui/failure';
 import { formComplete, withStatus } from './team';
 import { TeamMemberRow } from './TeamMemberRow';
 import { WalletButton as FilledButton } from './WalletTopup';

@@ -10,7 +10,7 @@ import { Card, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
-import { failureText } from './failure';
+import { failureText } from '@ui/failure';
 import {
   amountRupees,
   BARE_UPI,

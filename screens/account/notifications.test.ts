@@ -2,7 +2,9 @@ import { setCached } from '@service/cache';
 import type { OverviewEvent } from '@service/records';
 import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
-import { eventLook, groupEvents, lastOverview, notificationItems, when } from './notifications';
+import { lastOverview } from '@ui/useOverview';
+
+import { eventLook, groupEvents, notificationItems, when } from './notifications';
 
 // Run with TZ=Asia/Kolkata: "today" is the phone's calendar day, which starts at 18:30 UTC.
 const NOW = new Date('2024-03-05T10:30:00+05:30').getTime();

@@ -1,17 +1,7 @@
-import { cached } from '@service/cache';
-import { isRecord, overview, type Overview, type OverviewEvent } from '@service/records';
+import type { OverviewEvent } from '@service/records';
 import { BLACK } from '@ui/colors';
 import type { IconName } from '@ui/Icon';
 import { mixHex, type Palette } from '@ui/theme';
-
-/** The overview last fetched by any screen, whatever its workspace. */
-export const OV_LAST = 'ov:last';
-
-/** The cached overview, read again through its reader (the entry may be stale or malformed). */
-export function lastOverview(): Overview | null {
-  const raw = cached(OV_LAST);
-  return isRecord(raw) ? overview(raw) : null;
-}
 
 export type EventFilter = 'all' | 'handoff' | 'campaign';
 

@@ -15,7 +15,7 @@ import { WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, SectionTitle } from '@ui/kit';
+import { Bg, Card, SectionTitle, AccentSwitch } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
@@ -29,8 +29,7 @@ import {
   type ModeCard,
   type SettingsFields,
 } from './aiSettings';
-import { failureText } from './failure';
-import { AccentSwitch } from './AccentSwitch';
+import { failureText } from '@ui/failure';
 import { useCurrent } from './useCurrent';
 
 export function AISettingsScreen() {

@@ -8,12 +8,11 @@ import { WEB } from '@service/settings';
 import { WHITE } from '@ui/colors';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
-import { Bg, Card } from '@ui/kit';
+import { Bg, Card, AccentSwitch } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
 import { flowLine, reconcileFlows, shownKeywords, withEnabled } from './flows';
-import { AccentSwitch } from './AccentSwitch';
 import { useCurrent } from './useCurrent';
 
 const BUILDER_URL = `${WEB}/wa/flows`;

@@ -19,7 +19,7 @@ import { Bg, Card, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
-import { failureText } from './failure';
+import { failureText } from '@ui/failure';
 import { sameKnowledge, withAdded, withoutAt } from './knowledge';
 import { useCurrent } from './useCurrent';
 

@@ -20,7 +20,7 @@ import {
 } from './aiTab';
 import { openPage } from './open';
 import { StatGrid, TabPage, TilePairs } from './parts';
-import { useOverview } from './useOverview';
+import { useOverview } from '@ui/useOverview';
 
 const DESCRIPTION =
   'Answers strictly from your store knowledge — products, pricing, offers and orders. Politely declines anything off-topic.';

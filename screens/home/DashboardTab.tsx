@@ -24,7 +24,7 @@ import {
 import { openPage } from './open';
 import { StatGrid, TabPage, TilePairs } from './parts';
 import { RecentRow } from './RecentRow';
-import { useOverview } from './useOverview';
+import { useOverview } from '@ui/useOverview';
 
 const POLL_MS = 30_000;
 

@@ -19,7 +19,7 @@ import {
 } from './moreTab';
 import { openPage } from './open';
 import { TabPage, TilePairs } from './parts';
-import { useOverview } from './useOverview';
+import { useOverview } from '@ui/useOverview';
 
 export function MoreTab() {
   const { c } = useTheme();

@@ -16,7 +16,7 @@ import { AITab } from './AITab';
 import { CampaignsTab } from './CampaignsTab';
 import { DashboardTab } from './DashboardTab';
 import { MoreTab } from './MoreTab';
-import { OV_KEY } from './useOverview';
+import { OV_KEY } from '@ui/useOverview';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
 jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));

@@ -8,3 +8,4 @@ export { SectionTitle } from './SectionTitle';
 export { StatCard } from './StatCard';
 export { tintColors, type Tint } from './tint';
 export { fmtNum, hour12 } from '@ui/format';
+export { AccentSwitch } from './AccentSwitch';
