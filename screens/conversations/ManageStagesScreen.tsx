@@ -1,5 +1,225 @@
-import { Interim } from '@app/Interim';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ERROR_RED, RED } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { Bg, Card, SectionTitle } from '@ui/kit';
+import { ALL_STAGES, useLeadStages } from '@ui/leadStages';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import {
+  addCustom,
+  availableStages,
+  MAX_TAB_LENGTH,
+  move,
+  TAB_EXISTS,
+  toggle,
+} from './manageStages';
+
+const HINT =
+  'Arrange the stage tabs that show on your Chats screen. Drag order with the arrows; tap − to hide, + to add.';
+const NOTE =
+  'Your tab shows on the Chats screen and as a tag chip in every conversation — mark customers with it and filter in one tap.';
+const PLACEHOLDER = 'e.g. "VIP", "Wholesale", "Repeat buyer"';
+
+function glyphOf(key: string) {
+  return ALL_STAGES.find((st) => st.key === key)?.icon ?? 'pricetag';
+}
+
+/** Which lead stages the app offers, and in which order; every change is kept at once. */
 export function ManageStagesScreen() {
-  return <Interim title="Manage Lead Tabs" />;
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { keys, setKeys } = useLeadStages();
+  // The screen's copy leads from the first draw on; the store follows every change.
+  const [tabs, setTabs] = useState<readonly string[]>(() => [...keys]);
+  const [text, setText] = useState('');
+  const [error, setError] = useState('');
+
+  const commit = (next: readonly string[]) => {
+    if (next === tabs) return;
+    setTabs(next);
+    setKeys(next);
+  };
+
+  const add = () => {
+    const r = addCustom(tabs, text);
+    if (r.kind === 'none') return;
+    if (r.kind === 'exists') {
+      setError(TAB_EXISTS);
+      return;
+    }
+    commit(r.list);
+    setText('');
+    setError('');
+  };
+
+  const blank = text.trim() === '';
+  const available = availableStages(tabs);
+
+  return (
+    <Bg>
+      <ScrollView contentContainerStyle={s.page} keyboardShouldPersistTaps="handled">
+        <Text style={s.hint}>{HINT}</Text>
+
+        <SectionTitle title="Your tabs (in order)" />
+        <Card style={s.card}>
+          {tabs.map((key, i) => {
+            const first = i === 0;
+            const last = i === tabs.length - 1;
+            return (
+              <View key={`${i}:${key}`} style={[s.row, i > 0 && s.rowLine]}>
+                <View style={s.badge}>
+                  <Text style={s.badgeText}>{i + 1}</Text>
+                </View>
+                <Icon name={glyphOf(key)} size={18} color={c.accent} />
+                <Text style={s.key} numberOfLines={1}>
+                  {key}
+                </Text>
+                <Pressable
+                  onPress={() => commit(move(tabs, i, -1))}
+                  disabled={first}
+                  hitSlop={6}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Move ${key} up`}
+                  accessibilityState={{ disabled: first }}
+                  style={[s.arrow, first && s.dim]}
+                >
+                  <Icon name="arrow-up" size={18} color={c.ink} />
+                </Pressable>
+                <Pressable
+                  onPress={() => commit(move(tabs, i, 1))}
+                  disabled={last}
+                  hitSlop={6}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Move ${key} down`}
+                  accessibilityState={{ disabled: last }}
+                  style={[s.arrow, last && s.dim]}
+                >
+                  <Icon name="arrow-down" size={18} color={c.ink} />
+                </Pressable>
+                <Pressable
+                  onPress={() => commit(toggle(tabs, key))}
+                  hitSlop={6}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${key}`}
+                >
+                  <Icon name="remove-circle" size={24} color={RED} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </Card>
+
+        <SectionTitle title="Create your own tab" />
+        <Card style={s.card}>
+          <View style={s.addRow}>
+            <TextInput
+              value={text}
+              onChangeText={(t) => {
+                setText(t);
+                setError('');
+              }}
+              onSubmitEditing={add}
+              maxLength={MAX_TAB_LENGTH}
+              placeholder={PLACEHOLDER}
+              placeholderTextColor={c.sub}
+              returnKeyType="done"
+              submitBehavior="submit"
+              accessibilityLabel="New tab name"
+              style={s.input}
+            />
+            <Pressable
+              onPress={add}
+              disabled={blank}
+              accessibilityRole="button"
+              accessibilityLabel="Add tab"
+              accessibilityState={{ disabled: blank }}
+              style={[s.addButton, blank && s.half]}
+            >
+              <Icon name="add" size={22} color={c.onAccent} />
+            </Pressable>
+          </View>
+          {error !== '' ? <Text style={s.error}>{error}</Text> : null}
+          <Text style={s.note}>{NOTE}</Text>
+        </Card>
+
+        {available.length > 0 ? (
+          <>
+            <SectionTitle title="Add more stages" />
+            <Card style={s.card}>
+              {available.map((st, i) => (
+                <Pressable
+                  key={st.key}
+                  onPress={() => commit(toggle(tabs, st.key))}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Add ${st.key}`}
+                  style={[s.row, i > 0 && s.rowLine]}
+                >
+                  <Icon name={st.icon} size={18} color={c.sub} />
+                  <Text style={[s.key, s.subKey]} numberOfLines={1}>
+                    {st.key}
+                  </Text>
+                  <Icon name="add-circle" size={24} color={c.accent} />
+                </Pressable>
+              ))}
+            </Card>
+          </>
+        ) : null}
+      </ScrollView>
+    </Bg>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    page: { paddingBottom: 40 },
+    hint: { marginHorizontal: 18, marginTop: 16, fontSize: 13.5, lineHeight: 19, color: c.sub },
+    card: { paddingVertical: 4 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+    rowLine: { borderTopWidth: 1, borderTopColor: c.line },
+    badge: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    badgeText: { fontSize: 12, fontWeight: '800', color: c.onAccent },
+    key: { flex: 1, fontSize: 15, fontWeight: '600', color: c.ink },
+    subKey: { color: c.sub },
+    arrow: {
+      width: 32,
+      height: 32,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.card2,
+    },
+    dim: { opacity: 0.3 },
+    addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
+    input: {
+      flex: 1,
+      height: 46,
+      paddingHorizontal: 14,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card2,
+      fontSize: 15,
+      color: c.ink,
+    },
+    addButton: {
+      width: 46,
+      height: 46,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    half: { opacity: 0.5 },
+    error: { marginTop: 8, fontSize: 13, fontWeight: '600', color: ERROR_RED },
+    note: { marginTop: 10, marginBottom: 10, fontSize: 12.5, lineHeight: 18, color: c.sub },
+  });
 }

@@ -1,0 +1,170 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatRow as Chat } from '@service/records';
+import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { avaOf, tagOf, unreadTint } from './chatLook';
+import { initials, timeAgo } from './chatList';
+
+type Props = {
+  chat: Chat;
+  /** Place in the shown list; picks the avatar's shade. */
+  position: number;
+  /** The current stage keys: only these show as stage tags. */
+  stageKeys: readonly string[];
+  onOpen(chat: Chat): void;
+  onHold(chat: Chat): void;
+};
+
+const HOLD_MS = 350;
+const MAX_STAGE_TAGS = 2;
+
+/** One conversation of the inbox. Memoised: a poll that changes nothing about it skips it. */
+export const ChatRow = memo(function ChatRow({ chat, position, stageKeys, onOpen, onHold }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const unread = chat.unread > 0;
+  const ava = avaOf(c, position);
+  const letters = initials(chat.name);
+  const tag = tagOf(chat, c);
+  const stages = chat.tags
+    .filter((t, i) => stageKeys.includes(t) && chat.tags.indexOf(t) === i)
+    .slice(0, MAX_STAGE_TAGS);
+
+  return (
+    <Pressable
+      onPress={() => onOpen(chat)}
+      onLongPress={() => onHold(chat)}
+      delayLongPress={HOLD_MS}
+      accessibilityRole="button"
+      testID={`chat-${chat.id}`}
+      style={[s.card, unread && s.cardUnread]}
+    >
+      <View style={[s.avatar, { backgroundColor: ava.bg }]}>
+        {letters ? (
+          <Text style={[s.letters, { color: ava.fg }]}>{letters}</Text>
+        ) : (
+          <Icon name="person" size={22} color={ava.fg} />
+        )}
+        <View style={s.wa}>
+          <Icon name="logo-whatsapp" size={11} color={WHITE} />
+        </View>
+      </View>
+      <View style={s.body}>
+        <View style={s.line}>
+          {chat.blocked ? (
+            <View accessibilityLabel="Blocked" style={s.ban}>
+              <Icon name="ban" size={14} color={ERROR_RED} />
+            </View>
+          ) : null}
+          <Text style={[s.name, unread && s.nameUnread]} numberOfLines={1}>
+            {chat.name}
+          </Text>
+          <Text style={[s.time, unread && s.timeUnread]}>{timeAgo(chat.at)}</Text>
+        </View>
+        <Text style={[s.last, unread && s.lastUnread]} numberOfLines={1}>
+          {chat.last === '' ? '—' : chat.last}
+        </Text>
+        <View style={s.tags}>
+          <View style={[s.tag, { backgroundColor: tag.bg }]}>
+            <Icon name={tag.icon} size={11} color={tag.fg} />
+            <Text style={[s.tagText, { color: tag.fg }]}>{tag.text}</Text>
+          </View>
+          {stages.map((k) => (
+            <View key={k} style={s.stage}>
+              <Text style={s.stageText} numberOfLines={1}>
+                {k}
+              </Text>
+            </View>
+          ))}
+          <View style={s.spacer} />
+          {unread ? (
+            <View style={s.badge}>
+              <Text style={s.badgeText}>{chat.unread}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      marginHorizontal: 16,
+      marginTop: 10,
+      padding: 12,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+    },
+    cardUnread: { borderColor: c.accent, backgroundColor: unreadTint(c) },
+    avatar: {
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    letters: { fontSize: 17, fontWeight: '800' },
+    wa: {
+      position: 'absolute',
+      right: -2,
+      bottom: -2,
+      width: 18,
+      height: 18,
+      borderRadius: 9,
+      borderWidth: 2,
+      borderColor: c.card,
+      backgroundColor: WA_GREEN,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    body: { flex: 1, minWidth: 0, gap: 3 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    ban: { marginRight: -2 },
+    name: { flex: 1, fontSize: 15.5, fontWeight: '600', color: c.ink },
+    nameUnread: { fontWeight: '800' },
+    time: { fontSize: 11.5, color: c.sub },
+    timeUnread: { color: c.accent, fontWeight: '800' },
+    last: { fontSize: 13.5, color: c.sub },
+    lastUnread: { color: c.ink },
+    tags: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
+    tag: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 10,
+    },
+    tagText: { fontSize: 11, fontWeight: '700' },
+    stage: {
+      flexShrink: 1,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      borderRadius: 10,
+      backgroundColor: c.accent,
+    },
+    stageText: { fontSize: 11, fontWeight: '700', color: c.onAccent },
+    spacer: { flex: 1 },
+    badge: {
+      minWidth: 22,
+      height: 22,
+      paddingHorizontal: 6,
+      borderRadius: 11,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    badgeText: { fontSize: 11.5, fontWeight: '800', color: c.onAccent },
+  });
+}

@@ -1,0 +1,388 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { api } from '@service/api';
+import { cached, clearCache, setCached } from '@service/cache';
+import { ApiError } from '@service/errors';
+import type { Workspace } from '@service/records';
+import { DialogProvider } from '@ui/Dialog';
+import { LeadStagesProvider } from '@ui/leadStages';
+import { WsContext } from '@ui/ws';
+
+import { avaOf } from './chatLook';
+import { ChatsTab } from './ChatsTab';
+
+jest.mock('@service/api', () => ({ ...jest.requireActual('@service/api'), api: jest.fn() }));
+// Every drawn row picks its avatar colours once, so these calls count row renders.
+jest.mock('./chatLook', () => {
+  const actual = jest.requireActual('./chatLook');
+  return { ...actual, avaOf: jest.fn(actual.avaOf) };
+});
+
+const apiMock = jest.mocked(api);
+const rowRenders = jest.mocked(avaOf);
+
+const WS: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
+const AT = new Date().toISOString();
+
+// What the service sends; each answer is a fresh copy, as a real fetch would be.
+const SEED = [
+  { id: 'c1', name: 'Ramesh Kumar', phone: '919876543210', at: AT, last: 'Hello', unread: 1 },
+  { id: 'c2', name: 'Priya Nair', phone: '919812345678', at: AT, mode: 'human', tags: ['Lead'] },
+  { id: 'c3', name: 'Sunita', phone: '919833344455', at: AT, blocked: true, assignedToMe: true },
+];
+const TEMPLATES = [
+  { id: 't1', name: 'order_update', body: 'Your order shipped', language: 'en' },
+  { id: 't2', name: 'welcome_back', body: 'Hello again', language: '' },
+];
+
+type Body = Record<string, unknown> | undefined;
+type Route = (path: string, body: Body) => Promise<unknown>;
+
+let rows: Record<string, unknown>[];
+let route: Route;
+
+function answer(path: string, body: Body): Promise<unknown> {
+  if (path.startsWith('/chats/')) return Promise.resolve({ list: structuredClone(rows) });
+  if (path.startsWith('/templates/')) return Promise.resolve({ templates: TEMPLATES });
+  if (path === '/new-chat/') return Promise.resolve({ sessionId: 'c-new', phone: body?.phone });
+  return Promise.resolve({ ok: true });
+}
+
+/** The JSON members each call to `path` sent. */
+function sent(path: string) {
+  return apiMock.mock.calls
+    .filter(([p]) => p === path)
+    .map(([, body]) => JSON.parse(JSON.stringify(body)) as unknown);
+}
+
+const chatFetches = () => apiMock.mock.calls.filter(([p]) => p.startsWith('/chats/')).length;
+
+const Stack = createNativeStackNavigator();
+
+function Probe({ route: r }: { route: { name: string; params?: object } }) {
+  return <Text>{`${r.name} ${JSON.stringify(r.params ?? {})}`}</Text>;
+}
+
+function tree(ws: Workspace) {
+  return (
+    <WsContext.Provider
+      value={{
+        ws,
+        workspaces: [WS, ws],
+        profile: null,
+        unread: 0,
+        setWs: () => {},
+        refresh: async () => {},
+      }}
+    >
+      <LeadStagesProvider>
+        <DialogProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Chats" component={ChatsTab} />
+              <Stack.Screen name="Thread" component={Probe} />
+              <Stack.Screen name="ManageStages" component={Probe} />
+              <Stack.Screen name="Bulk" component={Probe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogProvider>
+      </LeadStagesProvider>
+    </WsContext.Provider>
+  );
+}
+
+const mount = (ws = WS) => render(tree(ws));
+
+/** Lets pending answers land and timers run, in steps so chained timers fire too. */
+async function pass(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await clearCache();
+  rows = structuredClone(SEED);
+  route = answer;
+  apiMock.mockImplementation((path, body) => route(path, body) as Promise<never>);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ChatsTab loading', () => {
+  it('paints the cached list at once and never says it is loading', async () => {
+    setCached('chats:last', SEED);
+    route = () => new Promise(() => {});
+    mount();
+    expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
+    expect(screen.queryByText('Loading chats…')).toBeNull();
+    await pass();
+    expect(screen.queryByText('Loading chats…')).toBeNull();
+  });
+
+  it('counts a cached empty list as loaded', async () => {
+    setCached('chats:last', []);
+    route = () => new Promise(() => {});
+    mount();
+    expect(screen.getByText('No conversations here yet.')).toBeTruthy();
+    await pass();
+  });
+
+  it('says it is loading until a fetch succeeds, polling every 10 s meanwhile', async () => {
+    route = () => Promise.reject(new Error('offline'));
+    mount();
+    await pass();
+    expect(screen.getByText('Loading chats…')).toBeTruthy();
+    await pass(10_000);
+    expect(chatFetches()).toBe(2);
+    expect(screen.getByText('Loading chats…')).toBeTruthy();
+    route = answer;
+    await pass(10_000);
+    expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
+    expect(screen.queryByText('Loading chats…')).toBeNull();
+    expect(cached('chats:last')).toHaveLength(3);
+  });
+
+  it('redraws no row for a poll that changes nothing, and only the changed row otherwise', async () => {
+    mount();
+    await pass();
+    expect(screen.getByText('Priya Nair')).toBeTruthy();
+    const drawn = rowRenders.mock.calls.length;
+    expect(drawn).toBeGreaterThanOrEqual(3);
+    await pass(10_000);
+    expect(chatFetches()).toBe(2);
+    expect(rowRenders.mock.calls.length).toBe(drawn);
+    rows[1].unread = 4;
+    await pass(10_000);
+    expect(rowRenders.mock.calls.length).toBe(drawn + 1);
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  it('refreshes at once for a newly selected workspace, dropping a late answer for the old one', async () => {
+    let late: (v: unknown) => void = () => {};
+    route = (path) =>
+      path.includes('ws=101')
+        ? new Promise((resolve) => (late = resolve))
+        : Promise.resolve({ list: [{ id: 'w1', name: 'Rakesh Yadav', phone: '919700000001' }] });
+    const view = mount();
+    view.rerender(tree({ id: 'ws&2 main', name: 'Outlet', unread: 0 }));
+    await pass();
+    expect(apiMock.mock.calls.map(([p]) => p)).toEqual([
+      '/chats/?ws=101&filter=all',
+      '/chats/?ws=ws%262%20main&filter=all',
+    ]);
+    expect(screen.getByText('Rakesh Yadav')).toBeTruthy();
+    late({ list: SEED });
+    await pass();
+    expect(screen.getByText('Rakesh Yadav')).toBeTruthy();
+    expect(screen.queryByText('Ramesh Kumar')).toBeNull();
+  });
+});
+
+describe('ChatsTab filters and search', () => {
+  it('counts and filters by chip, and orders the chips by the saved order', async () => {
+    await AsyncStorage.setItem('orb_tabord', JSON.stringify(['Lead', 'handoff']));
+    mount();
+    await pass();
+    const strip = within(screen.getByTestId('chip-strip'));
+    const labels = strip.getAllByRole('button').map((b) => within(b).getAllByText(/./)[0]);
+    expect(labels.slice(0, 3).map((t) => t.props.children)).toEqual([
+      'Lead',
+      'Handoff',
+      'All Chats',
+    ]);
+    expect(labels.at(-1)?.props.children).toBe('⚙ Tabs');
+
+    expect(within(screen.getByTestId('chip-assigned')).getByText('1')).toBeTruthy();
+    fireEvent.press(strip.getByText('Handoff'));
+    expect(screen.getByText('Priya Nair')).toBeTruthy();
+    expect(screen.queryByText('Ramesh Kumar')).toBeNull();
+    fireEvent.press(strip.getByText('⚙ Tabs'));
+    expect(await screen.findByText('ManageStages {}')).toBeTruthy();
+  });
+
+  it('saves a dragged order and shows it at once', async () => {
+    mount();
+    await pass();
+    const keys = ['all', 'ai', 'assigned', 'handoff'];
+    keys.forEach((k, i) =>
+      fireEvent(screen.getByTestId(`chip-${k}`), 'layout', {
+        nativeEvent: { layout: { x: i * 100, y: 0, width: 90, height: 36 } },
+      }),
+    );
+    act(() =>
+      fireGestureHandler(getByGestureTestId('drag-handoff'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { translationX: -400 },
+        { state: State.END, translationX: -400 },
+      ]),
+    );
+    await pass();
+    const saved = JSON.parse((await AsyncStorage.getItem('orb_tabord')) ?? 'null');
+    expect(saved.slice(0, 5)).toEqual(['handoff', 'all', 'ai', 'assigned', 'Lead']);
+    expect(screen.getByText('All Chats')).toBeTruthy();
+  });
+
+  it('searches by name and by digits, and offers a new number only when no chat has it', async () => {
+    mount();
+    await pass();
+    const box = screen.getByPlaceholderText('Search customer or number');
+    fireEvent.changeText(box, 'RAM');
+    expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
+    expect(screen.queryByText('Priya Nair')).toBeNull();
+
+    fireEvent.changeText(box, '9876543210');
+    expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
+    expect(screen.queryByText('+919876543210')).toBeNull();
+
+    fireEvent.changeText(box, '9000000001');
+    expect(screen.getByText('+919000000001')).toBeTruthy();
+    expect(screen.getByText('New number · tap to message on WhatsApp')).toBeTruthy();
+    expect(screen.queryByText('No conversations here yet.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByText('Priya Nair')).toBeTruthy();
+  });
+});
+
+describe('ChatsTab new chat', () => {
+  async function openCard() {
+    mount();
+    await pass();
+    fireEvent.changeText(screen.getByPlaceholderText('Search customer or number'), '9000000001');
+    fireEvent.press(screen.getByText('+919000000001'));
+    expect(screen.getByText('Message +919000000001')).toBeTruthy();
+    await pass();
+  }
+
+  it.each([
+    [
+      'a template with a language',
+      'order_update',
+      { templateName: 'order_update', language: 'en' },
+    ],
+    ['a template without one', 'welcome_back', { templateName: 'welcome_back' }],
+    ['no template', 'Open chat without sending', {}],
+  ])('starts with %s, sending only the members it has', async (_name, tap, members) => {
+    await openCard();
+    fireEvent.press(screen.getByText(tap));
+    await pass();
+    expect(sent('/new-chat/')).toEqual([{ ws: 101, phone: '919000000001', ...members }]);
+    expect(
+      screen.getByText(
+        `Thread ${JSON.stringify({ wsId: 101, sessionId: 'c-new', name: '', phone: '+919000000001' })}`,
+      ),
+    ).toBeTruthy();
+    // the list was refreshed without waiting for the thread
+    expect(chatFetches()).toBe(2);
+  });
+
+  it('lists no templates when they fail to load, and reports a failed start', async () => {
+    route = (path, body) => {
+      if (path.startsWith('/templates/')) return Promise.reject(new Error('offline'));
+      if (path === '/new-chat/')
+        return Promise.reject(new ApiError(403, 'This customer is blocked.'));
+      return answer(path, body);
+    };
+    await openCard();
+    expect(screen.getByText('No approved templates yet — create one on the portal.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open chat without sending'));
+    await pass(500);
+    expect(screen.getByText("Couldn't start chat")).toBeTruthy();
+    expect(screen.getByText('This customer is blocked.')).toBeTruthy();
+    // the dialog covers the card, which stays open beneath it
+    expect(screen.getByText('Message +919000000001', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('closes from the backdrop', async () => {
+    await openCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Message +919000000001')).toBeNull();
+  });
+});
+
+describe('ChatsTab row actions', () => {
+  async function hold(name: string) {
+    mount();
+    await pass();
+    await user().longPress(screen.getByText(name), { duration: 400 });
+    await pass(300);
+    expect(screen.getByText('What do you want to do with this chat?')).toBeTruthy();
+  }
+
+  async function tap(label: string) {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await pass(300);
+  }
+
+  it('opens the thread on a tap', async () => {
+    mount();
+    await pass();
+    fireEvent.press(screen.getByText('Priya Nair'));
+    expect(
+      await screen.findByText(
+        `Thread ${JSON.stringify({ wsId: 101, sessionId: 'c2', name: 'Priya Nair', phone: '919812345678' })}`,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('deletes after confirming: the row goes at once and its thread is emptied', async () => {
+    setCached('thread:c2', [{ id: 'm1' }]);
+    await hold('Priya Nair');
+    await tap('Delete chat');
+    expect(
+      screen.getByText("Delete the entire conversation with Priya Nair? This can't be undone."),
+    ).toBeTruthy();
+    const fetches = chatFetches();
+    await tap('Delete');
+    expect(sent('/chat-action/')).toEqual([{ ws: 101, sessionId: 'c2', action: 'delete' }]);
+    expect(screen.queryByText('Priya Nair')).toBeNull();
+    expect(chatFetches()).toBe(fetches);
+    expect(cached('thread:c2')).toEqual([]);
+    // the cached list keeps the row until the next fetch
+    expect(cached('chats:last')).toHaveLength(3);
+  });
+
+  it.each([
+    ['Ramesh Kumar', 'Block', true, "Couldn't block"],
+    ['Sunita', 'Unblock', false, "Couldn't unblock"],
+  ])('%s: %s sends on=%p and refreshes; a failure says %p', async (name, label, on, title) => {
+    await hold(name);
+    const fetches = chatFetches();
+    await tap(label);
+    expect(sent('/chat-action/')).toEqual([
+      { ws: 101, sessionId: name === 'Sunita' ? 'c3' : 'c1', action: 'block', on },
+    ]);
+    expect(chatFetches()).toBe(fetches + 1);
+
+    route = (path, body) =>
+      path === '/chat-action/' ? Promise.reject(new Error('nope')) : answer(path, body);
+    await user().longPress(screen.getByText(name), { duration: 400 });
+    await pass(300);
+    await tap(label);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Please try again.')).toBeTruthy();
+  });
+
+  it('a failed delete keeps the row and says so', async () => {
+    route = (path, body) =>
+      path === '/chat-action/' ? Promise.reject(new Error('nope')) : answer(path, body);
+    await hold('Ramesh Kumar');
+    await tap('Delete chat');
+    await tap('Delete');
+    expect(screen.getByText("Couldn't delete")).toBeTruthy();
+    expect(screen.getByText('Ramesh Kumar', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

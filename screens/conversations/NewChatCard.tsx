@@ -1,0 +1,134 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Template } from '@service/records';
+import { SCRIM } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = {
+  /** Digits, without "+". */
+  number: string;
+  /** null while loading. */
+  templates: readonly Template[] | null;
+  starting: boolean;
+  onPick(template: Template): void;
+  onOpen(): void;
+  onClose(): void;
+};
+
+const NOTE =
+  "Brand-new numbers can only be reached with an approved template (a WhatsApp rule). If they've messaged you in the last 24 hours, you can open the chat and type normally.";
+
+/** Starting a conversation with a number: an approved template, or just the open chat. */
+export function NewChatCard({ number, templates, starting, onPick, onOpen, onClose }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.overlay}>
+      <Pressable
+        style={s.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <View style={s.card}>
+        <Text style={s.title}>{`Message +${number}`}</Text>
+        <Text style={s.note}>{NOTE}</Text>
+        <ScrollView style={s.list} contentContainerStyle={s.listContent}>
+          {templates === null ? (
+            <ActivityIndicator color={c.accent} style={s.spinner} />
+          ) : templates.length === 0 ? (
+            <Text style={s.empty}>No approved templates yet — create one on the portal.</Text>
+          ) : (
+            templates.map((t, i) => (
+              <Pressable
+                key={`${String(t.id)}-${i}`}
+                onPress={() => onPick(t)}
+                disabled={starting}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: starting }}
+                style={({ pressed }) => [s.template, pressed && s.pressed]}
+              >
+                <Icon name="document-text" size={20} color={c.accent} />
+                <View style={s.templateText}>
+                  <Text style={s.templateName} numberOfLines={1}>
+                    {t.name}
+                  </Text>
+                  <Text style={s.templateBody} numberOfLines={2}>
+                    {t.body}
+                  </Text>
+                </View>
+                <Icon name="send" size={18} color={c.accent} />
+              </Pressable>
+            ))
+          )}
+        </ScrollView>
+        <Pressable
+          onPress={onOpen}
+          disabled={starting}
+          accessibilityRole="button"
+          accessibilityLabel="Open chat without sending"
+          accessibilityState={{ disabled: starting, busy: starting }}
+          style={({ pressed }) => [s.button, pressed && s.pressed]}
+        >
+          {starting ? (
+            <ActivityIndicator size="small" color={c.onAccent} />
+          ) : (
+            <Text style={s.buttonText}>Open chat without sending</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    overlay: {
+      ...FILL,
+      zIndex: 50,
+      elevation: 50,
+      justifyContent: 'center',
+      padding: 22,
+    },
+    backdrop: { ...FILL, backgroundColor: SCRIM },
+    card: {
+      borderRadius: 24,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+      padding: 20,
+    },
+    title: { fontSize: 18, fontWeight: '800', color: c.ink },
+    note: { fontSize: 13.5, lineHeight: 19, color: c.sub, marginTop: 8 },
+    list: { maxHeight: 250, marginTop: 14 },
+    listContent: { gap: 8 },
+    spinner: { marginVertical: 20 },
+    empty: { fontSize: 13.5, color: c.sub, textAlign: 'center', marginVertical: 16 },
+    template: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card2,
+    },
+    templateText: { flex: 1, minWidth: 0 },
+    templateName: { fontSize: 14.5, fontWeight: '800', color: c.ink },
+    templateBody: { fontSize: 12.5, color: c.sub, marginTop: 2 },
+    button: {
+      marginTop: 14,
+      minHeight: 48,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    buttonText: { fontSize: 15, fontWeight: '700', color: c.onAccent },
+    pressed: { opacity: 0.85 },
+  });
+}

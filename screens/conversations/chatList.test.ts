@@ -1,0 +1,140 @@
+import { chatRow, type ChatRow } from '@service/records';
+
+import { chipItems, initials, keepUnchanged, newNumberOffer, shownRows, timeAgo } from './chatList';
+
+const chat = (over: Partial<ChatRow>): ChatRow => ({ ...chatRow({}), ...over });
+
+// A small inbox with the cases the rules tell apart.
+const LIST: ChatRow[] = [
+  chat({ id: 'a', name: 'Ramesh Kumar', phone: '919876543210', mode: 'bot', tags: ['Lead'] }),
+  // handed off and assigned: counted under both, tagged "Handoff"
+  chat({ id: 'b', name: 'Priya', phone: '919812345678', mode: 'human', assignedToMe: true }),
+  chat({ id: 'c', name: 'Sunil', phone: '447700900123', assignedToMe: true, tags: ['Old'] }),
+  chat({ id: 'd', name: '', phone: '919898989898', mode: 'human', tags: ['Lead', 'Lead'] }),
+];
+const KEYS = ['Lead', 'Customer'];
+
+describe('chipItems', () => {
+  it('counts over the whole list: fixed filters, then the current stages only', () => {
+    expect(chipItems(LIST, KEYS)).toEqual([
+      { k: 'all', label: 'All Chats', n: 4 },
+      { k: 'ai', label: 'AI Chats', n: 2 },
+      { k: 'assigned', label: 'Assigned', n: 2 },
+      { k: 'handoff', label: 'Handoff', n: 2 },
+      // a chat carrying a tag twice still counts once; the removed stage "Old" has no chip
+      { k: 'Lead', label: 'Lead', n: 2 },
+      { k: 'Customer', label: 'Customer', n: 0 },
+    ]);
+  });
+
+  it('gives one chip per key even when a stage repeats or shadows a fixed filter', () => {
+    expect(chipItems([], ['Lead', 'all', 'Lead']).map((i) => i.k)).toEqual([
+      'all',
+      'ai',
+      'assigned',
+      'handoff',
+      'Lead',
+    ]);
+  });
+});
+
+describe('shownRows', () => {
+  const ids = (filter: string, search = '', keys = KEYS) =>
+    shownRows(LIST, keys, filter, search).map((c) => c.id);
+
+  it.each([
+    ['all', '', ['a', 'b', 'c', 'd']],
+    ['ai', '', ['a', 'c']],
+    ['assigned', '', ['b', 'c']],
+    ['handoff', '', ['b', 'd']],
+    ['Lead', '', ['a', 'd']],
+    // a stage key no longer in the list filters nothing
+    ['Old', '', ['a', 'b', 'c', 'd']],
+    ['all', 'ram', ['a']],
+    ['all', '  RAM ', ['a']],
+    ['all', '98', ['a', 'b', 'd']],
+    ['all', '4321', ['a']],
+    ['handoff', 'pri', ['b']],
+    ['all', 'zzz', []],
+  ])('filter %p, search %p → %p', (filter, search, expected) => {
+    expect(ids(filter, search)).toEqual(expected);
+  });
+
+  it('hands back the list itself when nothing narrows it, so rows keep their identity', () => {
+    expect(shownRows(LIST, KEYS, 'all', '  ')).toBe(LIST);
+  });
+});
+
+describe('newNumberOffer', () => {
+  it.each([
+    ['fewer than ten digits', '987654321', [], null],
+    ['two groups of five', '98765 43210', [], null],
+    ['ten digits together', '9876543210', [], '919876543210'],
+    ['a leading zero dropped', 'call 09876543210', [], '919876543210'],
+    ['a country code apart: the rest reads as Indian', '+44 7700900999', [], '917700900999'],
+    ['international together', '+447700900999', [], '447700900999'],
+    ['the first number found', '9876543210, 9123456789', [], '919876543210'],
+    ['a chat with the same digits', '9876543210', ['919876543210'], null],
+    ['a chat whose phone is written with marks', '9876543210', ['+91 98765-43210'], null],
+    ['a chat with more digits', '9876543210', ['9198765432101'], '919876543210'],
+  ])('%s', (_name, search, phones, expected) => {
+    const list = phones.map((phone, i) => chat({ id: i, phone }));
+    expect(newNumberOffer(list, search)).toBe(expected);
+  });
+});
+
+describe('timeAgo', () => {
+  const now = new Date('2026-03-05T10:30:00+05:30');
+  it.each([
+    ['2026-03-05T09:05:00+05:30', '9:05 am'],
+    ['2026-03-05T00:00:00+05:30', '12:00 am'],
+    ['2026-03-05T21:05:00+05:30', '9:05 pm'],
+    ['2026-03-04T23:59:00+05:30', 'Yesterday'],
+    ['2026-03-04T00:00:00+05:30', 'Yesterday'],
+    ['2026-03-03T23:59:00+05:30', '3 Mar'],
+    ['2025-03-05T10:30:00+05:30', '5 Mar'],
+    ['', ''],
+    ['not a date', ''],
+  ])('%p → %p', (at, expected) => {
+    expect(timeAgo(at, now)).toBe(expected);
+  });
+});
+
+describe('initials', () => {
+  it.each([
+    ['Ramesh Kumar', 'RK'],
+    ['anil  kumar', 'AK'],
+    ['priya', 'P'],
+    ['Ravi Shankar Prasad', 'RS'],
+    ['ravi 😀smile', 'R😀'],
+    [' anil', null],
+    ['9 Yards Boutique', null],
+    ['अनिल शर्मा', null],
+    ['', null],
+  ])('%p → %p', (name, expected) => {
+    expect(initials(name)).toBe(expected);
+  });
+});
+
+describe('keepUnchanged', () => {
+  const fresh = () => LIST.map((c) => ({ ...c, tags: [...c.tags] }));
+
+  it('keeps the shown list when a poll brings the same chats', () => {
+    expect(keepUnchanged(LIST, fresh())).toBe(LIST);
+  });
+
+  it('takes the new values, keeping the objects of the rows that did not change', () => {
+    const next = fresh();
+    next[1] = { ...next[1], unread: 5 };
+    const out = keepUnchanged(LIST, next);
+    expect(out).not.toBe(LIST);
+    expect(out[1]).toBe(next[1]);
+    expect(out.filter((c, i) => c === LIST[i])).toHaveLength(3);
+  });
+
+  it('follows a new order and a removed chat', () => {
+    const out = keepUnchanged(LIST, [fresh()[2], fresh()[0]]);
+    expect(out).toEqual([LIST[2], LIST[0]]);
+    expect(out[0]).toBe(LIST[2]);
+  });
+});

@@ -1,0 +1,214 @@
+import { parsePhones } from '@screens/bulk/parsePhones';
+import type { ChatRow } from '@service/records';
+
+// What the inbox derives from the fetched list: chip counts, the rows a filter and a search
+// leave, the offer to message a number nobody has written from, and the row's time label.
+// Plain functions over plain records, so they can be measured outside the app.
+
+export type FixedKey = 'all' | 'ai' | 'assigned' | 'handoff';
+
+export const FIXED_CHIPS: readonly { k: FixedKey; label: string }[] = [
+  { k: 'all', label: 'All Chats' },
+  { k: 'ai', label: 'AI Chats' },
+  { k: 'assigned', label: 'Assigned' },
+  { k: 'handoff', label: 'Handoff' },
+];
+
+/** One chip of the filter strip. */
+export type ChipItem = { k: string; label: string; n: number };
+
+/** Chats whose `tags` contain the key, counted once per chat however often it carries it. */
+function stageCounts(list: readonly ChatRow[], keys: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const k of keys) counts.set(k, 0);
+  for (const chat of list) {
+    const tags = chat.tags;
+    for (let i = 0; i < tags.length; i++) {
+      const t = tags[i];
+      const n = counts.get(t);
+      if (n === undefined || tags.indexOf(t) !== i) continue;
+      counts.set(t, n + 1);
+    }
+  }
+  return counts;
+}
+
+/** The chips in base order: the four fixed filters, then one per stage key, with their counts. */
+export function chipItems(list: readonly ChatRow[], keys: readonly string[]): ChipItem[] {
+  let ai = 0;
+  let assigned = 0;
+  let handoff = 0;
+  for (const chat of list) {
+    if (chat.mode === 'human') handoff++;
+    else ai++;
+    if (chat.assignedToMe) assigned++;
+  }
+  const fixed: Record<FixedKey, number> = { all: list.length, ai, assigned, handoff };
+  const stages = stageCounts(list, keys);
+  const items: ChipItem[] = FIXED_CHIPS.map(({ k, label }) => ({ k, label, n: fixed[k] }));
+  const seen = new Set<string>(FIXED_CHIPS.map((f) => f.k));
+  for (const k of keys) {
+    // A stage typed as one of the fixed keys, or twice, would give two chips with one key.
+    if (seen.has(k)) continue;
+    seen.add(k);
+    items.push({ k, label: k, n: stages.get(k) ?? 0 });
+  }
+  return items;
+}
+
+function keep(chat: ChatRow, filter: string, stage: boolean): boolean {
+  switch (filter) {
+    case 'ai':
+      return chat.mode === 'bot';
+    case 'assigned':
+      return chat.assignedToMe;
+    case 'handoff':
+      return chat.mode === 'human';
+    default:
+      return !stage || chat.tags.includes(filter);
+  }
+}
+
+/**
+ * The rows to show, in the service's order. A filter key that is no longer a stage (or "all")
+ * keeps every chat; the search matches the name without regard to case, or the phone as typed.
+ */
+export function shownRows(
+  list: readonly ChatRow[],
+  keys: readonly string[],
+  filter: string,
+  search: string,
+): readonly ChatRow[] {
+  const q = search.trim().toLowerCase();
+  const stage = keys.includes(filter);
+  if (q === '' && (filter === 'all' || (!stage && !FIXED_CHIPS.some((f) => f.k === filter)))) {
+    return list;
+  }
+  const out: ChatRow[] = [];
+  for (const chat of list) {
+    if (!keep(chat, filter, stage)) continue;
+    if (q !== '' && !chat.name.toLowerCase().includes(q) && !chat.phone.includes(q)) continue;
+    out.push(chat);
+  }
+  return out;
+}
+
+function digitCount(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) n++;
+  }
+  return n;
+}
+
+/** Whether the digits of `phone`, read in order, are exactly `digits`. */
+function sameDigits(phone: string, digits: string): boolean {
+  if (phone === digits) return true;
+  let at = 0;
+  for (let i = 0; i < phone.length; i++) {
+    const code = phone.charCodeAt(i);
+    if (code < 48 || code > 57) continue;
+    if (at >= digits.length || phone.charCodeAt(i) !== digits.charCodeAt(at)) return false;
+    at++;
+  }
+  return at === digits.length;
+}
+
+/**
+ * The number to offer a new chat with, or null: the first number found in the search text once it
+ * holds ten digits, unless a chat already has that number.
+ */
+export function newNumberOffer(list: readonly ChatRow[], search: string): string | null {
+  if (digitCount(search) < 10) return null;
+  const number = parsePhones(search)[0];
+  if (number === undefined) return null;
+  for (const chat of list) if (sameDigits(chat.phone, number)) return null;
+  return number;
+}
+
+/**
+ * The first letters of the name's words, two at most, upper-cased; null when the name does not
+ * begin with an ASCII letter (the avatar shows a person glyph then).
+ */
+export function initials(name: string): string | null {
+  if (!/^[A-Za-z]/.test(name)) return null;
+  const firsts = name
+    .split(' ')
+    .filter((w) => w !== '')
+    .map((w) => Array.from(w)[0]);
+  return firsts.slice(0, 2).join('').toUpperCase();
+}
+
+const timeOfDay = new Intl.DateTimeFormat('en-IN', {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** A row's time: the time of day today, "Yesterday", else the day and month; "" when unreadable. */
+export function timeAgo(at: string, now: Date = new Date()): string {
+  const when = new Date(at);
+  if (at === '' || Number.isNaN(when.getTime())) return '';
+  if (sameDay(when, now)) return timeOfDay.format(when);
+  if (sameDay(when, new Date(now.getTime() - 24 * 60 * 60 * 1000))) return 'Yesterday';
+  return dayMonth.format(when);
+}
+
+function sameTags(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameChat(a: ChatRow, b: ChatRow): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.phone === b.phone &&
+    a.at === b.at &&
+    a.last === b.last &&
+    a.unread === b.unread &&
+    a.mode === b.mode &&
+    a.assignedToMe === b.assignedToMe &&
+    a.blocked === b.blocked &&
+    sameTags(a.tags, b.tags)
+  );
+}
+
+/**
+ * The fetched list, with every row that equals the one shown before replaced by the shown one,
+ * and the shown list itself when nothing at all differs. Values are the fetched ones; only the
+ * object identities are kept, so an unchanged poll redraws no row.
+ */
+export function keepUnchanged(prev: readonly ChatRow[], next: ChatRow[]): readonly ChatRow[] {
+  const byId = new Map<ChatRow['id'], ChatRow>();
+  for (const chat of prev) if (!byId.has(chat.id)) byId.set(chat.id, chat);
+  let same = prev.length === next.length;
+  const out = next.map((chat, i) => {
+    const old = byId.get(chat.id);
+    if (old !== undefined && sameChat(old, chat)) {
+      if (prev[i] !== old) same = false;
+      return old;
+    }
+    same = false;
+    return chat;
+  });
+  return same ? prev : out;
+}
+
+export const TRY_AGAIN = 'Please try again.';
+
+/** The text a failure dialog shows: the failure's own message, else the fallback. */
+export function failureText(e: unknown): string {
+  return e instanceof Error && e.message !== '' ? e.message : TRY_AGAIN;
+}

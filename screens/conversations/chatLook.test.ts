@@ -1,0 +1,37 @@
+import { chatRow } from '@service/records';
+import { DEFAULT_ACCENT, makePalette, mixHex } from '@ui/theme';
+
+import { avaOf, tagOf } from './chatLook';
+
+const light = makePalette('light', DEFAULT_ACCENT);
+const dark = makePalette('dark', DEFAULT_ACCENT);
+
+describe('tagOf', () => {
+  it.each([
+    ['human and assigned', { mode: 'human', assignedToMe: true }, 'Handoff', 'headset'],
+    ['assigned to the user', { mode: 'bot', assignedToMe: true }, 'Assigned to You', 'person'],
+    ['the AI', {}, 'AI Chat', 'hardware-chip'],
+  ])('%s', (_name, raw, text, icon) => {
+    expect(tagOf(chatRow(raw), light)).toMatchObject({ text, icon });
+  });
+
+  it('writes the AI tag in the deep accent in light mode and the accent in dark mode', () => {
+    expect(tagOf(chatRow({}), light).fg).toBe(light.accentDeep);
+    expect(tagOf(chatRow({}), dark).fg).toBe(dark.accent);
+  });
+});
+
+describe('avaOf', () => {
+  it('cycles five shades by position and mixes towards the mode’s base', () => {
+    expect(avaOf(light, 0)).toEqual({
+      bg: mixHex(DEFAULT_ACCENT, '#FFFFFF', 0.78),
+      fg: mixHex(DEFAULT_ACCENT, '#000000', 0.25),
+    });
+    expect(avaOf(light, 8).bg).toBe(mixHex(DEFAULT_ACCENT, '#FFFFFF', 0.64));
+    expect(avaOf(light, 5)).toEqual(avaOf(light, 0));
+    expect(avaOf(dark, 1)).toEqual({
+      bg: mixHex(DEFAULT_ACCENT, '#141417', 0.7),
+      fg: mixHex(DEFAULT_ACCENT, '#FFFFFF', 0.35),
+    });
+  });
+});

@@ -1,0 +1,46 @@
+import type { ChatRow } from '@service/records';
+import { BLACK, INBOX_DARK, WHITE } from '@ui/colors';
+import type { IconName } from '@ui/Icon';
+import { mixHex, type Palette } from '@ui/theme';
+
+// Colours and labels a chat is drawn with, from the palette. Also usable by any screen that
+// shows a chat's avatar the way the inbox does.
+
+const AVATAR_FACTORS = [0.78, 0.7, 0.84, 0.64, 0.74] as const;
+
+/** An avatar's fill and letter colour; neighbouring rows get slightly different shades. */
+export function avaOf(c: Palette, position: number): { bg: string; fg: string } {
+  const factor = AVATAR_FACTORS[((position % 5) + 5) % 5];
+  return c.mode === 'light'
+    ? { bg: mixHex(c.accent, WHITE, factor), fg: mixHex(c.accent, BLACK, 0.25) }
+    : { bg: mixHex(c.accent, INBOX_DARK.avatar, factor), fg: mixHex(c.accent, WHITE, 0.35) };
+}
+
+/** Background of a row with unread messages. */
+export function unreadTint(c: Palette): string {
+  return c.mode === 'light'
+    ? mixHex(c.accent, WHITE, 0.95)
+    : mixHex(c.accent, INBOX_DARK.unread, 0.9);
+}
+
+export type ModeTag = { text: string; icon: IconName; bg: string; fg: string };
+
+/** Who answers the chat: a person who took it over, the user it is assigned to, or the AI. */
+export function tagOf(chat: ChatRow, c: Palette): ModeTag {
+  if (chat.mode === 'human')
+    return { text: 'Handoff', icon: 'headset', bg: c.accent, fg: c.onAccent };
+  if (chat.assignedToMe) {
+    return {
+      text: 'Assigned to You',
+      icon: 'person',
+      bg: c.tintB,
+      fg: mixHex(c.accent, BLACK, 0.3),
+    };
+  }
+  return {
+    text: 'AI Chat',
+    icon: 'hardware-chip',
+    bg: c.accentSoft,
+    fg: c.mode === 'light' ? c.accentDeep : c.accent,
+  };
+}
