@@ -1,0 +1,65 @@
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props<T> = {
+  item: T;
+  picked: boolean;
+  title: string;
+  sub: string;
+  /** Lines the second text may take before it is cut. */
+  subLines: number;
+  onPick: (item: T) => void;
+};
+
+function PickRowView<T>({ item, picked, title, sub, subLines, onPick }: Props<T>) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: picked }}
+      onPress={() => onPick(item)}
+      style={[s.row, picked && s.picked]}
+    >
+      <Icon
+        name={picked ? 'radio-button-on' : 'radio-button-off'}
+        size={20}
+        color={picked ? c.accent : c.sub}
+      />
+      <View style={s.texts}>
+        <Text style={s.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={s.sub} numberOfLines={subLines}>
+          {sub}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A template or flow row with its radio mark; the picked one has the accent border. */
+export const PickRow = memo(PickRowView) as <T>(props: Props<T>) => ReactElement;
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 10,
+      marginTop: 8,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card2,
+    },
+    picked: { borderColor: c.accent, backgroundColor: c.accentSoft },
+    texts: { flex: 1, minWidth: 0 },
+    title: { fontSize: 14, fontWeight: '700', color: c.ink },
+    sub: { marginTop: 2, fontSize: 12.5, lineHeight: 17, color: c.sub },
+  });
+}

@@ -1,0 +1,60 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = {
+  icon: IconName;
+  title: string;
+  sub: string;
+  /** Accent border on the soft accent background while the source takes part. */
+  on: boolean;
+  /** Only a spinner while its operation runs; the button still responds. */
+  busy: boolean;
+  onPress: () => void;
+};
+
+/** One of the two dashed source buttons of the bulk send screen; never disabled. */
+export function SourceButton({ icon, title, sub, on, busy, onPress }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[s.box, on && s.on]}>
+      {busy ? (
+        <ActivityIndicator color={c.accent} />
+      ) : (
+        <View style={s.inner}>
+          <Icon name={icon} size={24} color={c.accent} />
+          <Text style={s.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={s.sub} numberOfLines={2}>
+            {sub}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    box: {
+      flex: 1,
+      minHeight: 96,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 12,
+      paddingHorizontal: 10,
+      borderRadius: 16,
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      borderColor: c.line,
+      backgroundColor: c.card2,
+    },
+    on: { borderColor: c.accent, backgroundColor: c.accentSoft },
+    inner: { alignItems: 'center', gap: 3, maxWidth: '100%' },
+    title: { marginTop: 4, fontSize: 14, fontWeight: '800', color: c.ink },
+    sub: { fontSize: 11.5, color: c.sub, textAlign: 'center' },
+  });
+}

@@ -1,0 +1,109 @@
+import type { BulkSendRequest } from '@service/endpoints';
+import type { Flow, Template } from '@service/records';
+
+import type { BulkContact } from './bulkStore';
+
+// The bulk send screen's rules and texts, kept apart from the view so they can be checked as
+// plain functions.
+
+export type SendMode = BulkSendRequest['mode'];
+
+export type Notice = { title: string; message: string };
+
+/** The message an error carries, or `fallback` when it carries none. */
+export function errorText(e: unknown, fallback: string): string {
+  if (e instanceof Error && e.message) return e.message;
+  if (typeof e === 'string' && e) return e;
+  return fallback;
+}
+
+export function stepOneLabel(count: number): string {
+  return count > 0 ? `STEP 1 · CONTACTS · ${count} READY` : 'STEP 1 · CONTACTS ';
+}
+
+export function manualButtonText(count: number): string {
+  return count > 0 ? `${count} numbers added by hand` : 'Type numbers manually';
+}
+
+export function previewLine(contact: BulkContact): string {
+  return contact.name ? `+${contact.phone}  ·  ${contact.name}` : `+${contact.phone}`;
+}
+
+/** `found` numbers were parsed from the text, `added` of them were new to the typed list. */
+export function numbersAddedText(found: number, added: number): string {
+  const already = found - added;
+  const bracket = already > 0 ? ` (${already} already in the list)` : '';
+  return `${added} number${added === 1 ? '' : 's'} added to this campaign${bracket}.`;
+}
+
+export function importedText(count: number, fileName: string): string {
+  return `Found ${count} phone numbers in ${fileName || 'your file'}.`;
+}
+
+export type SendChoice = {
+  mode: SendMode;
+  template: Template | null;
+  flow: Flow | null;
+  message: string;
+};
+
+/** The first reason the campaign cannot go yet, or null; the audience is checked first. */
+export function sendCheck(audience: number, choice: SendChoice): Notice | null {
+  if (audience === 0) {
+    return { title: 'No contacts', message: 'Upload a file or add your chat contacts first.' };
+  }
+  if (choice.mode === 'template' && !choice.template) {
+    return {
+      title: 'Pick a template',
+      message: "Templates are required for people you've never chatted with (a WhatsApp rule).",
+    };
+  }
+  if (choice.mode === 'text' && choice.message.trim() === '') {
+    return { title: 'Write your message', message: 'Type the message you want to send.' };
+  }
+  if (choice.mode === 'flow' && !choice.flow) {
+    return {
+      title: 'Pick a flow',
+      message: 'Choose which chatbot flow to start for these contacts.',
+    };
+  }
+  return null;
+}
+
+const NOTE_24H = 'Note: custom messages and flows only reach chats active in the last 24 hours.';
+
+export function confirmText(audience: number, choice: SendChoice): string {
+  let content = 'your custom message';
+  if (choice.mode === 'template') content = `template "${choice.template?.name ?? ''}"`;
+  else if (choice.mode === 'flow') content = `flow "${choice.flow?.name ?? ''}"`;
+  const ask = `Send ${content} to ${audience} contacts now?`;
+  return choice.mode === 'template' ? ask : `${ask}\n\n${NOTE_24H}`;
+}
+
+const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
+
+/** The name a campaign gets when none is typed: "Bulk · 5 Mar", in the phone's time zone. */
+export function defaultCampaignName(now: Date): string {
+  return `Bulk · ${dayMonth.format(now)}`;
+}
+
+/**
+ * Every member goes out whatever the mode (the service chooses by `mode`); a template picked
+ * earlier is still named in a text request. Undefined members drop out of the JSON.
+ */
+export function buildRequest(
+  choice: SendChoice & { name: string },
+  contacts: readonly BulkContact[],
+  now: Date,
+): BulkSendRequest {
+  const name = choice.name.trim();
+  return {
+    name: name === '' ? defaultCampaignName(now) : name,
+    mode: choice.mode,
+    templateName: choice.template ? choice.template.name : undefined,
+    language: choice.template?.language || 'en',
+    text: choice.message.trim(),
+    flowId: choice.flow ? choice.flow.id : undefined,
+    contacts,
+  };
+}

@@ -1,0 +1,34 @@
+import type { IconName } from '@ui/Icon';
+
+import type { BulkContact } from './bulkStore';
+
+// What the campaign contacts screen derives from the merged audience.
+
+export type ContactCounts = { total: number; file: number; chats: number; manual: number };
+
+export function contactCounts(list: readonly BulkContact[]): ContactCounts {
+  let file = 0;
+  let manual = 0;
+  for (const e of list) {
+    if (e.source === 'file') file++;
+    else if (e.source === 'manual') manual++;
+  }
+  return { total: list.length, file, manual, chats: list.length - file - manual };
+}
+
+/** The avatar's letter, or null for the person glyph: only a name opening with A–Z gets one. */
+export function avatarInitial(name: unknown): string | null {
+  return typeof name === 'string' && /^[A-Za-z]/.test(name) ? name[0].toUpperCase() : null;
+}
+
+export type SourceTag = { label: string; icon: IconName };
+
+export function sourceTag(source: BulkContact['source']): SourceTag {
+  if (source === 'file') return { label: 'File', icon: 'document-text' };
+  if (source === 'manual') return { label: 'Typed', icon: 'keypad' };
+  return { label: 'Chat', icon: 'chatbubbles' };
+}
+
+export function removeAllText(count: number): string {
+  return `Remove all ${count} contacts from this campaign?`;
+}
