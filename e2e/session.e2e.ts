@@ -3,7 +3,10 @@
 import { expect, OWNER, shot, signIn, standIn, test } from './fixtures';
 
 test.describe('session', () => {
-  test('signs in with the demo owner, and a reload skips the login screen', async ({ page, errors }) => {
+  test('signs in with the demo owner, and a reload skips the login screen', async ({
+    page,
+    errors,
+  }) => {
     await page.goto('/');
     await expect(page.getByText('Welcome back 👋')).toBeVisible();
     await shot(page, 'login');
@@ -26,7 +29,9 @@ test.describe('session', () => {
     await expect(page.getByText('Please enter both email and password.')).toHaveCount(0);
   });
 
-  test('a refused session at start lands on the login screen without a message', async ({ page }) => {
+  test('a refused session at start lands on the login screen without a message', async ({
+    page,
+  }) => {
     await signIn(page);
     await standIn.fault({ path: '/me/', status: 401 });
     await page.reload();
