@@ -112,7 +112,11 @@ export function SideMenu({ open, onClose, goTab, goScreen, onLogout }: Props) {
 
   return (
     <View
-      style={[StyleSheet.absoluteFill, { pointerEvents: touchable ? 'auto' : 'none' }]}
+      // Hidden once closed: the panel's shadow would otherwise fall on the screen's left edge.
+      style={[
+        StyleSheet.absoluteFill,
+        { pointerEvents: touchable ? 'auto' : 'none', opacity: touchable ? 1 : 0 },
+      ]}
       accessibilityElementsHidden={!touchable}
       importantForAccessibility={touchable ? 'auto' : 'no-hide-descendants'}
     >
