@@ -1,7 +1,7 @@
 // The thread's 3-second poll: comparing an unchanged 5 000-message answer with what is shown, and
 // building the timeline when something did change.
-import { messages } from '../service/records';
-import { buildTimeline, sameFingerprint } from '../screens/conversations/timeline';
+import { messages } from '@service/records';
+import { buildTimeline, sameFingerprint } from '@screens/conversations/timeline';
 
 import type { Bench } from './harness';
 
@@ -21,19 +21,10 @@ function rawThread(): Record<string, unknown>[] {
   }));
 }
 
+// Both figures are reported; the budgets hold for the p95, so they hold for the median too.
 export const benches: Bench[] = [
   {
     name: 'thread: fingerprint of an identical 5 000-message poll',
-    budgetMs: 1,
-    stat: 'median',
-    setup: () => {
-      const shown = messages(rawThread());
-      const polled = messages(rawThread());
-      return () => sameFingerprint(shown, polled);
-    },
-  },
-  {
-    name: 'thread: fingerprint of an identical 5 000-message poll (p95)',
     budgetMs: 1,
     stat: 'p95',
     setup: () => {
@@ -44,16 +35,6 @@ export const benches: Bench[] = [
   },
   {
     name: 'thread: timeline of 5 000 messages',
-    budgetMs: 8,
-    stat: 'median',
-    setup: () => {
-      const list = messages(rawThread());
-      const now = START + COUNT * 18 * 60_000;
-      return () => buildTimeline(list, [], now);
-    },
-  },
-  {
-    name: 'thread: timeline of 5 000 messages (p95)',
     budgetMs: 8,
     stat: 'p95',
     setup: () => {

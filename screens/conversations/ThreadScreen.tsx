@@ -1,11 +1,663 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Interim } from '@app/Interim';
-import type { RootStackParamList } from '@app/routes';
+import { openUrl } from '@app/platform/links';
+import { pickFromLibrary, reencodePicture, takePhoto } from '@app/platform/media';
+import type { RootStackParamList, ThreadParams } from '@app/routes';
+import { cached, setCached } from '@service/cache';
+import {
+  aiSuggest,
+  chatAction,
+  chats,
+  getFlows,
+  sendFlowMsg,
+  sendMediaMsg,
+  sendReaction,
+  sendReply,
+  uploadChatMedia,
+} from '@service/endpoints';
+import {
+  chatMode,
+  messages as readMessages,
+  NO_ID,
+  textList,
+  type ChatMode,
+  type Flow,
+  type Message,
+} from '@service/records';
+import { useDialog } from '@ui/Dialog';
+import { usePolling } from '@ui/focusLoad';
+import { useLeadStages } from '@ui/leadStages';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { AiSheet } from './AiSheet';
+import { AttachSheet } from './AttachSheet';
+import { isWebLink } from './bubble';
+import { ChatMenu, type MenuAction } from './ChatMenu';
+import { Composer, MAX_TEXT, ReplyBar, SendError } from './Composer';
+import {
+  errorText,
+  isLocalId,
+  mediaFailureText,
+  mediaFile,
+  pendingMedia,
+  pendingText,
+  reactionAfter,
+  replyFields,
+  withMyReaction,
+  withoutMessage,
+  type MediaKind,
+} from './composeMsg';
+import { FlowPicker } from './FlowPicker';
+import { DayRow, MessageRow } from './MessageBubble';
+import { MsgOverlay } from './MsgOverlay';
+import { PictureViewer } from './PictureViewer';
+import {
+  applyAnswer,
+  chatWho,
+  modeKey,
+  nextMode,
+  profileParams,
+  replyWho,
+  sameTags,
+  tagsKey,
+  telLink,
+  threadKey,
+  toggledTags,
+  waLink,
+} from './thread';
+import { ThreadHeader } from './ThreadHeader';
+import { TagStrip } from './TagStrip';
+import { buildTimeline, type TimelineEntry } from './timeline';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Thread'>;
+type Nav = Props['navigation'];
 
+const POLL_MS = 3000;
+const VIEWING_MS = 25_000;
+const MENU_DELAY_MS = 120;
+const KEYBOARD_SETTLE_MS = 70;
+/** Where the sheets' lower edge sits above the bottom inset: just over the composer. */
+const SHEET_LIFT = 74;
+const HEADER_HEIGHT = 54;
+const PICTURE_WIDTH = 1280;
+const PICTURE_QUALITY = 0.7;
+
+const DELETE_MSG_TEXT =
+  "This message will be removed from your inbox everywhere (app and web portal). WhatsApp doesn't allow removing it from the customer's phone.";
+const RESTART_TEXT =
+  "Restart this customer's chatbot flow from the beginning? The AI will take the chat back.";
+
+const DOODLE_LIGHT: ImageSourcePropType = require('@assets/doodle-light.png');
+const DOODLE_DARK: ImageSourcePropType = require('@assets/doodle-dark.png');
+
+function ignore(): void {}
+
+/** A state value with a ref that always holds the latest one, for work that finishes later. */
+function useLatestState<T>(initial: () => T) {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, ref, set] as const;
+}
+
+/** One screen instance per conversation: other route parameters start afresh. */
 export function ThreadScreen({ route, navigation }: Props) {
-  const { name, phone } = route.params;
-  return <Interim title={name || phone || 'Conversation'} onBack={() => navigation.goBack()} />;
+  const p = route.params;
+  return (
+    <Thread
+      key={`${typeof p.wsId}:${String(p.wsId)}|${typeof p.sessionId}:${String(p.sessionId)}`}
+      params={p}
+      navigation={navigation}
+    />
+  );
+}
+
+function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav }) {
+  const { wsId, sessionId, name, phone } = params;
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const { stages } = useLeadStages();
+  const { confirm, info } = useDialog();
+
+  // ---- state ------------------------------------------------------------------------------
+
+  const [messages, messagesRef, setMessages] = useLatestState<Message[]>(() =>
+    readMessages(cached(threadKey(sessionId))),
+  );
+  const [mode, modeRef, setMode] = useLatestState<ChatMode>(() =>
+    chatMode(cached(modeKey(sessionId))),
+  );
+  const [tags, tagsRef, setTags] = useLatestState<string[]>(() =>
+    textList(cached(tagsKey(sessionId))),
+  );
+  const [loaded, setLoaded] = useState(() => cached(threadKey(sessionId)) !== undefined);
+  const [pending, setPending] = useState<Message[]>([]);
+  const [replyTarget, setReplyTarget] = useState<Message | null>(null);
+  const [actionTarget, setActionTarget] = useState<Message | null>(null);
+  const [viewer, setViewer] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [kbOffset, setKbOffset] = useState(0);
+  const readSent = useRef(false);
+  const alive = useRef(true);
+
+  const [text, setText] = useState('');
+  const [aiNote, setAiNote] = useState('');
+  const [drafting, setDrafting] = useState(false);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [aiOpen, setAiOpen] = useState(false);
+  const [flowChoices, setFlowChoices] = useState<Flow[] | null>(null);
+  const [sendError, setSendError] = useState('');
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const timeline = useMemo(() => buildTimeline(messages, pending), [messages, pending]);
+
+  // ---- loading ----------------------------------------------------------------------------
+
+  const refresh = useCallback(async (): Promise<void> => {
+    let answer;
+    try {
+      answer = await chats(wsId, 'all', sessionId);
+    } catch {
+      return; // a failed poll keeps what is shown
+    }
+    if (!alive.current) return;
+    // compared with the messages current now, not those of when the request went out
+    const applied = applyAnswer(messagesRef.current, answer, sessionId);
+    if (applied.matched) {
+      if (applied.messages) {
+        setMessages(applied.messages);
+        setCached(threadKey(sessionId), applied.messages);
+      }
+      setMode(applied.mode);
+      setCached(modeKey(sessionId), applied.mode);
+      if (!sameTags(tagsRef.current, applied.tags)) setTags(applied.tags);
+      setCached(tagsKey(sessionId), applied.tags);
+    }
+    setLoaded(true);
+    if (!readSent.current) {
+      readSent.current = true;
+      chatAction(wsId, sessionId, 'read').catch(ignore);
+    }
+  }, [wsId, sessionId, messagesRef, tagsRef, setMessages, setMode, setTags]);
+
+  usePolling(() => void refresh(), POLL_MS);
+  usePolling(() => {
+    chatAction(wsId, sessionId, 'viewing', { on: true }).catch(ignore);
+  }, VIEWING_MS);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        chatAction(wsId, sessionId, 'viewing', { on: false }).catch(ignore);
+      },
+      [wsId, sessionId],
+    ),
+  );
+
+  // ---- keyboard ---------------------------------------------------------------------------
+
+  const list = useRef<FlatList<TimelineEntry>>(null);
+  const [bottomInset] = useState(() => new Animated.Value(0));
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+
+  useEffect(() => {
+    let settle: ReturnType<typeof setTimeout> | null = null;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => {
+      const h = e?.endCoordinates?.height ?? 0;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      if (settle) clearTimeout(settle);
+      settle = setTimeout(() => {
+        // a window the system has already shrunk needs no extra room
+        const shrunk = windowHeight - Dimensions.get('window').height > h / 2;
+        const offset = shrunk ? 0 : h;
+        Animated.timing(bottomInset, {
+          toValue: offset,
+          duration: 160,
+          useNativeDriver: false,
+        }).start();
+        setKbOffset(offset);
+      }, KEYBOARD_SETTLE_MS);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      if (settle) clearTimeout(settle);
+      Animated.timing(bottomInset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      setKbOffset(0);
+    });
+    return () => {
+      if (settle) clearTimeout(settle);
+      shown.remove();
+      hidden.remove();
+    };
+  }, [bottomInset, windowHeight]);
+
+  // ---- header and tags --------------------------------------------------------------------
+
+  const openLink = useCallback(
+    (url: string | null) => {
+      if (!url) return;
+      openUrl(url).catch((e: unknown) => info("Couldn't open", errorText(e, 'Please try again.')));
+    },
+    [info],
+  );
+
+  /** Links from the service open only when they are web addresses. */
+  const openMediaLink = useCallback(
+    (url: string) => {
+      if (isWebLink(url)) openLink(url);
+      else info("Couldn't open", "That link can't be opened.");
+    },
+    [openLink, info],
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Main');
+  }, [navigation]);
+
+  const openProfile = useCallback(
+    () => navigation.navigate('Profile', profileParams(params)),
+    [navigation, params],
+  );
+
+  const toggleTag = useCallback(
+    (key: string) => {
+      setTags(toggledTags(tagsRef.current, key));
+      chatAction(wsId, sessionId, 'tag', { tag: key })
+        .then((r) => {
+          if (!alive.current || !r.tags) return;
+          setTags(r.tags);
+          setCached(tagsKey(sessionId), r.tags);
+        })
+        .catch(ignore); // the next refresh brings the service's tags back
+    },
+    [wsId, sessionId, tagsRef, setTags],
+  );
+
+  // ---- composer ---------------------------------------------------------------------------
+
+  const dropPending = useCallback((m: Message) => {
+    if (alive.current) setPending((list) => list.filter((x) => x !== m));
+  }, []);
+
+  const send = useCallback(() => {
+    const body = text.trim();
+    if (body === '') return;
+    const reply = replyFields(replyTarget);
+    const msg = pendingText(body, replyTarget, Date.now(), Math.random());
+    setText('');
+    setReplyTarget(null);
+    setSendError('');
+    setPending((list) => [...list, msg]);
+    setMode('human');
+    void (async () => {
+      try {
+        await sendReply(wsId, sessionId, body, reply);
+        await refresh();
+      } catch (e) {
+        if (alive.current) {
+          setSendError(errorText(e, 'Send failed'));
+          // whatever was typed meanwhile is kept
+          setText((now) => (now === '' ? body : now));
+        }
+      } finally {
+        dropPending(msg);
+      }
+    })();
+  }, [text, replyTarget, wsId, sessionId, refresh, setMode, dropPending]);
+
+  const draftAi = useCallback(
+    async (note?: string) => {
+      setAiOpen(false);
+      setDrafting(true);
+      const hint = note !== undefined && note.trim() !== '' ? note.trim() : undefined;
+      try {
+        const r = await aiSuggest(wsId, sessionId, hint);
+        if (!alive.current) return;
+        setText(r.suggestion.slice(0, MAX_TEXT));
+        setAiNote('');
+      } catch (e) {
+        info("Couldn't draft", errorText(e, 'Please try again.'));
+      } finally {
+        if (alive.current) setDrafting(false);
+      }
+    },
+    [wsId, sessionId, info],
+  );
+
+  const pickMedia = useCallback(
+    async (kind: MediaKind, source: 'library' | 'camera' = 'library') => {
+      setAttachOpen(false);
+      let picked;
+      try {
+        // the camera adapter takes pictures only; the composer offers it for pictures only
+        picked = source === 'camera' ? await takePhoto() : await pickFromLibrary(kind);
+      } catch (e) {
+        info("Couldn't send", errorText(e, "Couldn't send that."));
+        return;
+      }
+      if (!picked || !alive.current) return;
+      const file = mediaFile(picked, kind);
+      const msg = pendingMedia(picked.uri, kind, Date.now(), Math.random());
+      setPending((list) => [...list, msg]);
+      setMode('human');
+      try {
+        let uri = picked.uri;
+        if (kind === 'image') {
+          uri = (await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY)).uri;
+        }
+        // the picked name stays even when re-encoding made it a JPEG
+        const up = await uploadChatMedia(
+          wsId,
+          uri,
+          file.name,
+          kind === 'image' ? 'image/jpeg' : file.type,
+        );
+        await sendMediaMsg(wsId, sessionId, up.url, up.type);
+        await refresh();
+      } catch (e) {
+        info("Couldn't send", mediaFailureText(e));
+      } finally {
+        dropPending(msg);
+      }
+    },
+    [wsId, sessionId, info, refresh, setMode, dropPending],
+  );
+
+  const openFlowPicker = useCallback(async () => {
+    setAttachOpen(false);
+    try {
+      const { flows } = await getFlows(wsId);
+      if (!alive.current) return;
+      if (flows.length > 0) setFlowChoices(flows);
+      else info('No flows', 'Build a chatbot flow first (AI → Chatbot Flows).');
+    } catch {
+      info("Couldn't load", 'Please try again.');
+    }
+  }, [wsId, info]);
+
+  const startFlow = useCallback(
+    async (flow: Flow) => {
+      setFlowChoices(null);
+      try {
+        await sendFlowMsg(wsId, sessionId, flow.id);
+      } catch (e) {
+        info("Couldn't start", errorText(e, 'Please try again.'));
+        return;
+      }
+      if (alive.current) setMode('human');
+      await refresh();
+    },
+    [wsId, sessionId, info, refresh, setMode],
+  );
+
+  // ---- message actions --------------------------------------------------------------------
+
+  const doReact = useCallback(
+    (m: Message, emoji: string) => {
+      setActionTarget(null);
+      if (m.waMsgId === '') return;
+      const reaction = reactionAfter(m, emoji);
+      // shown at once; the cache keeps the service's copy until a poll brings the new one
+      setMessages(withMyReaction(messagesRef.current, m, reaction));
+      sendReaction(wsId, sessionId, m.waMsgId, reaction).catch((e: unknown) => {
+        info("Couldn't react", errorText(e, 'Please try again.'));
+        void refresh();
+      });
+    },
+    [wsId, sessionId, info, refresh, messagesRef, setMessages],
+  );
+
+  const deleteMsg = useCallback(
+    (m: Message) => {
+      setActionTarget(null);
+      confirm(
+        'Delete message',
+        DELETE_MSG_TEXT,
+        'Delete',
+        () => {
+          // a pending message is not at the service yet, so there is nothing to delete there
+          if (m.id === NO_ID || isLocalId(m.id)) return;
+          const next = withoutMessage(messagesRef.current, m);
+          setMessages(next);
+          setCached(threadKey(sessionId), next);
+          chatAction(wsId, sessionId, 'deleteMsg', { msgId: m.id }).catch((e: unknown) => {
+            info("Couldn't delete", errorText(e, 'Please try again.'));
+            void refresh();
+          });
+        },
+        true,
+      );
+    },
+    [wsId, sessionId, confirm, info, refresh, messagesRef, setMessages],
+  );
+
+  const replyTo = useCallback((m: Message) => {
+    setActionTarget(null);
+    setReplyTarget(m);
+  }, []);
+
+  // ---- chat menu --------------------------------------------------------------------------
+
+  const toggleMode = useCallback(() => {
+    const next = nextMode(modeRef.current);
+    setMode(next);
+    chatAction(wsId, sessionId, 'mode', { mode: next }).catch(ignore);
+  }, [wsId, sessionId, modeRef, setMode]);
+
+  const restartFlow = useCallback(() => {
+    confirm('Restart flow', RESTART_TEXT, 'Restart', () => {
+      chatAction(wsId, sessionId, 'reset').then(() => {
+        if (alive.current) setMode('bot');
+      }, ignore);
+    });
+  }, [wsId, sessionId, confirm, setMode]);
+
+  const deleteChat = useCallback(() => {
+    confirm(
+      'Delete chat',
+      `Delete this entire conversation with ${chatWho(name, phone)}? This can't be undone.`,
+      'Delete',
+      () => {
+        chatAction(wsId, sessionId, 'delete').then(
+          () => {
+            setCached(threadKey(sessionId), []);
+            if (alive.current) goBack();
+          },
+          (e: unknown) => info("Couldn't delete", errorText(e, 'Please try again.')),
+        );
+      },
+      true,
+    );
+  }, [wsId, sessionId, name, phone, confirm, info, goBack]);
+
+  const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (menuTimer.current) clearTimeout(menuTimer.current);
+    },
+    [],
+  );
+  const onMenuPick = useCallback(
+    (action: MenuAction) => {
+      setMenuOpen(false);
+      const run = {
+        mode: toggleMode,
+        restart: restartFlow,
+        profile: openProfile,
+        delete: deleteChat,
+      }[action];
+      if (menuTimer.current) clearTimeout(menuTimer.current);
+      menuTimer.current = setTimeout(run, MENU_DELAY_MS);
+    },
+    [toggleMode, restartFlow, openProfile, deleteChat],
+  );
+
+  // ---- view -------------------------------------------------------------------------------
+
+  const renderItem = useCallback<ListRenderItem<TimelineEntry>>(
+    ({ item }) =>
+      item.type === 'day' ? (
+        <DayRow label={item.label} />
+      ) : (
+        <MessageRow
+          m={item.m}
+          onReply={setReplyTarget}
+          onAction={setActionTarget}
+          onOpen={setViewer}
+          onLink={openMediaLink}
+        />
+      ),
+    [openMediaLink],
+  );
+
+  const sheetBottom = SHEET_LIFT + insets.bottom + kbOffset;
+
+  return (
+    <View style={s.root}>
+      <Image
+        source={c.mode === 'light' ? DOODLE_LIGHT : DOODLE_DARK}
+        resizeMode="repeat"
+        style={s.doodle}
+      />
+      <Animated.View style={[s.fill, { paddingBottom: bottomInset }]}>
+        <ThreadHeader
+          name={name}
+          phone={phone}
+          mode={mode}
+          onBack={goBack}
+          onProfile={openProfile}
+          onCall={() => openLink(telLink(phone))}
+          onWhatsApp={() => openLink(waLink(phone))}
+          onMenu={() => setMenuOpen((open) => !open)}
+        />
+        <TagStrip stages={stages} tags={tags} onToggle={toggleTag} />
+        <View style={s.fill}>
+          {!loaded ? (
+            <View style={s.centre}>
+              <ActivityIndicator color={c.accent} accessibilityLabel="Loading messages" />
+            </View>
+          ) : timeline.length === 0 ? (
+            <View style={s.centre}>
+              <Text style={s.empty}>No messages yet.</Text>
+            </View>
+          ) : (
+            <FlatList
+              ref={list}
+              data={timeline}
+              renderItem={renderItem}
+              keyExtractor={entryKey}
+              inverted
+              initialNumToRender={25}
+              windowSize={7}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={s.listContent}
+            />
+          )}
+        </View>
+        {sendError !== '' ? <SendError text={sendError} /> : null}
+        {replyTarget ? (
+          <ReplyBar
+            who={replyWho(replyTarget, name, phone)}
+            body={replyTarget.body}
+            onClose={() => setReplyTarget(null)}
+          />
+        ) : null}
+        <Composer
+          text={text}
+          onChangeText={setText}
+          drafting={drafting}
+          onAi={() => setAiOpen(true)}
+          onAttach={() => setAttachOpen((open) => !open)}
+          onCamera={() => void pickMedia('image', 'camera')}
+          onSend={send}
+          bottomInset={insets.bottom}
+        />
+      </Animated.View>
+      {menuOpen ? (
+        <ChatMenu
+          mode={mode}
+          top={insets.top + HEADER_HEIGHT}
+          onClose={() => setMenuOpen(false)}
+          onPick={onMenuPick}
+        />
+      ) : null}
+      {attachOpen ? (
+        <AttachSheet
+          bottom={sheetBottom}
+          onClose={() => setAttachOpen(false)}
+          onPhoto={() => void pickMedia('image')}
+          onVideo={() => void pickMedia('video')}
+          onFlow={() => void openFlowPicker()}
+        />
+      ) : null}
+      {aiOpen ? (
+        <AiSheet
+          bottom={sheetBottom}
+          note={aiNote}
+          onChangeNote={setAiNote}
+          onClose={() => setAiOpen(false)}
+          onAuto={() => void draftAi()}
+          onDirected={() => void draftAi(aiNote)}
+        />
+      ) : null}
+      {flowChoices ? (
+        <FlowPicker
+          bottom={sheetBottom}
+          flows={flowChoices}
+          onClose={() => setFlowChoices(null)}
+          onPick={(f) => void startFlow(f)}
+        />
+      ) : null}
+      {actionTarget ? (
+        <MsgOverlay
+          target={actionTarget}
+          onClose={() => setActionTarget(null)}
+          onReact={doReact}
+          onReply={replyTo}
+          onDelete={deleteMsg}
+        />
+      ) : null}
+      {viewer ? <PictureViewer uri={viewer} onClose={() => setViewer(null)} /> : null}
+    </View>
+  );
+}
+
+function entryKey(e: TimelineEntry): string {
+  return e.key;
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.chatBg, overflow: 'hidden' },
+    doodle: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    fill: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    empty: { color: c.sub, fontSize: 14 },
+    listContent: { paddingVertical: 8 },
+  });
 }

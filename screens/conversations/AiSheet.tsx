@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { ThreadSheet } from './ThreadSheet';
+
+const PLACEHOLDER =
+  'Tell the AI what to say — e.g. "quote ₹5000, ask them to call tomorrow — in English"';
+
+type Props = {
+  bottom: number;
+  note: string;
+  onChangeNote: (note: string) => void;
+  onClose: () => void;
+  /** Without a note: the AI drafts on its own. */
+  onAuto: () => void;
+  onDirected: () => void;
+};
+
+export function AiSheet({ bottom, note, onChangeNote, onClose, onAuto, onDirected }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const blank = note.trim() === '';
+  return (
+    <ThreadSheet bottom={bottom} onClose={onClose} wide>
+      <Text style={s.heading}>✨ AI REPLY</Text>
+      <TextInput
+        style={s.note}
+        value={note}
+        onChangeText={onChangeNote}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={c.sub}
+        multiline
+      />
+      <View style={s.buttons}>
+        <Pressable style={[s.button, s.ghost]} onPress={onAuto} accessibilityRole="button">
+          <Text style={s.ghostText}>Auto draft</Text>
+        </Pressable>
+        <Pressable
+          style={[s.button, s.primary, blank && s.off]}
+          onPress={onDirected}
+          disabled={blank}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: blank }}
+        >
+          <Text style={s.primaryText}>Draft my direction</Text>
+        </Pressable>
+      </View>
+      <Text style={s.hint}>
+        The AI turns your note into a polished message and places it in the input — review and edit
+        before sending.
+      </Text>
+    </ThreadSheet>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    heading: {
+      color: c.accent,
+      fontSize: 12,
+      fontWeight: '800',
+      letterSpacing: 0.8,
+      padding: 6,
+    },
+    note: {
+      minHeight: 64,
+      maxHeight: 120,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.line,
+      backgroundColor: c.card2,
+      color: c.ink,
+      fontSize: 14.5,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      textAlignVertical: 'top',
+    },
+    buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
+    button: {
+      flex: 1,
+      height: 42,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ghost: { borderWidth: 1, borderColor: c.accent },
+    ghostText: { color: c.accent, fontWeight: '700', fontSize: 14 },
+    primary: { backgroundColor: c.accent },
+    primaryText: { color: c.onAccent, fontWeight: '700', fontSize: 14 },
+    off: { opacity: 0.5 },
+    hint: { color: c.sub, fontSize: 12, lineHeight: 17, padding: 6 },
+  });
+}

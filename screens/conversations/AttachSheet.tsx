@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, type IconName } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { ThreadSheet } from './ThreadSheet';
+
+type Props = {
+  bottom: number;
+  onClose: () => void;
+  onPhoto: () => void;
+  onVideo: () => void;
+  onFlow: () => void;
+};
+
+export function AttachSheet({ bottom, onClose, onPhoto, onVideo, onFlow }: Props) {
+  return (
+    <ThreadSheet bottom={bottom} onClose={onClose}>
+      <Row icon="image" label="Photo" onPress={onPhoto} />
+      <Row icon="videocam" label="Video" onPress={onVideo} />
+      <Row icon="git-branch" label="Send a flow" onPress={onFlow} />
+    </ThreadSheet>
+  );
+}
+
+function Row({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable style={s.row} onPress={onPress} accessibilityRole="button">
+      <Icon name={icon} size={20} color={c.accent} />
+      <Text style={s.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingVertical: 11,
+      paddingHorizontal: 10,
+      borderRadius: 10,
+    },
+    label: { color: c.ink, fontSize: 15, fontWeight: '600' },
+  });
+}

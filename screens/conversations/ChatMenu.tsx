@@ -1,0 +1,88 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ERROR_RED, SHADOW } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+export type MenuAction = 'mode' | 'restart' | 'profile' | 'delete';
+
+type Entry = { action: MenuAction; icon: IconName; label: string; danger?: boolean };
+
+export function menuEntries(mode: string): Entry[] {
+  const bot = mode === 'bot';
+  return [
+    {
+      action: 'mode',
+      icon: bot ? 'headset' : 'hardware-chip',
+      label: bot ? 'Take over this chat' : 'Hand back to AI',
+    },
+    { action: 'restart', icon: 'refresh', label: 'Restart flow' },
+    { action: 'profile', icon: 'person-circle-outline', label: 'View customer profile' },
+    { action: 'delete', icon: 'trash-outline', label: 'Delete chat', danger: true },
+  ];
+}
+
+type Props = {
+  mode: string;
+  top: number;
+  onClose: () => void;
+  /** Called at once; the caller closes the menu and runs the action a little later. */
+  onPick: (action: MenuAction) => void;
+};
+
+export function ChatMenu({ mode, top, onClose, onPick }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
+      <View style={[s.card, { top }]}>
+        {menuEntries(mode).map((e, i) => (
+          <Fragment key={e.action}>
+            {i > 0 ? <View style={s.line} /> : null}
+            <Pressable style={s.row} onPress={() => onPick(e.action)} accessibilityRole="button">
+              <Icon name={e.icon} size={19} color={e.danger ? ERROR_RED : c.accent} />
+              <Text style={[s.label, e.danger && s.danger]}>{e.label}</Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: {
+      position: 'absolute',
+      right: 8,
+      minWidth: 230,
+      backgroundColor: c.card,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.edge,
+      paddingVertical: 4,
+      shadowColor: SHADOW,
+      shadowOpacity: 0.18,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 8,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingVertical: 12,
+      paddingHorizontal: 14,
+    },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginHorizontal: 10 },
+    label: { color: c.ink, fontSize: 14.5, fontWeight: '600' },
+    danger: { color: ERROR_RED },
+  });
+}

@@ -1,0 +1,174 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ERROR_RED, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+export const MAX_TEXT = 4000;
+
+type Props = {
+  text: string;
+  onChangeText: (text: string) => void;
+  drafting: boolean;
+  onAi: () => void;
+  onAttach: () => void;
+  onCamera: () => void;
+  onSend: () => void;
+  bottomInset: number;
+};
+
+export const Composer = memo(function Composer(p: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const blank = p.text.trim() === '';
+  return (
+    <View style={[s.row, { paddingBottom: p.bottomInset + 8 }]}>
+      <View style={s.pill}>
+        {p.drafting ? (
+          <View style={s.icon}>
+            <ActivityIndicator size="small" color={c.accent} />
+          </View>
+        ) : (
+          <Pressable
+            style={s.icon}
+            onPress={p.onAi}
+            accessibilityRole="button"
+            accessibilityLabel="AI reply"
+          >
+            <Icon name="sparkles-outline" size={21} color={c.accent} />
+          </Pressable>
+        )}
+        <TextInput
+          style={s.input}
+          value={p.text}
+          onChangeText={p.onChangeText}
+          placeholder="Message"
+          placeholderTextColor={c.sub}
+          multiline
+          maxLength={MAX_TEXT}
+        />
+        <Pressable
+          style={s.icon}
+          onPress={p.onAttach}
+          accessibilityRole="button"
+          accessibilityLabel="Attach"
+        >
+          <Icon name="attach" size={22} color={c.sub} style={s.clip} />
+        </Pressable>
+        {blank ? (
+          <Pressable
+            style={s.icon}
+            onPress={p.onCamera}
+            accessibilityRole="button"
+            accessibilityLabel="Camera"
+          >
+            <Icon name="camera-outline" size={21} color={c.sub} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        style={s.main}
+        onPress={blank ? p.onAttach : p.onSend}
+        accessibilityRole="button"
+        accessibilityLabel={blank ? 'Add attachment' : 'Send'}
+      >
+        <Icon name={blank ? 'add' : 'send'} size={blank ? 26 : 20} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+});
+
+type ReplyProps = { who: string; body: string; onClose: () => void };
+
+export const ReplyBar = memo(function ReplyBar({ who, body, onClose }: ReplyProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.reply}>
+      <View style={s.replyBar} />
+      <View style={s.replyTexts}>
+        <Text style={s.replyWho} numberOfLines={1}>
+          {who}
+        </Text>
+        <Text style={s.replyBody} numberOfLines={1}>
+          {body}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onClose}
+        style={s.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel reply"
+      >
+        <Icon name="close" size={20} color={c.sub} />
+      </Pressable>
+    </View>
+  );
+});
+
+export function SendError({ text }: { text: string }) {
+  const s = useStyles(makeStyles);
+  return <Text style={s.error}>{text}</Text>;
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      gap: 6,
+      paddingHorizontal: 6,
+      paddingTop: 6,
+    },
+    pill: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      minHeight: 48,
+      borderRadius: 24,
+      backgroundColor: c.card,
+      paddingHorizontal: 4,
+      paddingVertical: 2,
+    },
+    icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+    clip: { transform: [{ rotate: '45deg' }] },
+    input: {
+      flex: 1,
+      maxHeight: 120,
+      minHeight: 44,
+      color: c.ink,
+      fontSize: 16,
+      paddingTop: 11,
+      paddingBottom: 11,
+      paddingHorizontal: 4,
+    },
+    main: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: c.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    reply: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 6,
+      marginTop: 6,
+      borderRadius: 12,
+      backgroundColor: c.card,
+      overflow: 'hidden',
+    },
+    replyBar: { width: 4, alignSelf: 'stretch', backgroundColor: c.accent },
+    replyTexts: { flex: 1, paddingHorizontal: 10, paddingVertical: 7 },
+    replyWho: { color: c.accent, fontWeight: '700', fontSize: 13 },
+    replyBody: { color: c.sub, fontSize: 13 },
+    error: {
+      color: ERROR_RED,
+      fontSize: 13,
+      paddingHorizontal: 14,
+      paddingTop: 6,
+    },
+  });
+}

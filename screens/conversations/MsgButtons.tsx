@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MessageExtra } from '@service/records';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = { extra: MessageExtra };
+
+/** What the customer was offered with the message; tapping does nothing here. */
+export const MsgButtons = memo(function MsgButtons({ extra }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  if (extra.buttons.length === 0) return null;
+  if (extra.style === 'list') {
+    return (
+      <View style={s.rule}>
+        <View style={s.menu}>
+          <Icon name="list" size={16} color={c.accent} />
+          <Text style={s.menuText} numberOfLines={1}>
+            {extra.menuLabel || 'Menu'}
+          </Text>
+        </View>
+        {extra.buttons.map((b, i) => (
+          <View key={i} style={s.listRow}>
+            <Text style={s.listText} numberOfLines={1}>
+              {b.label}
+            </Text>
+            <Icon name="radio-button-off" size={18} color={c.sub} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={s.rule}>
+      {extra.buttons.map((b, i) => (
+        <View key={i} style={[s.button, i > 0 && s.divided]}>
+          <Text style={s.buttonText} numberOfLines={1}>
+            {b.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    rule: { marginTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    menu: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 9,
+    },
+    menuText: { color: c.accent, fontSize: 14, fontWeight: '700' },
+    listRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingVertical: 8,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.line,
+    },
+    listText: { flex: 1, color: c.ink, fontSize: 14 },
+    button: { paddingVertical: 9, alignItems: 'center' },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    buttonText: { color: c.accent, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  });
+}

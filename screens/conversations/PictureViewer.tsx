@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { VIEWER_BG, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+
+type Props = { uri: string; onClose: () => void };
+
+/** A picture fitted, uncropped, into the full width and 82% of the height. */
+export function PictureViewer({ uri, onClose }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.centre]}
+        onPress={onClose}
+        accessibilityLabel="Picture"
+      >
+        <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        style={[styles.close, { top: top + 10 }]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close picture"
+      >
+        <Icon name="close" size={26} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: VIEWER_BG },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '82%' },
+  close: {
+    position: 'absolute',
+    right: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

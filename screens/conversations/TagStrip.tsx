@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import type { Stage } from '@ui/leadStages';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = {
+  stages: readonly Stage[];
+  tags: readonly string[];
+  onToggle: (key: string) => void;
+};
+
+/** One chip per lead stage; a chip is on while the chat carries that stage. */
+export const TagStrip = memo(function TagStrip({ stages, tags, onToggle }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={s.strip}
+      contentContainerStyle={s.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {stages.map((st) => {
+        const on = tags.includes(st.key);
+        return (
+          <Pressable
+            key={st.key}
+            onPress={() => onToggle(st.key)}
+            style={[s.chip, on ? s.on : s.off]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+          >
+            <Icon name={st.icon} size={13} color={on ? WHITE : c.accent} />
+            <Text style={[s.label, { color: on ? WHITE : c.accent }]} numberOfLines={1}>
+              {st.key}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    strip: {
+      flexGrow: 0,
+      backgroundColor: c.card,
+      borderBottomWidth: 1,
+      borderBottomColor: c.edge,
+    },
+    content: { paddingHorizontal: 10, paddingVertical: 7, gap: 7 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 5,
+      height: 28,
+      paddingHorizontal: 11,
+      borderRadius: 14,
+      borderWidth: 1,
+    },
+    on: { backgroundColor: c.accent, borderColor: c.accent },
+    off: { backgroundColor: c.card, borderColor: c.line },
+    label: { fontSize: 12.5, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GLASS, WHITE } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { useStyles, type Palette } from '@ui/theme';
+
+import { avatarInitial, headerSubtitle, headerTitle } from './thread';
+
+type Props = {
+  name: string;
+  phone: string;
+  mode: string;
+  onBack: () => void;
+  onProfile: () => void;
+  onCall: () => void;
+  onWhatsApp: () => void;
+  onMenu: () => void;
+};
+
+export const ThreadHeader = memo(function ThreadHeader(p: Props) {
+  const s = useStyles(makeStyles);
+  const { top } = useSafeAreaInsets();
+  const initial = avatarInitial(p.name);
+  return (
+    <View style={[s.bar, { paddingTop: top + 6 }]}>
+      <HeaderButton icon="arrow-back" label="Back" onPress={p.onBack} />
+      <Pressable
+        style={s.identity}
+        onPress={p.onProfile}
+        accessibilityRole="button"
+        accessibilityLabel="Customer profile"
+      >
+        <View style={s.avatar}>
+          {initial ? (
+            <Text style={s.initial}>{initial}</Text>
+          ) : (
+            <Icon name="person" size={18} color={WHITE} />
+          )}
+        </View>
+        <View style={s.names}>
+          <Text style={s.title} numberOfLines={1}>
+            {headerTitle(p.name, p.phone)}
+          </Text>
+          <Text style={s.subtitle} numberOfLines={1}>
+            {headerSubtitle(p.mode)}
+          </Text>
+        </View>
+      </Pressable>
+      <HeaderButton icon="call" label="Call" onPress={p.onCall} />
+      <HeaderButton icon="logo-whatsapp" label="WhatsApp" onPress={p.onWhatsApp} />
+      <HeaderButton icon="ellipsis-vertical" label="Chat menu" onPress={p.onMenu} />
+    </View>
+  );
+});
+
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      style={s.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+    >
+      <Icon name={icon} size={21} color={WHITE} />
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.accentDeep,
+      paddingHorizontal: 4,
+      paddingBottom: 8,
+    },
+    button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 0 },
+    avatar: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      backgroundColor: GLASS,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initial: { color: WHITE, fontSize: 17, fontWeight: '800' },
+    names: { flex: 1, minWidth: 0 },
+    title: { color: WHITE, fontSize: 16.5, fontWeight: '700' },
+    subtitle: { color: WHITE, fontSize: 12, opacity: 0.85 },
+  });
+}

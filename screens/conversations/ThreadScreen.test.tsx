@@ -1,0 +1,675 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+
+import { openUrl } from '@app/platform/links';
+import { pickFromLibrary, reencodePicture, takePhoto } from '@app/platform/media';
+import type { RootStackParamList, ThreadParams } from '@app/routes';
+import { cached, clearCache, setCached } from '@service/cache';
+import {
+  aiSuggest,
+  chatAction,
+  chats,
+  getFlows,
+  sendFlowMsg,
+  sendMediaMsg,
+  sendReaction,
+  sendReply,
+  uploadChatMedia,
+  type ChatsResponse,
+} from '@service/endpoints';
+import { ApiError } from '@service/errors';
+import { flow, messages, selectedChat } from '@service/records';
+import { WA_BASE } from '@service/settings';
+import { DialogProvider } from '@ui/Dialog';
+import { LeadStagesProvider } from '@ui/leadStages';
+
+import { LARGE_TEXT } from './composeMsg';
+import { ThreadScreen } from './ThreadScreen';
+
+jest.mock('@service/endpoints', () => ({
+  chats: jest.fn(),
+  chatAction: jest.fn(),
+  sendReply: jest.fn(),
+  sendReaction: jest.fn(),
+  sendMediaMsg: jest.fn(),
+  sendFlowMsg: jest.fn(),
+  aiSuggest: jest.fn(),
+  getFlows: jest.fn(),
+  uploadChatMedia: jest.fn(),
+}));
+jest.mock('@service/cache', () => {
+  const actual = jest.requireActual('@service/cache');
+  return { ...actual, setCached: jest.fn(actual.setCached) };
+});
+jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@app/platform/media', () => ({
+  pickFromLibrary: jest.fn(),
+  takePhoto: jest.fn(),
+  reencodePicture: jest.fn(),
+}));
+
+// Counts the renders of each timeline row, by message id, with the props the screen hands over.
+const mockRowRenders = new Map<string, number>();
+jest.mock('./MessageBubble', () => {
+  const actual = jest.requireActual('./MessageBubble');
+  const React = jest.requireActual('react');
+  const Counted = React.memo(function Counted(props: { m: { id: string } }) {
+    mockRowRenders.set(props.m.id, (mockRowRenders.get(props.m.id) ?? 0) + 1);
+    return React.createElement(actual.MessageRow, props);
+  });
+  return { ...actual, MessageRow: Counted };
+});
+
+const chatsMock = jest.mocked(chats);
+const actionMock = jest.mocked(chatAction);
+const replyMock = jest.mocked(sendReply);
+const reactMock = jest.mocked(sendReaction);
+const suggestMock = jest.mocked(aiSuggest);
+const flowsMock = jest.mocked(getFlows);
+const uploadMock = jest.mocked(uploadChatMedia);
+const mediaMsgMock = jest.mocked(sendMediaMsg);
+const flowMsgMock = jest.mocked(sendFlowMsg);
+const libraryMock = jest.mocked(pickFromLibrary);
+const cameraMock = jest.mocked(takePhoto);
+const reencodeMock = jest.mocked(reencodePicture);
+const openMock = jest.mocked(openUrl);
+const setCachedMock = jest.mocked(setCached);
+
+const PARAMS: ThreadParams = {
+  wsId: 101,
+  sessionId: 'c1',
+  name: 'Ramesh Kumar',
+  phone: '+91 98765 43210',
+};
+
+const RAW = [
+  {
+    id: 'a1',
+    waMsgId: 'w1',
+    dir: 'in',
+    body: 'Do you have the *blue kurta*?',
+    at: '2026-03-05T09:00:00+05:30',
+  },
+  {
+    id: 'a2',
+    waMsgId: 'w2',
+    dir: 'out',
+    body: 'Yes, in L.',
+    at: '2026-03-05T09:05:00+05:30',
+    status: 'read',
+  },
+  { id: 'a3', dir: 'out', body: 'Reminder: your cart', at: '2026-03-05T09:06:00+05:30' },
+];
+
+function answer(
+  raw: readonly Record<string, unknown>[] = RAW,
+  sel: Record<string, unknown> = {},
+): ChatsResponse {
+  return {
+    list: [],
+    selected: selectedChat({ id: 'c1', phone: '919876543210', at: '', mode: 'bot', ...sel }),
+    // fresh records every time, as from the network
+    thread: messages(JSON.parse(JSON.stringify(raw))),
+    contact: null,
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Main = () => <Text>main screen</Text>;
+const Profile = () => <Text>profile screen</Text>;
+
+/** Main at the bottom with the thread pushed over it, so the thread can be left. */
+async function mount(params: ThreadParams = PARAMS) {
+  const nav = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <LeadStagesProvider>
+      <DialogProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator initialRouteName="Main">
+            <Stack.Screen name="Main" component={Main} />
+            <Stack.Screen name="Thread" component={ThreadScreen} />
+            <Stack.Screen name="Profile" component={Profile} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DialogProvider>
+    </LeadStagesProvider>,
+  );
+  await act(async () => {
+    nav.navigate('Thread', params);
+  });
+  return nav;
+}
+
+/** Lets timers run and every settled promise deliver. */
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const press = async (nameOrText: string, byLabel = false) => {
+  fireEvent.press(byLabel ? screen.getByLabelText(nameOrText) : screen.getByText(nameOrText));
+  await settle(400); // dialog and menu delays
+};
+
+const calls = (action: string) => actionMock.mock.calls.filter((c) => c[2] === action);
+const threadWrites = () => setCachedMock.mock.calls.filter((c) => c[0] === 'thread:c1');
+const composer = () => screen.getByPlaceholderText('Message');
+const longPress = async (text: string | RegExp) => {
+  fireEvent(screen.getByText(text), 'longPress');
+  await settle();
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-03-05T10:30:00+05:30') });
+  await clearCache();
+  mockRowRenders.clear();
+  chatsMock.mockImplementation(async () => answer());
+  actionMock.mockResolvedValue({ tags: null });
+  replyMock.mockResolvedValue(undefined);
+  reactMock.mockResolvedValue(undefined);
+  mediaMsgMock.mockResolvedValue(undefined);
+  flowMsgMock.mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+// The preset's native image loader answers in an older calling style; measure pictures here.
+jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(800, 600));
+
+describe('ThreadScreen loading', () => {
+  it('paints the cached thread at once, polls every 3 s, and says "read" once per screen', async () => {
+    setCached('thread:c1', messages(RAW));
+    chatsMock.mockReturnValueOnce(new Promise(() => {}));
+    const nav = await mount();
+    expect(screen.queryByLabelText('Loading messages')).toBeNull();
+    expect(screen.getByText('blue kurta')).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(chatsMock).toHaveBeenCalledWith(101, 'all', 'c1');
+    expect(calls('read')).toHaveLength(0);
+
+    await settle(3000);
+    expect(chatsMock).toHaveBeenCalledTimes(2);
+    expect(calls('read')).toHaveLength(1);
+    await settle(6000);
+    expect(chatsMock).toHaveBeenCalledTimes(4);
+    expect(calls('read')).toHaveLength(1);
+
+    // a screen pushed on top stops both timers and says the thread is no longer viewed
+    await act(async () => nav.navigate('Profile', PARAMS));
+    expect(calls('viewing').map((c) => c[3])).toEqual([{ on: true }, { on: false }]);
+    await settle(30_000);
+    expect(chatsMock).toHaveBeenCalledTimes(4);
+
+    await act(async () => nav.goBack());
+    await settle();
+    expect(chatsMock).toHaveBeenCalledTimes(5);
+    expect(calls('viewing').map((c) => c[3])).toEqual([{ on: true }, { on: false }, { on: true }]);
+    await settle(25_000);
+    expect(calls('viewing')).toHaveLength(4);
+    expect(calls('read')).toHaveLength(1);
+  });
+
+  it('keeps the spinner through failures; a foreign selection still ends it but changes nothing', async () => {
+    chatsMock.mockRejectedValueOnce(new Error('offline'));
+    await mount();
+    await settle();
+    expect(screen.getByLabelText('Loading messages')).toBeTruthy();
+    expect(calls('read')).toHaveLength(0);
+
+    chatsMock.mockImplementation(async () => answer(RAW, { id: 'c2', mode: 'human' }));
+    await settle(3000);
+    expect(screen.queryByLabelText('Loading messages')).toBeNull();
+    expect(screen.getByText('No messages yet.')).toBeTruthy();
+    expect(screen.getByText('AI is replying · tap for info')).toBeTruthy();
+    expect(threadWrites()).toHaveLength(0);
+    expect(calls('read')).toHaveLength(1);
+  });
+
+  it('opens a chat whose cache holds an empty list with "No messages yet." and no spinner', async () => {
+    setCached('thread:c1', []);
+    chatsMock.mockReturnValue(new Promise(() => {}));
+    await mount();
+    expect(screen.getByText('No messages yet.')).toBeTruthy();
+  });
+
+  it('rebuilds nothing and writes nothing for an identical poll', async () => {
+    setCached('thread:c1', messages(RAW));
+    setCachedMock.mockClear();
+    await mount();
+    await settle();
+    const before = Object.fromEntries(mockRowRenders);
+    expect(before).toEqual({ a1: 1, a2: 1, a3: 1 });
+
+    await settle(9000);
+    expect(chatsMock).toHaveBeenCalledTimes(4);
+    expect(Object.fromEntries(mockRowRenders)).toEqual(before);
+    expect(threadWrites()).toHaveLength(0);
+
+    // a text edit alone is not a change; a new message brings the whole new thread
+    const edited = RAW.map((m) => (m.id === 'a1' ? { ...m, body: 'edited text' } : m));
+    chatsMock.mockImplementation(async () => answer(edited));
+    await settle(3000);
+    expect(screen.queryByText('edited text')).toBeNull();
+    const grown = [...edited, { id: 'a4', dir: 'in', body: 'new one', at: RAW[2].at }];
+    chatsMock.mockImplementation(async () => answer(grown));
+    await settle(3000);
+    expect(screen.getByText('edited text')).toBeTruthy();
+    expect(screen.getByText('new one')).toBeTruthy();
+    expect(threadWrites()).toHaveLength(1);
+    expect(messages(cached('thread:c1'))).toHaveLength(4);
+  });
+
+  it('takes mode and tags from the selection and caches them', async () => {
+    chatsMock.mockImplementation(async () => answer(RAW, { mode: 'human', tags: ['Lead'] }));
+    await mount();
+    await settle();
+    expect(screen.getByText('You are replying · tap for info')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lead', selected: true })).toBeTruthy();
+    expect(cached('mode:c1')).toBe('human');
+    expect(cached('tags:c1')).toEqual(['Lead']);
+  });
+});
+
+describe('ThreadScreen composer', () => {
+  it('shows a text at once as pending, sends it, and hands the chat to a person', async () => {
+    await mount();
+    await settle();
+    const sent = deferred<void>();
+    replyMock.mockReturnValueOnce(sent.promise);
+    fireEvent.changeText(composer(), '  Delivery by Friday  ');
+    await press('Send', true);
+    expect(replyMock).toHaveBeenCalledWith(101, 'c1', 'Delivery by Friday', undefined);
+    expect(screen.getByText('Delivery by Friday')).toBeTruthy();
+    expect(composer().props.value).toBe('');
+    expect(screen.getByText('You are replying · tap for info')).toBeTruthy();
+
+    const copy = [...RAW, { id: 'a9', dir: 'out', body: 'Delivery by Friday', at: RAW[2].at }];
+    chatsMock.mockImplementation(async () => answer(copy, { mode: 'human' }));
+    await act(async () => sent.resolve());
+    await settle();
+    expect(screen.getAllByText('Delivery by Friday')).toHaveLength(1);
+    expect(mockRowRenders.has('a9')).toBe(true);
+  });
+
+  it('sends nothing for a blank text; the main button then opens the attach sheet', async () => {
+    await mount();
+    await settle();
+    fireEvent.changeText(composer(), '   ');
+    expect(screen.getByLabelText('Camera')).toBeTruthy();
+    await press('Add attachment', true);
+    expect(screen.getByText('Send a flow')).toBeTruthy();
+    expect(replyMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty composer gets the text back', '', 'Delivery by Friday'],
+    ['text typed meanwhile is kept', 'Something else', 'Something else'],
+  ])('a failed send shows the reason; %s', async (_, typed, after) => {
+    await mount();
+    await settle();
+    const sent = deferred<void>();
+    replyMock.mockReturnValueOnce(sent.promise);
+    fireEvent.changeText(composer(), 'Delivery by Friday');
+    await press('Send', true);
+    fireEvent.changeText(composer(), typed);
+    await act(async () => sent.reject(new ApiError(403, 'This customer is blocked.')));
+    await settle();
+    expect(screen.getByText('This customer is blocked.')).toBeTruthy();
+    expect(composer().props.value).toBe(after);
+    // the pending message leaves no trace
+    expect(screen.queryAllByText('Delivery by Friday')).toHaveLength(0);
+  });
+
+  it('replies by swipe and by the overlay, quoting the first 140 characters', async () => {
+    const long = 'L'.repeat(300);
+    chatsMock.mockImplementation(async () => answer([{ ...RAW[0], body: long }, RAW[1], RAW[2]]));
+    await mount();
+    await settle();
+    // only messages with a waMsgId can be swiped
+    const rows = screen.UNSAFE_getAllByType(Swipeable);
+    expect(rows).toHaveLength(2);
+    await act(async () => rows[rows.length - 1].props.onSwipeableWillOpen?.('left'));
+    // the reply bar names the customer, as the header does
+    expect(screen.getAllByText('Ramesh Kumar')).toHaveLength(2);
+    await press('Cancel reply', true);
+
+    await longPress('Yes, in L.');
+    await press('Reply');
+    expect(screen.getByText('You')).toBeTruthy();
+    await press('Cancel reply', true);
+
+    await act(async () => rows[rows.length - 1].props.onSwipeableWillOpen?.('left'));
+    fireEvent.changeText(composer(), 'Sure');
+    const sent = deferred<void>();
+    replyMock.mockReturnValueOnce(sent.promise);
+    await press('Send', true);
+    expect(replyMock).toHaveBeenCalledWith(101, 'c1', 'Sure', {
+      replyTo: 'w1',
+      quoteBody: 'L'.repeat(140),
+    });
+    expect(screen.getByText('L'.repeat(140))).toBeTruthy(); // the pending message's quote box
+    expect(screen.queryByLabelText('Cancel reply')).toBeNull();
+  });
+
+  it('drafts with the AI: automatic without a hint, directed with the trimmed note', async () => {
+    await mount();
+    await settle();
+    suggestMock.mockResolvedValueOnce({ suggestion: 'Hello from AI' });
+    fireEvent.changeText(composer(), 'typed');
+    await press('AI reply', true);
+    expect(screen.getByText('✨ AI REPLY')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Draft my direction' })).toBeDisabled();
+    await press('Auto draft');
+    expect(suggestMock).toHaveBeenLastCalledWith(101, 'c1', undefined);
+    expect(composer().props.value).toBe('Hello from AI');
+    expect(replyMock).not.toHaveBeenCalled();
+
+    suggestMock.mockRejectedValueOnce(new ApiError(500, 'AI is busy'));
+    await press('AI reply', true);
+    fireEvent.changeText(screen.getByPlaceholderText(/^Tell the AI what to say/), '  quote 5000 ');
+    await press('Draft my direction');
+    expect(suggestMock).toHaveBeenLastCalledWith(101, 'c1', 'quote 5000');
+    expect(screen.getByText("Couldn't draft")).toBeTruthy();
+    expect(screen.getByText('AI is busy')).toBeTruthy();
+    await press('Got it');
+    await press('AI reply', true);
+    expect(screen.getByPlaceholderText(/^Tell the AI/).props.value).toBe('  quote 5000 ');
+  });
+});
+
+describe('ThreadScreen media', () => {
+  const picture = {
+    uri: 'file:///cache/shot.png',
+    name: 'shot.png',
+    type: 'image/png',
+    width: 3000,
+    height: 2000,
+  };
+
+  beforeEach(() => {
+    uploadMock.mockResolvedValue({ url: 'https://cdn.test/m/1', type: 'image' });
+    reencodeMock.mockResolvedValue({
+      uri: 'file:///cache/small.jpg',
+      name: 'shot.jpg',
+      type: 'image/jpeg',
+    });
+  });
+
+  it('re-encodes a picture and uploads it under its own name as JPEG, showing it at once', async () => {
+    await mount();
+    await settle();
+    const uploaded = deferred<{ url: string; type: string }>();
+    uploadMock.mockReturnValueOnce(uploaded.promise);
+    libraryMock.mockResolvedValueOnce(picture);
+    await press('Attach', true);
+    await press('Photo');
+    expect(libraryMock).toHaveBeenCalledWith('image');
+    expect(reencodeMock).toHaveBeenCalledWith(picture, 1280, 0.7);
+    expect(uploadMock).toHaveBeenCalledWith(
+      101,
+      'file:///cache/small.jpg',
+      'shot.png',
+      'image/jpeg',
+    );
+    expect(screen.getByLabelText('Open picture')).toBeTruthy();
+    expect(screen.getByText('You are replying · tap for info')).toBeTruthy();
+    await act(async () => uploaded.resolve({ url: 'https://cdn.test/m/1', type: 'image' }));
+    await settle();
+    expect(mediaMsgMock).toHaveBeenCalledWith(101, 'c1', 'https://cdn.test/m/1', 'image');
+    expect(screen.queryByLabelText('Open picture')).toBeNull();
+  });
+
+  it('sends a video as picked, with its own type', async () => {
+    await mount();
+    await settle();
+    libraryMock.mockResolvedValueOnce({ uri: 'file:///v.mov', name: '', type: '' });
+    uploadMock.mockResolvedValueOnce({ url: 'https://cdn.test/m/2', type: 'video' });
+    await press('Attach', true);
+    await press('Video');
+    expect(reencodeMock).not.toHaveBeenCalled();
+    expect(uploadMock).toHaveBeenCalledWith(101, 'file:///v.mov', 'video.mp4', 'video/mp4');
+    expect(mediaMsgMock).toHaveBeenCalledWith(101, 'c1', 'https://cdn.test/m/2', 'video');
+  });
+
+  it.each([
+    [
+      'a refusal mentioning "large", for a picture too',
+      new ApiError(413, 'File too large'),
+      LARGE_TEXT,
+    ],
+    ['another refusal', new ApiError(500, 'Storage full'), 'Storage full'],
+  ])('explains %s and drops the pending message', async (_, error, text) => {
+    await mount();
+    await settle();
+    cameraMock.mockResolvedValueOnce(picture);
+    uploadMock.mockRejectedValueOnce(error);
+    await press('Camera', true);
+    expect(screen.getByText("Couldn't send")).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('Open picture')).toBeNull();
+    expect(mediaMsgMock).not.toHaveBeenCalled();
+  });
+
+  it('stops quietly on a cancelled pick and explains a picker failure', async () => {
+    await mount();
+    await settle();
+    libraryMock.mockResolvedValueOnce(null);
+    await press('Attach', true);
+    await press('Photo');
+    expect(screen.queryByText("Couldn't send")).toBeNull();
+    libraryMock.mockRejectedValueOnce(new Error('Allow access to your photos to send pictures.'));
+    await press('Attach', true);
+    await press('Video');
+    expect(screen.getByText("Couldn't send")).toBeTruthy();
+    expect(screen.getByText('Allow access to your photos to send pictures.')).toBeTruthy();
+    expect(uploadMock).not.toHaveBeenCalled();
+  });
+
+  it('offers the flows, or says there are none', async () => {
+    await mount();
+    await settle();
+    flowsMock.mockResolvedValueOnce({ flows: [] });
+    await press('Attach', true);
+    await press('Send a flow');
+    expect(screen.getByText('No flows')).toBeTruthy();
+    expect(screen.getByText('Build a chatbot flow first (AI → Chatbot Flows).')).toBeTruthy();
+    await press('Got it');
+
+    flowsMock.mockResolvedValueOnce({ flows: [flow({ id: 5, name: 'Welcome tour', steps: 3 })] });
+    chatsMock.mockReturnValue(new Promise(() => {})); // the mode shown is the local one
+    await press('Attach', true);
+    await press('Send a flow');
+    expect(screen.getByText('START A FLOW')).toBeTruthy();
+    expect(screen.getByText('3 steps')).toBeTruthy();
+    await press('Welcome tour');
+    expect(flowMsgMock).toHaveBeenCalledWith(101, 'c1', 5);
+    expect(screen.queryByText('START A FLOW')).toBeNull();
+    expect(screen.getByText('You are replying · tap for info')).toBeTruthy();
+  });
+});
+
+describe('ThreadScreen message actions', () => {
+  it('reacts, and takes the reaction back by tapping it again', async () => {
+    await mount();
+    await settle();
+    await longPress(/Do you have/);
+    await press('React 👍', true);
+    expect(reactMock).toHaveBeenLastCalledWith(101, 'c1', 'w1', '👍');
+    expect(screen.getByText('👍')).toBeTruthy();
+    expect(screen.queryByLabelText('React 👍')).toBeNull();
+
+    // the service has the reaction now, so polls keep it
+    chatsMock.mockImplementation(async () =>
+      answer([{ ...RAW[0], extra: { myReaction: '👍' } }, RAW[1], RAW[2]]),
+    );
+    await settle(3000);
+    await longPress(/Do you have/);
+    expect(screen.getByRole('button', { name: 'React 👍', selected: true })).toBeTruthy();
+    await press('React 👍', true);
+    expect(reactMock).toHaveBeenLastCalledWith(101, 'c1', 'w1', '');
+    expect(screen.queryByText('👍')).toBeNull();
+  });
+
+  it('explains a failed reaction and fetches the thread again', async () => {
+    await mount();
+    await settle();
+    reactMock.mockRejectedValueOnce(new ApiError(404, 'That message is no longer in this chat.'));
+    const before = chatsMock.mock.calls.length;
+    await longPress(/Do you have/);
+    await press('React 😂', true);
+    expect(screen.getByText("Couldn't react")).toBeTruthy();
+    expect(chatsMock.mock.calls.length).toBe(before + 1);
+    expect(screen.queryByText('😂')).toBeNull();
+  });
+
+  it('offers only deletion for a message WhatsApp does not know', async () => {
+    await mount();
+    await settle();
+    await longPress('Reminder: your cart');
+    expect(screen.getByText('Delete message')).toBeTruthy();
+    expect(screen.queryByText('Reply')).toBeNull();
+    expect(screen.queryByLabelText('React 👍')).toBeNull();
+  });
+
+  it('deletes a message after confirming, and brings it back when the service refuses', async () => {
+    await mount();
+    await settle();
+    await longPress('Yes, in L.');
+    await press('Delete message');
+    expect(screen.getByText(/WhatsApp doesn't allow removing it/)).toBeTruthy();
+    await press('Delete');
+    expect(screen.queryByText('Yes, in L.')).toBeNull();
+    expect(calls('deleteMsg')[0][3]).toEqual({ msgId: 'a2' });
+    expect(messages(cached('thread:c1')).map((m) => m.id)).toEqual(['a1', 'a3']);
+
+    actionMock.mockImplementation(async (_w, _s, action) => {
+      if (action === 'deleteMsg') throw new ApiError(500, 'Try later');
+      return { tags: null };
+    });
+    await longPress('Reminder: your cart');
+    await press('Delete message');
+    await press('Delete');
+    expect(screen.getByText("Couldn't delete")).toBeTruthy();
+    expect(screen.getByText('Try later')).toBeTruthy();
+    await press('Got it');
+    // the re-fetch brings back both: the service still has them
+    expect(screen.getByText('Reminder: your cart')).toBeTruthy();
+    expect(screen.getByText('Yes, in L.')).toBeTruthy();
+  });
+});
+
+describe('ThreadScreen header and menu', () => {
+  it('calls and opens WhatsApp with the digits only, and opens the profile', async () => {
+    const nav = await mount();
+    await settle();
+    await press('Call', true);
+    expect(openMock).toHaveBeenLastCalledWith('tel:+919876543210');
+    await press('WhatsApp', true);
+    expect(openMock).toHaveBeenLastCalledWith(`${WA_BASE}919876543210`);
+    await press('Customer profile', true);
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Profile', params: PARAMS });
+  });
+
+  it('opens service links only when they are web addresses', async () => {
+    chatsMock.mockImplementation(async () =>
+      answer([
+        { ...RAW[0], extra: { mediaUrl: 'javascript:alert(1)', mediaType: 'document' } },
+        { ...RAW[1], extra: { mediaUrl: 'https://cdn.test/list.pdf', mediaType: 'audio' } },
+      ]),
+    );
+    await mount();
+    await settle();
+    const chips = screen.getAllByText('Open document');
+    fireEvent.press(chips[1]); // the list is newest first
+    await settle();
+    expect(openMock).not.toHaveBeenCalled();
+    expect(screen.getByText("That link can't be opened.")).toBeTruthy();
+    await press('Got it');
+    fireEvent.press(chips[0]);
+    await settle();
+    expect(openMock).toHaveBeenCalledWith('https://cdn.test/list.pdf');
+  });
+
+  it('runs a menu entry 120 ms after the menu closed: hand over, and back', async () => {
+    await mount();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    fireEvent.press(screen.getByText('Take over this chat'));
+    await settle(100);
+    expect(calls('mode')).toHaveLength(0);
+    expect(screen.queryByText('Restart flow')).toBeNull();
+    await settle(20);
+    expect(calls('mode')[0][3]).toEqual({ mode: 'human' });
+    expect(screen.getByText('You are replying · tap for info')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    await press('Hand back to AI');
+    expect(calls('mode')[1][3]).toEqual({ mode: 'bot' });
+    expect(screen.getByText('AI is replying · tap for info')).toBeTruthy();
+  });
+
+  it('restarts the flow after confirming, giving the chat back to the AI', async () => {
+    chatsMock.mockImplementation(async () => answer(RAW, { mode: 'human' }));
+    await mount();
+    await settle();
+    chatsMock.mockReturnValue(new Promise(() => {}));
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    await press('Restart flow');
+    expect(screen.getByText(/from the beginning\? The AI will take the chat back\./)).toBeTruthy();
+    await press('Restart');
+    expect(calls('reset')).toHaveLength(1);
+    expect(screen.getByText('AI is replying · tap for info')).toBeTruthy();
+  });
+
+  it('deletes the chat after confirming, empties its cache and leaves', async () => {
+    setCached('thread:c1', messages(RAW));
+    const nav = await mount({ ...PARAMS, name: '' });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    await press('View customer profile');
+    expect(nav.getCurrentRoute()).toMatchObject({
+      name: 'Profile',
+      params: { name: PARAMS.phone, phone: PARAMS.phone },
+    });
+    await act(async () => nav.goBack());
+    await settle();
+
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    await press('Delete chat');
+    expect(
+      screen.getByText(
+        `Delete this entire conversation with ${PARAMS.phone}? This can't be undone.`,
+      ),
+    ).toBeTruthy();
+    await press('Delete');
+    expect(calls('delete')).toHaveLength(1);
+    expect(cached('thread:c1')).toEqual([]);
+    expect(nav.getCurrentRoute()?.name).toBe('Main');
+  });
+
+  it('toggles a tag at once and takes the service answer', async () => {
+    await mount();
+    await settle();
+    chatsMock.mockReturnValue(new Promise(() => {}));
+    const tagged = deferred<{ tags: string[] | null }>();
+    actionMock.mockReturnValueOnce(tagged.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Hot Lead' }));
+    expect(screen.getByRole('button', { name: 'Hot Lead', selected: true })).toBeTruthy();
+    expect(calls('tag')[0][3]).toEqual({ tag: 'Hot Lead' });
+    await act(async () => tagged.resolve({ tags: ['Hot Lead', 'Customer'] }));
+    expect(screen.getByRole('button', { name: 'Customer', selected: true })).toBeTruthy();
+    expect(cached('tags:c1')).toEqual(['Hot Lead', 'Customer']);
+  });
+});

@@ -1,0 +1,53 @@
+import type { MessageExtra } from '@service/records';
+
+// Rules of one message bubble that need no drawing.
+
+export type StatusTone = 'sub' | 'failed' | 'read';
+export type StatusMark = {
+  icon: 'time-outline' | 'alert-circle' | 'checkmark-done' | 'checkmark';
+  tone: StatusTone;
+  /** What a screen reader says for the mark. */
+  label: string;
+};
+
+/** The delivery mark of an outgoing message; anything unnamed, or nothing, is plain sent. */
+export function statusMark(status: string): StatusMark {
+  switch (status) {
+    case 'pending':
+      return { icon: 'time-outline', tone: 'sub', label: 'Pending' };
+    case 'failed':
+      return { icon: 'alert-circle', tone: 'failed', label: 'Failed' };
+    case 'delivered':
+      return { icon: 'checkmark-done', tone: 'sub', label: 'Delivered' };
+    case 'read':
+      return { icon: 'checkmark-done', tone: 'read', label: 'Read' };
+    default:
+      return { icon: 'checkmark', tone: 'sub', label: 'Sent' };
+  }
+}
+
+// The service's text stand-ins for media; the media part already shows what they name.
+const MEDIA_LABELS = ['📷', '🎥', '🎤', '📄'];
+
+/** Whether a body is drawn as text: not empty and not a media label. */
+export function showsBody(body: string): boolean {
+  return body !== '' && !MEDIA_LABELS.some((l) => body.startsWith(l));
+}
+
+/** The customer's reaction, then the own one, the present ones joined by a space; "" for none. */
+export function reactionText(extra: MessageExtra): string {
+  return [extra.reaction, extra.myReaction].filter((r) => r !== '').join(' ');
+}
+
+/** Whether a bubble hugs a picture. */
+export function isPicture(extra: MessageExtra): boolean {
+  return extra.mediaType === 'image' && extra.mediaUrl !== '';
+}
+
+/**
+ * Links from the service are opened only when they are web addresses: javascript:, data:,
+ * file:, intent: and the like are never handed to the phone.
+ */
+export function isWebLink(url: string): boolean {
+  return /^https?:\/\/[^/\s]/i.test(url) && url === url.trim();
+}

@@ -1,0 +1,105 @@
+import { message, selectedChat } from '@service/records';
+import { WA_BASE } from '@service/settings';
+
+import {
+  applyAnswer,
+  avatarInitial,
+  chatWho,
+  headerSubtitle,
+  nextMode,
+  profileParams,
+  replyWho,
+  telLink,
+  toggledTags,
+  waLink,
+} from './thread';
+
+const m1 = message({ id: 'm1', dir: 'in', body: 'hi', at: '2026-03-05T09:00:00Z' });
+const m2 = message({
+  id: 'm2',
+  dir: 'out',
+  body: 'yo',
+  at: '2026-03-05T09:01:00Z',
+  status: 'sent',
+});
+
+describe('applyAnswer', () => {
+  const sel = (fields: Record<string, unknown>) =>
+    selectedChat({ id: 'c1', phone: '91', at: '', mode: 'human', tags: ['Lead'], ...fields });
+
+  it('ignores a selection of another chat, compared strictly', () => {
+    const thread = [m1, m2];
+    expect(applyAnswer([m1], { selected: sel({ id: 'c2' }), thread }, 'c1')).toEqual({
+      matched: false,
+    });
+    expect(applyAnswer([m1], { selected: sel({ id: 7 }), thread }, '7')).toEqual({
+      matched: false,
+    });
+    expect(applyAnswer([m1], { selected: null, thread }, 'c1')).toEqual({ matched: false });
+  });
+
+  it('leaves the messages alone when the fingerprint is unchanged, even if a text changed', () => {
+    const edited = { ...m1, body: 'edited' };
+    expect(applyAnswer([m1, m2], { selected: sel({}), thread: [edited, m2] }, 'c1')).toEqual({
+      matched: true,
+      messages: null,
+      mode: 'human',
+      tags: ['Lead'],
+    });
+  });
+
+  it('takes the whole new thread when the fingerprint changed', () => {
+    const thread = [{ ...m1, body: 'edited' }, m2, { ...m2, id: 'm3' }];
+    const r = applyAnswer(
+      [m1, m2],
+      { selected: sel({ mode: undefined, tags: undefined }), thread },
+      'c1',
+    );
+    expect(r).toEqual({ matched: true, messages: thread, mode: 'bot', tags: [] });
+  });
+});
+
+describe('chat rules', () => {
+  it('toggles a tag off when present and appends it otherwise', () => {
+    expect(toggledTags(['Lead', 'VIP'], 'Lead')).toEqual(['VIP']);
+    expect(toggledTags(['VIP'], 'Lead')).toEqual(['VIP', 'Lead']);
+  });
+
+  it.each([
+    ['bot', 'human'],
+    ['human', 'bot'],
+    ['paused', 'bot'],
+  ])('the mode after %s is %s', (mode, next) => {
+    expect(nextMode(mode)).toBe(next);
+  });
+
+  it('builds call and WhatsApp addresses from the digits only', () => {
+    expect(telLink('+91 98765-43210')).toBe('tel:+919876543210');
+    expect(waLink('+91 98765 43210')).toBe(`${WA_BASE}919876543210`);
+    expect(telLink('javascript:alert(1)//1')).toBe('tel:+11');
+    expect(telLink('')).toBeNull();
+    expect(waLink('n/a')).toBeNull();
+  });
+
+  it('names the customer with the documented fallbacks', () => {
+    expect(chatWho('', '919')).toBe('919');
+    expect(chatWho('', '')).toBe('this customer');
+    expect(replyWho(m2, 'Asha', '91')).toBe('You');
+    expect(replyWho(m1, '', '')).toBe('Customer');
+    expect(replyWho(m1, '', '919')).toBe('919');
+    expect(avatarInitial('asha')).toBe('A');
+    expect(avatarInitial('अनिल')).toBeNull();
+    expect(avatarInitial('9 Yards')).toBeNull();
+    expect(headerSubtitle('human')).toBe('You are replying · tap for info');
+    expect(headerSubtitle('bot')).toBe('AI is replying · tap for info');
+  });
+
+  it('opens the profile with the name falling back to the number', () => {
+    expect(profileParams({ wsId: 1, sessionId: 's', name: '', phone: '919' })).toEqual({
+      wsId: 1,
+      sessionId: 's',
+      name: '919',
+      phone: '919',
+    });
+  });
+});

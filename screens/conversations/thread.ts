@@ -1,0 +1,101 @@
+import type { ThreadParams } from '@app/routes';
+import type { ChatsResponse } from '@service/endpoints';
+import type { ChatMode, Id, Message } from '@service/records';
+import { WA_BASE } from '@service/settings';
+
+import { sameFingerprint } from './timeline';
+
+// The thread screen's rules that need no drawing: applying a poll, tags, mode and the header.
+
+export const threadKey = (sessionId: Id) => `thread:${sessionId}`;
+export const modeKey = (sessionId: Id) => `mode:${sessionId}`;
+export const tagsKey = (sessionId: Id) => `tags:${sessionId}`;
+
+export type Applied =
+  | { matched: false }
+  | {
+      matched: true;
+      /** null: the fingerprint did not change, so the shown messages stay (and nothing is written). */
+      messages: Message[] | null;
+      mode: ChatMode;
+      tags: string[];
+    };
+
+/** What an answer of `chats` changes. A selection of another chat changes nothing. */
+export function applyAnswer(
+  current: readonly Message[],
+  answer: Pick<ChatsResponse, 'selected' | 'thread'>,
+  sessionId: Id,
+): Applied {
+  const sel = answer.selected;
+  // identifiers are compared strictly: 7 and "7" are different chats
+  if (sel === null || sel.id !== sessionId) return { matched: false };
+  return {
+    matched: true,
+    messages: sameFingerprint(current, answer.thread) ? null : answer.thread,
+    mode: sel.mode,
+    tags: sel.tags,
+  };
+}
+
+export function sameTags(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((t, i) => t === b[i]);
+}
+
+/** The key removed when it is there, else appended. */
+export function toggledTags(tags: readonly string[], key: string): string[] {
+  return tags.includes(key) ? tags.filter((t) => t !== key) : [...tags, key];
+}
+
+/** "bot" hands over to a person; any other mode goes back to the AI agent. */
+export function nextMode(mode: string): ChatMode {
+  return mode === 'bot' ? 'human' : 'bot';
+}
+
+export function headerTitle(name: string, phone: string): string {
+  return name || phone || 'Customer';
+}
+
+export function headerSubtitle(mode: string): string {
+  return `${mode === 'human' ? 'You are replying' : 'AI is replying'} · tap for info`;
+}
+
+/** The avatar's letter when the name begins with an ASCII letter; null draws a person glyph. */
+export function avatarInitial(name: string): string | null {
+  return /^[A-Za-z]/.test(name) ? name[0].toUpperCase() : null;
+}
+
+export function phoneDigits(phone: string): string {
+  return phone.replace(/\D/g, '');
+}
+
+/** The call address, made of the number's digits only; null when it has none. */
+export function telLink(phone: string): string | null {
+  const d = phoneDigits(phone);
+  return d ? `tel:+${d}` : null;
+}
+
+/** WhatsApp's click-to-chat address for the number's digits; null when it has none. */
+export function waLink(phone: string): string | null {
+  const d = phoneDigits(phone);
+  return d ? `${WA_BASE}${d}` : null;
+}
+
+/** Who a chat deletion names. */
+export function chatWho(name: string, phone: string): string {
+  return name || phone || 'this customer';
+}
+
+/** The reply bar's first line. */
+export function replyWho(target: Message, name: string, phone: string): string {
+  return target.dir !== 'in' ? 'You' : name || phone || 'Customer';
+}
+
+export function profileParams(p: ThreadParams): ThreadParams {
+  return {
+    wsId: p.wsId,
+    sessionId: p.sessionId,
+    name: p.name || p.phone || '',
+    phone: p.phone || '',
+  };
+}

@@ -1,0 +1,107 @@
+import { NO_ID, type Message } from '@service/records';
+
+// What the thread's list draws, and the poll comparison that decides whether to rebuild it.
+// Plain functions so the benchmark and the tests run them without React.
+
+export type DayEntry = { type: 'day'; label: string; key: string };
+export type MsgEntry = { type: 'msg'; m: Message; key: string };
+export type TimelineEntry = DayEntry | MsgEntry;
+
+const DAY_MS = 86_400_000;
+const dateFormat = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
+const timeFormat = new Intl.DateTimeFormat('en-IN', {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** The phone's local calendar day of a time, as a comparable number; -1 for an unreadable time. */
+function dayNumber(t: number): number {
+  if (Number.isNaN(t)) return -1;
+  const d = new Date(t);
+  return d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+}
+
+function labelOfDay(t: number, now: number): string {
+  const day = dayNumber(t);
+  if (day < 0) return '—';
+  if (day === dayNumber(now)) return 'Today';
+  if (day === dayNumber(now - DAY_MS)) return 'Yesterday';
+  return dateFormat.format(new Date(t));
+}
+
+/** "Today", "Yesterday", else "5 Mar 2026"; "—" for a time the platform cannot read. */
+export function dayLabel(at: string, now: number = Date.now()): string {
+  return labelOfDay(Date.parse(at), now);
+}
+
+/** Time of day on the 12-hour clock ("9:05 pm"); "" for a time the platform cannot read. */
+export function clock(at: string): string {
+  const t = Date.parse(at);
+  return Number.isNaN(t) ? '' : timeFormat.format(new Date(t));
+}
+
+/**
+ * Day entries before the first message of each day, then everything reversed for the
+ * bottom-anchored list (newest first). Pending messages come after the service's, always newest.
+ */
+export function buildTimeline(
+  messages: readonly Message[],
+  pending: readonly Message[],
+  now: number = Date.now(),
+): TimelineEntry[] {
+  const out: TimelineEntry[] = [];
+  const total = messages.length + pending.length;
+  let lastDay: number | undefined;
+  for (let i = 0; i < total; i++) {
+    const m = i < messages.length ? messages[i] : pending[i - messages.length];
+    const t = Date.parse(m.at);
+    // Comparing calendar days is comparing labels: each day has exactly one label, and every
+    // unreadable time shares the one label "—".
+    const day = dayNumber(t);
+    if (day !== lastDay) {
+      const label = labelOfDay(t, now);
+      out.push({ type: 'day', label, key: `d-${label}-${m.at}` });
+      lastDay = day;
+    }
+    out.push({ type: 'msg', m, key: m.id === NO_ID ? `${m.at}-${i}` : String(m.id) });
+  }
+  return out.reverse();
+}
+
+/** The four fields a poll compares: id, status and both reactions; nothing else counts. */
+export function msgFingerprint(m: Message): string {
+  return `${m.id}·${m.status}·${m.extra.reaction}${m.extra.myReaction}`;
+}
+
+export function fingerprint(list: readonly Message[]): string {
+  return list.map(msgFingerprint).join('|');
+}
+
+/**
+ * Whether two lists have the same fingerprint. Field by field first, without building the
+ * texts, since the 3-second poll nearly always brings an identical list; only when that fails is
+ * the full text compared, so a chance collision of the joined texts still counts as equal.
+ */
+export function sameFingerprint(a: readonly Message[], b: readonly Message[]): boolean {
+  if (a === b) return true;
+  if (a.length === b.length) {
+    let same = true;
+    for (let i = 0; i < a.length && same; i++) {
+      const x = a[i];
+      const y = b[i];
+      same =
+        (x.id === y.id || String(x.id) === String(y.id)) &&
+        x.status === y.status &&
+        (x.extra.reaction === y.extra.reaction
+          ? x.extra.myReaction === y.extra.myReaction
+          : x.extra.reaction + x.extra.myReaction === y.extra.reaction + y.extra.myReaction);
+    }
+    if (same) return true;
+  }
+  return fingerprint(a) === fingerprint(b);
+}
