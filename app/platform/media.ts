@@ -15,86 +15,84 @@ export type PickedFile = {
   height?: number;
 };
 
-export type PickKind = 'image' | 'video' | 'any';
-
 function nameOf(uri: string, fallback: string): string {
   const tail = uri.split(/[/?#]/).filter(Boolean).pop();
   return tail && tail.includes('.') ? tail : fallback;
 }
 
+// The picker's own name and type, or '' when it gives none: callers pick their own defaults.
 function fromAsset(a: ImagePicker.ImagePickerAsset): PickedFile {
-  const video = a.type === 'video';
   return {
     uri: a.uri,
-    name: a.fileName || nameOf(a.uri, video ? 'video.mp4' : 'photo.jpg'),
-    type: a.mimeType || (video ? 'video/mp4' : 'image/jpeg'),
+    name: a.fileName || '',
+    type: a.mimeType || '',
     size: a.fileSize,
     width: a.width,
     height: a.height,
   };
 }
 
-function mediaTypes(kind: PickKind): ImagePicker.MediaType[] {
-  if (kind === 'image') return ['images'];
-  if (kind === 'video') return ['videos'];
-  return ['images', 'videos'];
+export type MediaKind = 'image' | 'video';
+export type MediaSource = 'library' | 'camera';
+
+/** Asks for camera or photo library access; true when granted. */
+export async function requestMediaPermission(source: MediaSource): Promise<boolean> {
+  try {
+    const res =
+      source === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    return res.granted;
+  } catch (e) {
+    throw platformError(
+      e,
+      source === 'camera' ? "Couldn't open the camera." : "Couldn't open your photos.",
+    );
+  }
 }
 
-/** Picks from the photo library; null when the user cancels. Asks permission first. */
-export async function pickFromLibrary(kind: PickKind = 'any'): Promise<PickedFile | null> {
-  let perm: ImagePicker.MediaLibraryPermissionResponse;
+/**
+ * Takes (camera) or picks (library) one picture or one video; null when the user cancels.
+ * Permission is the caller's to ask first.
+ */
+export async function pickMedia(
+  kind: MediaKind,
+  source: MediaSource,
+  quality: number,
+): Promise<PickedFile | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: [kind === 'image' ? 'images' : 'videos'],
+    quality,
+  };
   try {
-    perm = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  } catch (e) {
-    throw platformError(e, "Couldn't open your photos.");
-  }
-  if (!perm.granted) throw new Error('Allow access to your photos to send pictures.');
-  try {
-    const res = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: mediaTypes(kind),
-      quality: 1,
-    });
+    const res =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
     if (res.canceled || !res.assets?.length) return null;
     return fromAsset(res.assets[0]);
   } catch (e) {
-    throw platformError(e, "Couldn't open your photos.");
+    throw platformError(
+      e,
+      source === 'camera' ? "Couldn't open the camera." : "Couldn't open your photos.",
+    );
   }
 }
 
-/** Takes a photo with the camera; null when the user cancels. Asks permission first. */
-export async function takePhoto(): Promise<PickedFile | null> {
-  let perm: ImagePicker.CameraPermissionResponse;
-  try {
-    perm = await ImagePicker.requestCameraPermissionsAsync();
-  } catch (e) {
-    throw platformError(e, "Couldn't open the camera.");
-  }
-  if (!perm.granted) throw new Error('Allow camera access to take photos.');
-  try {
-    const res = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
-    if (res.canceled || !res.assets?.length) return null;
-    return fromAsset(res.assets[0]);
-  } catch (e) {
-    throw platformError(e, "Couldn't open the camera.");
-  }
-}
-
-/** Re-encodes a picture as JPEG, scaled down to at most `maxWidth` points wide. */
+/** Re-encodes a picture as JPEG at `width` pixels wide, the height in proportion. */
 export async function reencodePicture(
   file: PickedFile,
-  maxWidth: number,
+  width: number,
   quality: number,
 ): Promise<PickedFile> {
   try {
-    const resize = file.width && file.width > maxWidth ? [{ resize: { width: maxWidth } }] : [];
-    const out = await ImageManipulator.manipulateAsync(file.uri, resize, {
+    const out = await ImageManipulator.manipulateAsync(file.uri, [{ resize: { width } }], {
       compress: quality,
       format: ImageManipulator.SaveFormat.JPEG,
     });
-    const base = file.name.replace(/\.[^.]*$/, '') || 'photo';
     return {
       uri: out.uri,
-      name: `${base}.jpg`,
+      name: file.name,
       type: 'image/jpeg',
       width: out.width,
       height: out.height,

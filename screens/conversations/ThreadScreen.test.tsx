@@ -5,7 +5,7 @@ import { Image, Text } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { openUrl } from '@app/platform/links';
-import { pickFromLibrary, reencodePicture, takePhoto } from '@app/platform/media';
+import { pickMedia, reencodePicture, requestMediaPermission } from '@app/platform/media';
 import type { RootStackParamList, ThreadParams } from '@app/routes';
 import { cached, clearCache, setCached } from '@service/cache';
 import {
@@ -46,8 +46,8 @@ jest.mock('@service/cache', () => {
 });
 jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('@app/platform/media', () => ({
-  pickFromLibrary: jest.fn(),
-  takePhoto: jest.fn(),
+  requestMediaPermission: jest.fn(async () => true),
+  pickMedia: jest.fn(),
   reencodePicture: jest.fn(),
 }));
 
@@ -72,8 +72,8 @@ const flowsMock = jest.mocked(getFlows);
 const uploadMock = jest.mocked(uploadChatMedia);
 const mediaMsgMock = jest.mocked(sendMediaMsg);
 const flowMsgMock = jest.mocked(sendFlowMsg);
-const libraryMock = jest.mocked(pickFromLibrary);
-const cameraMock = jest.mocked(takePhoto);
+const pickMock = jest.mocked(pickMedia);
+const permissionMock = jest.mocked(requestMediaPermission);
 const reencodeMock = jest.mocked(reencodePicture);
 const openMock = jest.mocked(openUrl);
 const setCachedMock = jest.mocked(setCached);
@@ -412,10 +412,11 @@ describe('ThreadScreen media', () => {
     await settle();
     const uploaded = deferred<{ url: string; type: string }>();
     uploadMock.mockReturnValueOnce(uploaded.promise);
-    libraryMock.mockResolvedValueOnce(picture);
+    pickMock.mockResolvedValueOnce(picture);
     await press('Attach', true);
     await press('Photo');
-    expect(libraryMock).toHaveBeenCalledWith('image');
+    expect(permissionMock).toHaveBeenCalledWith('library');
+    expect(pickMock).toHaveBeenCalledWith('image', 'library', 0.7);
     expect(reencodeMock).toHaveBeenCalledWith(picture, 1280, 0.7);
     expect(uploadMock).toHaveBeenCalledWith(
       101,
@@ -434,7 +435,7 @@ describe('ThreadScreen media', () => {
   it('sends a video as picked, with its own type', async () => {
     await mount();
     await settle();
-    libraryMock.mockResolvedValueOnce({ uri: 'file:///v.mov', name: '', type: '' });
+    pickMock.mockResolvedValueOnce({ uri: 'file:///v.mov', name: '', type: '' });
     uploadMock.mockResolvedValueOnce({ url: 'https://cdn.test/m/2', type: 'video' });
     await press('Attach', true);
     await press('Video');
@@ -453,9 +454,10 @@ describe('ThreadScreen media', () => {
   ])('explains %s and drops the pending message', async (_, error, text) => {
     await mount();
     await settle();
-    cameraMock.mockResolvedValueOnce(picture);
+    pickMock.mockResolvedValueOnce(picture);
     uploadMock.mockRejectedValueOnce(error);
     await press('Camera', true);
+    expect(pickMock).toHaveBeenCalledWith('image', 'camera', 0.7);
     expect(screen.getByText("Couldn't send")).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('Open picture')).toBeNull();
@@ -465,16 +467,35 @@ describe('ThreadScreen media', () => {
   it('stops quietly on a cancelled pick and explains a picker failure', async () => {
     await mount();
     await settle();
-    libraryMock.mockResolvedValueOnce(null);
+    pickMock.mockResolvedValueOnce(null);
     await press('Attach', true);
     await press('Photo');
     expect(screen.queryByText("Couldn't send")).toBeNull();
-    libraryMock.mockRejectedValueOnce(new Error('Allow access to your photos to send pictures.'));
+    pickMock.mockRejectedValueOnce(new Error("Couldn't open your photos."));
     await press('Attach', true);
     await press('Video');
     expect(screen.getByText("Couldn't send")).toBeTruthy();
-    expect(screen.getByText('Allow access to your photos to send pictures.')).toBeTruthy();
+    expect(screen.getByText("Couldn't open your photos.")).toBeTruthy();
     expect(uploadMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['camera', 'Camera', 'Please allow camera access.'],
+    ['library', 'Photo', 'Please allow photo access to attach media.'],
+  ])('asks for %s access first and stops when it is refused', async (source, button, text) => {
+    await mount();
+    await settle();
+    permissionMock.mockResolvedValueOnce(false);
+    if (button === 'Camera') {
+      await press('Camera', true);
+    } else {
+      await press('Attach', true);
+      await press('Photo');
+    }
+    expect(permissionMock).toHaveBeenCalledWith(source);
+    expect(screen.getByText('Permission needed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(pickMock).not.toHaveBeenCalled();
   });
 
   it('offers the flows, or says there are none', async () => {

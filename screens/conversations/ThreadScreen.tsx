@@ -17,7 +17,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl } from '@app/platform/links';
-import { pickFromLibrary, reencodePicture, takePhoto } from '@app/platform/media';
+import {
+  pickMedia as pickFile,
+  reencodePicture,
+  requestMediaPermission,
+} from '@app/platform/media';
 import type { RootStackParamList, ThreadParams } from '@app/routes';
 import { cached, setCached } from '@service/cache';
 import {
@@ -354,8 +358,16 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       setAttachOpen(false);
       let picked;
       try {
-        // the camera adapter takes pictures only; the composer offers it for pictures only
-        picked = source === 'camera' ? await takePhoto() : await pickFromLibrary(kind);
+        if (!(await requestMediaPermission(source))) {
+          info(
+            'Permission needed',
+            source === 'camera'
+              ? 'Please allow camera access.'
+              : 'Please allow photo access to attach media.',
+          );
+          return;
+        }
+        picked = await pickFile(kind, source, PICTURE_QUALITY);
       } catch (e) {
         info("Couldn't send", errorText(e, "Couldn't send that."));
         return;
