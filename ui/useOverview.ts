@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { cached, setCached } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { isRecord, overview as readOverview, type Overview } from '@service/records';
 import { usePolling } from '@ui/focusLoad';
+import { useCurrent } from '@ui/useCurrent';
 import { useWs } from '@ui/ws';
 
 // The home tabs share one overview call and one memory entry: whichever tab loaded last
@@ -32,10 +33,7 @@ export function useOverview(pollMs: number | null = null): OverviewState {
   const wsId = ws?.id;
   const [ov, setOv] = useState(lastOverview);
   const [refreshing, setRefreshing] = useState(false);
-  const current = useRef(wsId);
-  useEffect(() => {
-    current.current = wsId;
-  }, [wsId]);
+  const current = useCurrent(wsId);
 
   const load = useCallback(async () => {
     if (wsId === undefined) return;
@@ -48,7 +46,7 @@ export function useOverview(pollMs: number | null = null): OverviewState {
     } catch {
       // a background load keeps what is on screen
     }
-  }, [wsId]);
+  }, [wsId, current]);
 
   usePolling(() => void load(), pollMs, [wsId]);
 

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoints';
-import type { Agent, Id } from '@service/records';
+import type { Agent } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Card, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useCurrent } from '@ui/useCurrent';
 import { useWs } from '@ui/ws';
 
 import { failureText } from '@ui/failure';
@@ -32,10 +33,7 @@ export function TeamScreen() {
   const [adding, setAdding] = useState(false);
   const addingNow = useRef(false);
   // An answer for a workspace that is no longer selected is dropped, not shown under the new one.
-  const shownWs = useRef<Id | undefined>(wsId);
-  useEffect(() => {
-    shownWs.current = wsId;
-  }, [wsId]);
+  const shownWs = useCurrent(wsId);
 
   const load = useCallback(async () => {
     if (wsId === undefined) return;
@@ -45,7 +43,7 @@ export function TeamScreen() {
     } catch {
       // a background load keeps the list
     }
-  }, [wsId]);
+  }, [wsId, shownWs]);
 
   useFocusLoad(() => void load(), [wsId]);
 

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { openUrl } from '@app/platform/links';
 import { getTemplates } from '@service/endpoints';
-import type { Id, Template } from '@service/records';
+import type { Template } from '@service/records';
 import { WEB } from '@service/settings';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
 import { Bg, Card } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useCurrent } from '@ui/useCurrent';
 import { useWs } from '@ui/ws';
 
 import { TemplatesCard } from './TemplatesCard';
@@ -28,10 +29,7 @@ export function TemplatesScreen() {
   const [loaded, setLoaded] = useState(false);
 
   const wsId = ws?.id;
-  const current = useRef<Id | undefined>(wsId);
-  useEffect(() => {
-    current.current = wsId;
-  }, [wsId]);
+  const current = useCurrent(wsId);
 
   const load = () => {
     if (wsId === undefined) return;

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '@app/platform/links';
 import { getWalletInfo, submitTopup } from '@service/endpoints';
-import type { Id, TopupRequest, Wallet } from '@service/records';
+import type { TopupRequest, Wallet } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Card, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useCurrent } from '@ui/useCurrent';
 import { useWs } from '@ui/ws';
 
 import { failureText } from '@ui/failure';
@@ -47,10 +48,7 @@ export function WalletScreen() {
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
   // An answer for a workspace that is no longer selected is dropped, not shown under the new one.
-  const shownWs = useRef<Id | undefined>(wsId);
-  useEffect(() => {
-    shownWs.current = wsId;
-  }, [wsId]);
+  const shownWs = useCurrent(wsId);
 
   const load = useCallback(async () => {
     if (wsId === undefined) return;
@@ -60,7 +58,7 @@ export function WalletScreen() {
     } catch {
       // a background load keeps what is shown
     }
-  }, [wsId]);
+  }, [wsId, shownWs]);
 
   useFocusLoad(() => void load(), [wsId]);
 

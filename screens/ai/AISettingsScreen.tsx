@@ -30,7 +30,7 @@ import {
   type SettingsFields,
 } from './aiSettings';
 import { failureText } from '@ui/failure';
-import { useCurrent } from './useCurrent';
+import { useCurrent } from '@ui/useCurrent';
 
 export function AISettingsScreen() {
   const { c } = useTheme();

@@ -13,7 +13,7 @@ import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
 import { flowLine, reconcileFlows, shownKeywords, withEnabled } from './flows';
-import { useCurrent } from './useCurrent';
+import { useCurrent } from '@ui/useCurrent';
 
 const BUILDER_URL = `${WEB}/wa/flows`;
 

@@ -21,7 +21,7 @@ import { useWs } from '@ui/ws';
 
 import { failureText } from '@ui/failure';
 import { sameKnowledge, withAdded, withoutAt } from './knowledge';
-import { useCurrent } from './useCurrent';
+import { useCurrent } from '@ui/useCurrent';
 
 export function KnowledgeScreen() {
   const { c } = useTheme();
