@@ -3,7 +3,7 @@ import type { ChatsResponse } from '@service/endpoints';
 import type { ChatMode, Id, Message } from '@service/records';
 import { WA_BASE } from '@service/settings';
 
-import { sameFingerprint } from './timeline';
+import { keepUnchangedMessages, sameFingerprint } from './timeline';
 
 // The thread screen's rules that need no drawing: applying a poll, tags, mode and the header.
 
@@ -32,7 +32,9 @@ export function applyAnswer(
   if (sel === null || sel.id !== sessionId) return { matched: false };
   return {
     matched: true,
-    messages: sameFingerprint(current, answer.thread) ? null : answer.thread,
+    messages: sameFingerprint(current, answer.thread)
+      ? null
+      : keepUnchangedMessages(current, answer.thread),
     mode: sel.mode,
     tags: sel.tags,
   };

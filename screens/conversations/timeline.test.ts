@@ -1,6 +1,13 @@
 import { message, type Message } from '@service/records';
 
-import { buildTimeline, clock, dayLabel, fingerprint, sameFingerprint } from './timeline';
+import {
+  buildTimeline,
+  clock,
+  dayLabel,
+  fingerprint,
+  keepUnchangedMessages,
+  sameFingerprint,
+} from './timeline';
 
 // Tests run at TZ=Asia/Kolkata; "now" is 5 Mar 2026, 10:30 local.
 const NOW = Date.parse('2026-03-05T10:30:00+05:30');
@@ -123,5 +130,43 @@ describe('buildTimeline', () => {
 
   it('is empty for an empty thread', () => {
     expect(buildTimeline([], [], NOW)).toEqual([]);
+  });
+});
+
+describe('keepUnchangedMessages', () => {
+  const shown = [
+    msg({ id: 'a1', extra: { quote: { body: 'q' }, buttons: [{ label: 'Yes' }] } }),
+    msg({ id: 'a2', status: 'sent' }),
+    msg({ id: '', body: 'no id' }),
+  ];
+  const fresh = () => shown.map((m) => message(JSON.parse(JSON.stringify(m))));
+
+  it('keeps the shown object of every message equal in all fields, and takes the rest', () => {
+    const next = [...fresh(), msg({ id: 'a3' })];
+    const out = keepUnchangedMessages(shown, next);
+    expect(out).toEqual(next);
+    expect(out.slice(0, 3).every((m, i) => m === shown[i])).toBe(true);
+    expect(out[3]).toBe(next[3]);
+  });
+
+  it.each<[string, (m: Message) => Message]>([
+    ['its text', (m) => ({ ...m, body: 'edited' })],
+    ['its status', (m) => ({ ...m, status: 'read' })],
+    ['a button', (m) => ({ ...m, extra: { ...m.extra, buttons: [{ label: 'No' }] } })],
+    ['its quote', (m) => ({ ...m, extra: { ...m.extra, quote: null } })],
+  ])('takes the fetched message when %s changed', (_, change) => {
+    const next = fresh();
+    next[0] = change(next[0]);
+    const out = keepUnchangedMessages(shown, next);
+    expect(out[0]).toBe(next[0]);
+    expect(out[1]).toBe(shown[1]);
+  });
+
+  it('matches a message without an id only at the same place, and 7 never with "7"', () => {
+    const moved = keepUnchangedMessages(shown, [fresh()[2], ...fresh().slice(0, 2)]);
+    expect(moved[0]).not.toBe(shown[2]);
+    expect(moved[1]).toBe(shown[0]);
+    const seven = msg({ id: 7 });
+    expect(keepUnchangedMessages([seven], [msg({ id: '7' })])[0]).not.toBe(seven);
   });
 });

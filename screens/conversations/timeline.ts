@@ -1,4 +1,4 @@
-import { NO_ID, type Message } from '@service/records';
+import { NO_ID, type Message, type MessageExtra } from '@service/records';
 
 // What the thread's list draws, and the poll comparison that decides whether to rebuild it.
 // Plain functions so the benchmark and the tests run them without React.
@@ -104,4 +104,44 @@ export function sameFingerprint(a: readonly Message[], b: readonly Message[]): b
     if (same) return true;
   }
   return fingerprint(a) === fingerprint(b);
+}
+
+function sameExtra(a: MessageExtra, b: MessageExtra): boolean {
+  return (
+    a.mediaUrl === b.mediaUrl &&
+    a.mediaType === b.mediaType &&
+    (a.quote === null ? b.quote === null : b.quote !== null && a.quote.body === b.quote.body) &&
+    a.reaction === b.reaction &&
+    a.myReaction === b.myReaction &&
+    a.style === b.style &&
+    a.menuLabel === b.menuLabel &&
+    a.buttons.length === b.buttons.length &&
+    a.buttons.every((x, i) => x.label === b.buttons[i].label)
+  );
+}
+
+function sameMessage(a: Message, b: Message): boolean {
+  return (
+    a.id === b.id &&
+    a.waMsgId === b.waMsgId &&
+    a.dir === b.dir &&
+    a.body === b.body &&
+    a.at === b.at &&
+    a.status === b.status &&
+    sameExtra(a.extra, b.extra)
+  );
+}
+
+/**
+ * The fetched messages, each one that equals a shown one in every field replaced by the shown
+ * object, so that the rows of a changed poll redraw only where something differs. A message
+ * without an id is matched at the same place only.
+ */
+export function keepUnchangedMessages(prev: readonly Message[], next: Message[]): Message[] {
+  const byId = new Map<Message['id'], Message>();
+  for (const m of prev) if (m.id !== NO_ID && !byId.has(m.id)) byId.set(m.id, m);
+  return next.map((m, i) => {
+    const old = m.id === NO_ID ? prev[i] : byId.get(m.id);
+    return old !== undefined && sameMessage(old, m) ? old : m;
+  });
 }
