@@ -26,6 +26,7 @@ import { CampaignsTab } from '@screens/home/CampaignsTab';
 import { DashboardTab } from '@screens/home/DashboardTab';
 import { MoreTab } from '@screens/home/MoreTab';
 import { RED, WHITE } from '@ui/colors';
+import { withBoundary } from '@ui/ErrorBoundary';
 import { Icon, type IconName } from '@ui/Icon';
 import { useTheme } from '@ui/theme';
 import { useWs } from '@ui/ws';
@@ -35,6 +36,23 @@ import { navigate } from './navigation';
 import type { RootStackParamList, RouteArgs, StackRoute, TabParamList, TabRoute } from './routes';
 import { SideMenu } from './SideMenu';
 import { tabBadge } from './tabBadge';
+
+// Each screen behind a boundary of its own, made once here so navigation never remounts one.
+const SCREENS = {
+  Thread: withBoundary(ThreadScreen),
+  Profile: withBoundary(ProfileScreen),
+  MyProfile: withBoundary(MyProfileScreen),
+  Notifications: withBoundary(NotificationsScreen),
+  Wallet: withBoundary(WalletScreen),
+  AISettings: withBoundary(AISettingsScreen),
+  Knowledge: withBoundary(KnowledgeScreen),
+  Templates: withBoundary(TemplatesScreen),
+  Team: withBoundary(TeamScreen),
+  Flows: withBoundary(FlowsScreen),
+  Bulk: withBoundary(BulkScreen),
+  Contacts: withBoundary(ContactsScreen),
+  ManageStages: withBoundary(ManageStagesScreen),
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -53,30 +71,36 @@ const TABS: readonly TabSpec[] = [
     label: 'Chats',
     on: 'chatbubbles',
     off: 'chatbubbles-outline',
-    component: ChatsTab,
+    component: withBoundary(ChatsTab),
   },
   {
     name: 'DashboardTab',
     label: 'Dashboard',
     on: 'grid',
     off: 'grid-outline',
-    component: DashboardTab,
+    component: withBoundary(DashboardTab),
   },
   {
     name: 'AITab',
     label: 'AI',
     on: 'hardware-chip',
     off: 'hardware-chip-outline',
-    component: AITab,
+    component: withBoundary(AITab),
   },
   {
     name: 'CampaignsTab',
     label: 'Campaigns',
     on: 'megaphone',
     off: 'megaphone-outline',
-    component: CampaignsTab,
+    component: withBoundary(CampaignsTab),
   },
-  { name: 'MoreTab', label: 'More', on: 'menu', off: 'menu-outline', component: MoreTab },
+  {
+    name: 'MoreTab',
+    label: 'More',
+    on: 'menu',
+    off: 'menu-outline',
+    component: withBoundary(MoreTab),
+  },
 ];
 
 function MainTabs() {
@@ -175,45 +199,53 @@ export function Shell({ onLogout }: { onLogout(): void }) {
       <View style={styles.fill}>
         <Stack.Navigator initialRouteName="Main" screenOptions={stackOptions}>
           <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
-          <Stack.Screen name="Thread" component={ThreadScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="Thread" component={SCREENS.Thread} options={{ headerShown: false }} />
           <Stack.Screen
             name="Profile"
-            component={ProfileScreen}
+            component={SCREENS.Profile}
             options={title('Customer profile')}
           />
           <Stack.Screen
             name="MyProfile"
-            component={MyProfileScreen}
+            component={SCREENS.MyProfile}
             options={title('My Profile')}
           />
           <Stack.Screen
             name="Notifications"
-            component={NotificationsScreen}
+            component={SCREENS.Notifications}
             options={title('Notifications')}
           />
-          <Stack.Screen name="Wallet" component={WalletScreen} options={title('Wallet & Top-up')} />
+          <Stack.Screen
+            name="Wallet"
+            component={SCREENS.Wallet}
+            options={title('Wallet & Top-up')}
+          />
           <Stack.Screen
             name="AISettings"
-            component={AISettingsScreen}
+            component={SCREENS.AISettings}
             options={title('AI Settings')}
           />
           <Stack.Screen
             name="Knowledge"
-            component={KnowledgeScreen}
+            component={SCREENS.Knowledge}
             options={title('Knowledge Base')}
           />
-          <Stack.Screen name="Templates" component={TemplatesScreen} options={title('Templates')} />
-          <Stack.Screen name="Team" component={TeamScreen} options={title('Team')} />
-          <Stack.Screen name="Flows" component={FlowsScreen} options={title('Chatbot Flows')} />
-          <Stack.Screen name="Bulk" component={BulkScreen} options={title('Bulk Marketing')} />
+          <Stack.Screen
+            name="Templates"
+            component={SCREENS.Templates}
+            options={title('Templates')}
+          />
+          <Stack.Screen name="Team" component={SCREENS.Team} options={title('Team')} />
+          <Stack.Screen name="Flows" component={SCREENS.Flows} options={title('Chatbot Flows')} />
+          <Stack.Screen name="Bulk" component={SCREENS.Bulk} options={title('Bulk Marketing')} />
           <Stack.Screen
             name="Contacts"
-            component={ContactsScreen}
+            component={SCREENS.Contacts}
             options={title('Campaign Contacts')}
           />
           <Stack.Screen
             name="ManageStages"
-            component={ManageStagesScreen}
+            component={SCREENS.ManageStages}
             options={title('Manage Lead Tabs')}
           />
         </Stack.Navigator>

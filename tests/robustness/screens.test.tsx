@@ -1,0 +1,194 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ComponentType } from 'react';
+import { Switch } from 'react-native';
+
+import type { RootStackParamList } from '@app/routes';
+import { MyProfileScreen } from '@screens/account/MyProfileScreen';
+import { NotificationsScreen } from '@screens/account/NotificationsScreen';
+import { TeamScreen } from '@screens/account/TeamScreen';
+import { TemplatesScreen } from '@screens/account/TemplatesScreen';
+import { WalletScreen } from '@screens/account/WalletScreen';
+import { FlowsScreen } from '@screens/ai/FlowsScreen';
+import { ChatsTab } from '@screens/conversations/ChatsTab';
+import { ProfileScreen } from '@screens/conversations/ProfileScreen';
+import { AITab } from '@screens/home/AITab';
+import { CampaignsTab } from '@screens/home/CampaignsTab';
+import { DashboardTab } from '@screens/home/DashboardTab';
+import { MoreTab } from '@screens/home/MoreTab';
+import { clearCache } from '@service/cache';
+import { flow, isRecord, listOf, type Workspace } from '@service/records';
+import { API_BASE } from '@service/settings';
+import { WsContext, type WsValue } from '@ui/ws';
+
+import {
+  rawAgent,
+  rawChatRow,
+  rawContact,
+  rawFlow,
+  rawList,
+  rawOverview,
+  rawRecord,
+  rawSelectedChat,
+  rawTemplate,
+  rawWallet,
+} from './arbitraries';
+import { complaints, noComplaint } from './draw';
+
+// Whole screens whose cards are drawn inline, each fed one raw answer per run through the real
+// transport and endpoint readers (only fetch is faked), so the records reach the screen by the
+// road they take in the app.
+
+const RUNS = 25;
+
+// Lists keyed by the service's `id` get one key twice when a broken answer repeats or omits
+// ids. React still draws such a list without failing, so that complaint alone is let through.
+const SAME_KEY = /two children with the same key/;
+
+// one run mounts a whole screen in a navigator: about 50 ms each
+jest.setTimeout(60_000);
+
+const WS: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
+const Stack = createNativeStackNavigator();
+
+/** Answers every GET whose path starts with a key with that key's body, as JSON. */
+function serve(answers: Record<string, unknown>): jest.SpyInstance {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const path = String(input).slice(API_BASE.length);
+    const key = Object.keys(answers).find((k) => path.startsWith(k));
+    if (key === undefined) return new Response('{}', { status: 404 });
+    // what JSON cannot carry (undefined, NaN) arrives as the service would send it: left out or null
+    return new Response(JSON.stringify(answers[key]) ?? '', { status: 200 });
+  });
+}
+
+function mount(Screen: ComponentType) {
+  const value: WsValue = {
+    ws: WS,
+    workspaces: [WS],
+    profile: null,
+    unread: 0,
+    setWs: () => {},
+    refresh: async () => {},
+  };
+  return render(
+    <WsContext.Provider value={value}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Screen" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WsContext.Provider>,
+  );
+}
+
+/** Lets the focus load's answer arrive and draw. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((done) => setTimeout(done, 0));
+  });
+
+async function drawsEveryAnswer(
+  draw: () => RenderResult,
+  answer: fc.Arbitrary<Record<string, unknown>>,
+  check?: (answers: Record<string, unknown>) => void,
+): Promise<void> {
+  const errors = complaints();
+  try {
+    await fc.assert(
+      fc.asyncProperty(answer, async (answers) => {
+        // each run starts with nothing shown before its answer
+        await clearCache();
+        const fetched = serve(answers);
+        const view = draw();
+        try {
+          await settle();
+          expect(fetched).toHaveBeenCalled();
+          check?.(answers);
+        } finally {
+          view.unmount();
+          fetched.mockRestore();
+        }
+        noComplaint(errors, SAME_KEY);
+      }),
+      { numRuns: RUNS },
+    );
+  } finally {
+    errors.mockRestore();
+  }
+}
+
+const overviewAnswer = fc.record({ '/overview/': rawOverview });
+
+describe('screens draw any answer of the service', () => {
+  it.each([
+    ['dashboard', DashboardTab],
+    ['AI', AITab],
+    ['campaigns', CampaignsTab],
+    ['more', MoreTab],
+    ['my profile', MyProfileScreen],
+    ['notifications', NotificationsScreen],
+  ])('the %s screen from the overview', async (_, Screen) => {
+    await drawsEveryAnswer(() => mount(Screen), overviewAnswer);
+  });
+
+  it('the flows screen draws one row per flow record', async () => {
+    await drawsEveryAnswer(
+      () => mount(FlowsScreen),
+      fc.record({ '/flows-list/': rawRecord({ flows: rawList(rawFlow, 8) }) }),
+      (answers) => {
+        const raw = answers['/flows-list/'];
+        const flows = listOf(
+          typeof raw === 'object' && raw !== null ? (raw as { flows?: unknown }).flows : null,
+          flow,
+        );
+        expect(screen.UNSAFE_queryAllByType(Switch)).toHaveLength(flows.length);
+      },
+    );
+  });
+
+  it.each([
+    ['wallet', WalletScreen, { '/wallet/': rawWallet }],
+    ['team', TeamScreen, { '/team/': rawRecord({ agents: rawList(rawAgent, 6) }) }],
+    [
+      'templates',
+      TemplatesScreen,
+      { '/templates/': rawRecord({ templates: rawList(rawTemplate, 6) }) },
+    ],
+    [
+      'chat list',
+      ChatsTab,
+      {
+        '/chats/': rawRecord({ list: rawList(rawChatRow, 8) }),
+        '/templates/': rawRecord({ templates: rawList(rawTemplate) }),
+      },
+    ],
+  ])('the %s screen', async (_, Screen, shape) => {
+    await drawsEveryAnswer(() => mount(Screen), fc.record<Record<string, unknown>>(shape));
+  });
+
+  it('the customer profile screen from its chat and the team', async () => {
+    const Typed = createNativeStackNavigator<RootStackParamList>();
+    const params = { wsId: WS.id, sessionId: 's1', name: 'Priya', phone: '919800000001' };
+    // mostly about this chat, as only then are its stages, deal and note shown
+    const selected = fc
+      .tuple(rawSelectedChat, fc.boolean())
+      .map(([sel, same]) => (same && isRecord(sel) ? { ...sel, id: 's1' } : sel));
+    await drawsEveryAnswer(
+      () =>
+        render(
+          <NavigationContainer>
+            <Typed.Navigator>
+              <Typed.Screen name="Profile" component={ProfileScreen} initialParams={params} />
+            </Typed.Navigator>
+          </NavigationContainer>,
+        ),
+      fc.record({
+        '/chats/': rawRecord({ selected, contact: rawContact }),
+        '/team/': rawRecord({ agents: rawList(rawAgent, 6) }),
+      }),
+    );
+  });
+});
