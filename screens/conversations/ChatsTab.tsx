@@ -47,7 +47,8 @@ function fromCache(): { list: readonly Chat[]; loaded: boolean } {
   return Array.isArray(raw) ? { list: chatRows(raw), loaded: true } : { list: [], loaded: false };
 }
 
-const keyOf = (chat: Chat) => String(chat.id);
+// A row without an id still needs a key of its own.
+const keyOf = (chat: Chat, index: number) => (chat.id === '' ? `#${index}` : String(chat.id));
 
 /** The inbox: every conversation of the selected workspace, filtered and searched on the phone. */
 export function ChatsTab() {
