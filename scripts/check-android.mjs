@@ -1,8 +1,17 @@
 // Generates the Android project into a temporary folder (offline) and checks the merged
-// manifest's safety settings: no backup, no cleartext traffic, only the permissions the app
-// uses, and the notification resources. Nothing generated is kept.
+// manifest's safety settings: no backup, no cleartext traffic, not debuggable, only the
+// permissions the app uses, transfer rules that never carry the app's stores, and the
+// notification resources. Nothing generated is kept.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,6 +22,43 @@ const ALLOWED = new Set([
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
 ]);
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// Where AsyncStorage (database) and other app files live; a backup or device-transfer rule
+// must never include them.
+const PRIVATE_DOMAINS = new Set(['root', 'file', 'database', 'external', 'device_root']);
+
+/** An @xml/ resource of the app, or of a library whose resources the build merges in. */
+function xmlResource(work, name) {
+  const own = join(work, 'android/app/src/main/res/xml', `${name}.xml`);
+  if (existsSync(own)) return readFileSync(own, 'utf8');
+  const modules = join(work, 'node_modules');
+  for (const pkg of readdirSync(modules)) {
+    const dirs = pkg.startsWith('@')
+      ? readdirSync(join(modules, pkg)).map((p) => join(modules, pkg, p))
+      : [join(modules, pkg)];
+    for (const dir of dirs) {
+      const file = join(dir, 'android/src/main/res/xml', `${name}.xml`);
+      if (existsSync(file)) return readFileSync(file, 'utf8');
+    }
+  }
+  return null;
+}
+
+/** Rules of a backup or transfer file that would copy private data off the phone. */
+function ruleProblems(xml) {
+  const problems = [];
+  for (const m of xml.matchAll(/<include\b[^>]*>/g)) {
+    const domain = /domain="([^"]+)"/.exec(m[0])?.[1] ?? '';
+    if (PRIVATE_DOMAINS.has(domain)) problems.push(`includes the ${domain} domain`);
+  }
+  if (
+    /<include\b[^>]*domain="sharedpref"/.test(xml) &&
+    !/<exclude\b[^>]*path="SecureStore"/.test(xml)
+  )
+    problems.push('includes shared preferences without excluding the secure store');
+  return problems;
+}
 
 const work = mkdtempSync(join(tmpdir(), 'quillnest-prebuild-'));
 const failures = [];
@@ -39,6 +85,14 @@ try {
     failures.push('cleartext traffic is allowed');
   if (!/android:usesCleartextTraffic="false"/.test(app))
     failures.push('cleartext traffic is not turned off');
+  if (/android:debuggable="true"/.test(manifest)) failures.push('the app is debuggable');
+  for (const attr of ['fullBackupContent', 'dataExtractionRules']) {
+    const name = new RegExp(`android:${attr}="@xml/([^"]+)"`).exec(app)?.[1];
+    if (!name) continue;
+    const xml = xmlResource(work, name);
+    if (xml === null) failures.push(`${attr} names @xml/${name}, which no module provides`);
+    else for (const p of ruleProblems(xml)) failures.push(`${attr} (@xml/${name}) ${p}`);
+  }
   for (const m of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
     const tag = m[0];
     const name = /android:name="([^"]+)"/.exec(tag)?.[1] ?? '';
@@ -48,8 +102,13 @@ try {
   const colors = readFileSync(join(main, 'res/values/colors.xml'), 'utf8');
   if (!/name="notification_icon_color">#F97316</i.test(colors))
     failures.push('notification colour missing');
-  if (!existsSync(join(main, 'res/drawable-mdpi/notification_icon.png')))
-    failures.push('notification icon missing');
+  for (const d of DENSITIES)
+    if (!existsSync(join(main, `res/drawable-${d}/notification_icon.png`)))
+      failures.push(`notification icon missing for ${d}`);
+  for (const kind of ['icon', 'color'])
+    for (const owner of ['com.google.firebase.messaging', 'expo.modules.notifications'])
+      if (!manifest.includes(`android:name="${owner}.default_notification_${kind}"`))
+        failures.push(`${owner} has no default notification ${kind}`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
@@ -59,5 +118,5 @@ if (failures.length) {
   process.exit(1);
 }
 console.log(
-  'Android manifest: no backup, no cleartext traffic, only the permissions the app uses, notification resources present.',
+  'Android manifest: no backup, no cleartext traffic, not debuggable, only the permissions the app uses, transfer rules keep the stores on the phone, notification resources present.',
 );

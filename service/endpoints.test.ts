@@ -66,7 +66,8 @@ describe('GET queries', () => {
     ['getWalletInfo', () => getWalletInfo(WS), `/wallet/?ws=${ENC}`],
     ['getChatContacts', () => getChatContacts(WS), `/import-contacts/?ws=${ENC}`],
   ])('%s', async (_name, call, path) => {
-    await call();
+    // loads that need a member refuse the empty answer; only the request matters here
+    await call().catch(() => undefined);
     expect(request()).toEqual({ method: 'GET', path, body: undefined });
   });
 });

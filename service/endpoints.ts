@@ -1,4 +1,5 @@
 import { api, qs } from './api';
+import { OTHER_STATUS_MESSAGE } from './errors';
 import {
   agent,
   aiConfig,
@@ -49,6 +50,17 @@ function rec(raw: unknown): Body {
   return isRecord(raw) ? raw : {};
 }
 
+/**
+ * An empty or garbled 2xx body reads as {}. For a load whose answer must carry `member`, that is
+ * no answer at all: failing keeps the screen's last data, where reading it would draw an empty
+ * inbox or a ₹0 wallet and overwrite the cached copy.
+ */
+function answerWith(raw: unknown, member: string, ok: (value: unknown) => boolean): Body {
+  const r = rec(raw);
+  if (!ok(r[member])) throw new Error(OTHER_STATUS_MESSAGE);
+  return r;
+}
+
 // ---- Chats ---------------------------------------------------------------------------------
 
 export interface ChatsResponse {
@@ -65,8 +77,11 @@ export interface ChatsResponse {
 export async function chats(ws: Id, filter = 'all', c?: Id): Promise<ChatsResponse> {
   // `filter` goes in as it is: its values are the service's own fixed words.
   let path = `/chats/?ws=${qs(ws)}&filter=${filter || 'all'}`;
-  if (c !== undefined && c !== null && c !== '') path += `&c=${qs(c)}`;
-  const r = rec(await api(path));
+  const withC = c !== undefined && c !== null && c !== '';
+  if (withC) path += `&c=${qs(c)}`;
+  // with `c` the screens apply only a matching `selected`, so an empty answer changes nothing
+  const raw = await api(path);
+  const r = withC ? rec(raw) : answerWith(raw, 'list', Array.isArray);
   return {
     list: chatRows(r.list),
     selected: isRecord(r.selected) ? selectedChat(r.selected) : null,
@@ -174,7 +189,7 @@ export async function chatAction<A extends ChatAction>(
 // ---- Overview and AI -----------------------------------------------------------------------
 
 export async function overview(ws: Id): Promise<Overview> {
-  return readOverview(await api(`/overview/?ws=${qs(ws)}`));
+  return readOverview(answerWith(await api(`/overview/?ws=${qs(ws)}`), 'stats', isRecord));
 }
 
 export async function getAiConfig(ws: Id): Promise<AiConfig> {
@@ -237,7 +252,7 @@ export async function setAgentStatus(ws: Id, id: Id, status: 'active' | 'offline
 // ---- Wallet --------------------------------------------------------------------------------
 
 export async function getWalletInfo(ws: Id): Promise<Wallet> {
-  return wallet(await api(`/wallet/?ws=${qs(ws)}`));
+  return wallet(answerWith(await api(`/wallet/?ws=${qs(ws)}`), 'requests', Array.isArray));
 }
 
 export async function submitTopup(ws: Id, amountRupees: number, utr: string): Promise<void> {
