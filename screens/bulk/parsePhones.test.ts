@@ -1,4 +1,19 @@
+import * as fc from 'fast-check';
+
 import { parsePhones } from './parsePhones';
+
+// The rule written plainly (split, strip, dedupe by text), to hold the one-pass version to it.
+function reference(text: string): string[] {
+  const found = new Set<string>();
+  for (const piece of text.split(
+    /[,;\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]+/,
+  )) {
+    const digits = piece.replace(/[^0-9]/g, '').replace(/^0+/, '');
+    if (digits.length === 10) found.add(`91${digits}`);
+    else if (digits.length >= 11 && digits.length <= 15) found.add(digits);
+  }
+  return [...found];
+}
 
 describe('parsePhones', () => {
   it.each([
@@ -45,5 +60,25 @@ describe('parsePhones', () => {
   it('a zero-width space is not a separator', () => {
     // U+200B is outside the separator set, so the two numbers fuse into one 20-digit piece.
     expect(parsePhones('9876543210\u200b9876543211')).toEqual([]);
+  });
+
+  it('agrees with the plain rule on any mix of digits, marks and separators', () => {
+    const piece = fc.stringMatching(/^[0-9+\-(). a-z,;\n\u00a0\u3000]{0,40}$/);
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 60 }), (pieces) => {
+        const text = pieces.join('');
+        expect(parsePhones(text)).toEqual(reference(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('drops a repeat among thousands of numbers, as the plain rule does', () => {
+    const numbers = Array.from({ length: 5000 }, (_, i) =>
+      String(9000000000 + ((i * 7919) % 4000)),
+    );
+    const text = numbers.join(', ');
+    expect(parsePhones(text)).toEqual(reference(text));
+    expect(parsePhones(text)).toHaveLength(4000);
   });
 });

@@ -29,12 +29,50 @@ function isSeparator(code: number): boolean {
 
 const INDIA = 91 * 1e10;
 
+/**
+ * The numbers already produced, as an open-addressing hash set of doubles: a paste can hold a
+ * hundred thousand numbers, and a Set of that many non-small numbers costs more than the scan.
+ * 0 marks an empty slot (no kept number is 0).
+ */
+class SeenNumbers {
+  private slots = new Float64Array(1024);
+  private count = 0;
+
+  /** Adds `n`; false when it was already there. */
+  add(n: number): boolean {
+    if (this.count * 2 >= this.slots.length) this.grow();
+    const slots = this.slots;
+    const mask = slots.length - 1;
+    let i = SeenNumbers.hash(n) & mask;
+    while (slots[i] !== 0) {
+      if (slots[i] === n) return false;
+      i = (i + 1) & mask;
+    }
+    slots[i] = n;
+    this.count++;
+    return true;
+  }
+
+  private static hash(n: number): number {
+    const lo = n >>> 0;
+    const hi = (n / 4294967296) >>> 0;
+    return Math.imul(lo ^ Math.imul(hi, 0x9e3779b1), 0x85ebca6b) >>> 0;
+  }
+
+  private grow(): void {
+    const old = this.slots;
+    this.slots = new Float64Array(old.length * 2);
+    this.count = 0;
+    for (const n of old) if (n !== 0) this.add(n);
+  }
+}
+
 // One pass over the text, building each piece's digits as a number: a kept number has at most 15
 // digits and no leading zero, so it is exact as a double and its decimal text is the number.
-// Repeats are found by value; the text of a number whose digits stand together in the paste is
-// cut out of it rather than converted from the double, which is the slow part.
+// The text of a number whose digits stand together in the paste is cut out of it rather than
+// converted back from the double.
 export function parsePhones(text: string): string[] {
-  const seen = new Set<number>();
+  const seen = new SeenNumbers();
   const out: string[] = [];
   let value = 0;
   let count = 0;
@@ -42,13 +80,9 @@ export function parsePhones(text: string): string[] {
   let last = -1; // index of its latest digit
   let together = true; // no other character between them
   const end = () => {
-    if (count >= 10 && count <= 15) {
-      const key = count === 10 ? INDIA + value : value;
-      if (!seen.has(key)) {
-        seen.add(key);
-        const digits = together ? text.slice(first, last + 1) : String(value);
-        out.push(count === 10 ? `91${digits}` : digits);
-      }
+    if (count >= 10 && count <= 15 && seen.add(count === 10 ? INDIA + value : value)) {
+      const digits = together ? text.slice(first, last + 1) : String(value);
+      out.push(count === 10 ? `91${digits}` : digits);
     }
     value = 0;
     count = 0;
