@@ -114,8 +114,15 @@ describe('WsProvider', () => {
     expect(state()).toBe('number:3 Kiosk | Main,Kiosk | unread 5 | Asha');
   });
 
-  it('changes nothing when a refresh fails', async () => {
-    meMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+  it.each([
+    ['fails', () => meMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    // an empty or garbled 200 reads as no profile and no list: it is no answer about workspaces
+    [
+      'answers without a profile',
+      () => meMock.mockResolvedValueOnce({ profile: null, workspaces: [] }),
+    ],
+  ])('changes nothing when a refresh %s', async (_, arrange) => {
+    arrange();
     mount([ws(1, 'Main', 4), ws(2, 'Outlet', 9)]);
     fireEvent.press(screen.getByText('pick Outlet'));
     const before = state();

@@ -35,7 +35,11 @@ export function WsProvider({ profile, workspaces, children }: Props) {
   const refresh = useCallback(async () => {
     let list: Workspace[];
     try {
-      list = (await me()).workspaces;
+      const answer = await me();
+      // Every real answer names the user; one without (an empty or garbled body) would
+      // otherwise empty the list and drop the selection.
+      if (answer.profile === null) return;
+      list = answer.workspaces;
     } catch {
       return; // keep the last good list and selection
     }
