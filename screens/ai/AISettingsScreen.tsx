@@ -122,41 +122,21 @@ export function AISettingsScreen() {
           <ModeCardView key={m.key} card={m} chosen={m.key === mode} onPick={pickMode} />
         ))}
 
-        <SectionTitle title="Persona / Instructions" />
-        <TextInput
-          style={[s.input, s.tall]}
-          value={fields.persona}
-          onChangeText={set('persona')}
-          placeholder="Tell the AI how to talk — tone, offers, do's and don'ts…"
-          placeholderTextColor={c.sub}
-          accessibilityLabel="Persona / Instructions"
-          multiline
-          textAlignVertical="top"
-        />
-
-        <SectionTitle title="Welcome Message" />
-        <TextInput
-          style={[s.input, s.multi]}
-          value={fields.welcome}
-          onChangeText={set('welcome')}
-          placeholder="First message a new customer sees"
-          placeholderTextColor={c.sub}
-          accessibilityLabel="Welcome Message"
-          multiline
-          textAlignVertical="top"
-        />
-
-        <SectionTitle title="Away Message" />
-        <TextInput
-          style={[s.input, s.multi]}
-          value={fields.away}
-          onChangeText={set('away')}
-          placeholder="Sent when the AI is paused"
-          placeholderTextColor={c.sub}
-          accessibilityLabel="Away Message"
-          multiline
-          textAlignVertical="top"
-        />
+        {MESSAGE_FIELDS.map((f) => (
+          <View key={f.key}>
+            <SectionTitle title={f.title} />
+            <TextInput
+              style={[s.input, f.tall ? s.tall : s.multi]}
+              value={fields[f.key]}
+              onChangeText={set(f.key)}
+              placeholder={f.placeholder}
+              placeholderTextColor={c.sub}
+              accessibilityLabel={f.title}
+              multiline
+              textAlignVertical="top"
+            />
+          </View>
+        ))}
 
         <SectionTitle title="Human Handoff" />
         <Text style={s.label}>Keywords that escalate to you (comma separated)</Text>
@@ -196,6 +176,23 @@ export function AISettingsScreen() {
     </Bg>
   );
 }
+
+// The three free-text messages of the form, drawn alike.
+const MESSAGE_FIELDS: readonly {
+  key: 'persona' | 'welcome' | 'away';
+  title: string;
+  placeholder: string;
+  tall?: boolean;
+}[] = [
+  {
+    key: 'persona',
+    title: 'Persona / Instructions',
+    placeholder: "Tell the AI how to talk — tone, offers, do's and don'ts…",
+    tall: true,
+  },
+  { key: 'welcome', title: 'Welcome Message', placeholder: 'First message a new customer sees' },
+  { key: 'away', title: 'Away Message', placeholder: 'Sent when the AI is paused' },
+];
 
 type CardProps = { card: ModeCard; chosen: boolean; onPick(key: BotMode): void };
 
