@@ -5,13 +5,18 @@ import { Pressable, Text, View } from 'react-native';
 import { hideLaunchScreen } from '@app/platform/launchScreen';
 import { hydrateCache } from '@service/cache';
 import { ApiError } from '@service/errors';
-import { login, me, type MeResponse } from '@service/session';
+import { endSession, login, me, type MeResponse } from '@service/session';
 import { getToken, setToken } from '@service/token';
 
 import { App } from './App';
 import type { SignedInProps } from './SignedInRoot';
 
-jest.mock('@service/session', () => ({ me: jest.fn(), login: jest.fn(), logout: jest.fn() }));
+jest.mock('@service/session', () => ({
+  me: jest.fn(),
+  login: jest.fn(),
+  logout: jest.fn(),
+  endSession: jest.fn(async () => {}),
+}));
 jest.mock('@service/token', () => ({ getToken: jest.fn(), setToken: jest.fn(async () => {}) }));
 jest.mock('@app/platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
 jest.mock('@service/cache', () => ({ hydrateCache: jest.fn(async () => {}) }));
@@ -87,18 +92,36 @@ describe('session gate', () => {
     expect(setToken).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refused token', new ApiError(401, 'Your session has expired. Please sign in again.')],
-    ['a server error', new ApiError(500, 'Something went wrong.')],
-    ['no connection', new TypeError('Network request failed')],
-  ])('after %s clears the token and shows the login screen without a message', async (_n, e) => {
+  it('after a refused token ends the session and shows the login screen without a message', async () => {
+    const refused = new ApiError(401, 'Your session has expired. Please sign in again.');
     getTokenMock.mockResolvedValue('tok');
-    meMock.mockRejectedValue(e);
+    meMock.mockRejectedValue(refused);
     render(<App />);
     await loginScreen();
-    expect(setToken).toHaveBeenCalledWith(null);
+    expect(endSession).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByText(e.message)).toBeNull();
+    expect(screen.queryByText(refused.message)).toBeNull();
+  });
+
+  it.each([
+    ['a server error', new ApiError(502, 'Something went wrong.'), 'Something went wrong.'],
+    ['a refusal other than 401', new ApiError(403, 'No.'), 'No.'],
+    [
+      'no connection',
+      new Error("We couldn't reach the service."),
+      "We couldn't reach the service.",
+    ],
+  ])('after %s keeps the session and offers to try again', async (_n, e, says) => {
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockRejectedValueOnce(e);
+    render(<App />);
+    expect(await screen.findByText("Can't reach QuillNest")).toBeTruthy();
+    expect(screen.getByText(says)).toBeTruthy();
+    expect(endSession).not.toHaveBeenCalled();
+    expect(setToken).not.toHaveBeenCalled();
+    meMock.mockResolvedValueOnce({ profile: ASHA, workspaces: WS });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
   });
 
   it('keeps the login screen when the answer names no user', async () => {
@@ -107,6 +130,7 @@ describe('session gate', () => {
     render(<App />);
     await loginScreen();
     expect(screen.queryByText(/Signed in as/)).toBeNull();
+    expect(endSession).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the form as typed when a sign-in answer names no user', async () => {

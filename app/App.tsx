@@ -6,34 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from '@app/platform/launchScreen';
 import { LoginScreen } from '@screens/signin/LoginScreen';
-import { hydrateCache } from '@service/cache';
-import { me, type Profile, type Workspace } from '@service/session';
-import { getToken, setToken } from '@service/token';
+import type { Profile, Workspace } from '@service/session';
 import { DEFAULT_ACCENT, type ThemeMode } from '@ui/theme';
 
+import { checkSession, loadPhoneData, type Checked } from './sessionCheck';
 import { SignedInRoot } from './SignedInRoot';
 import { Splash } from './Splash';
+import { StartFailure } from './StartFailure';
 import { loadAccent, loadMode, saveAccent, saveMode } from './themePrefs';
 
-type SessionState = 'loading' | 'out' | 'in';
-
-type Checked = { state: 'out' } | { state: 'in'; profile: Profile | null; workspaces: Workspace[] };
-
-/** Decides whether the stored session is still good. Never fails. */
-async function checkSession(): Promise<Checked> {
-  // A cache that cannot be read only costs the instant first drawing, not the session.
-  await hydrateCache().catch(() => {});
-  const token = await getToken().catch(() => null);
-  if (!token) return { state: 'out' };
-  try {
-    const { profile, workspaces } = await me();
-    return { state: 'in', profile, workspaces };
-  } catch {
-    // Refused, server error or no connection alike: the session counts as ended.
-    setToken(null).catch(() => {});
-    return { state: 'out' };
-  }
-}
+type SessionState = 'loading' | 'out' | 'in' | 'unreachable';
 
 export function App() {
   const [session, setSession] = useState<SessionState>('loading');
@@ -41,30 +23,42 @@ export function App() {
   const [workspaces, setWorkspaces] = useState<Workspace[]>([]);
   const [mode, setModeState] = useState<ThemeMode>('light');
   const [accent, setAccentState] = useState(DEFAULT_ACCENT);
+  const [startFailure, setStartFailure] = useState({ message: '', retrying: false });
   // A choice made before the stored one has been read must not be undone by it.
   const chosen = useRef({ mode: false, accent: false });
 
+  const live = useRef(true);
+  const applyCheck = useCallback((checked: Checked) => {
+    if (!live.current) return;
+    if (checked.state === 'in') {
+      setProfile(checked.profile);
+      setWorkspaces(checked.workspaces);
+    }
+    if (checked.state === 'unreachable') {
+      setStartFailure({ message: checked.message, retrying: false });
+    }
+    setSession(checked.state);
+  }, []);
+
   useEffect(() => {
-    let live = true;
+    live.current = true;
     loadMode().then((stored) => {
-      if (live && !chosen.current.mode) setModeState(stored);
+      if (live.current && !chosen.current.mode) setModeState(stored);
     });
     loadAccent().then((stored) => {
-      if (live && stored !== null && !chosen.current.accent) setAccentState(stored);
+      if (live.current && stored !== null && !chosen.current.accent) setAccentState(stored);
     });
     hideLaunchScreen();
-    checkSession().then((checked) => {
-      if (!live) return;
-      if (checked.state === 'in') {
-        setProfile(checked.profile);
-        setWorkspaces(checked.workspaces);
-      }
-      setSession(checked.state);
-    });
+    loadPhoneData().then(checkSession).then(applyCheck);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [applyCheck]);
+
+  const retryCheck = useCallback(() => {
+    setStartFailure((f) => ({ ...f, retrying: true }));
+    void checkSession().then(applyCheck);
+  }, [applyCheck]);
 
   const setMode = useCallback((next: ThemeMode) => {
     chosen.current.mode = true;
@@ -90,6 +84,14 @@ export function App() {
   let body;
   if (session === 'loading') {
     body = <Splash />;
+  } else if (session === 'unreachable') {
+    body = (
+      <StartFailure
+        message={startFailure.message}
+        busy={startFailure.retrying}
+        onRetry={retryCheck}
+      />
+    );
   } else if (session === 'in' && profile) {
     body = (
       <SignedInRoot

@@ -18,6 +18,27 @@ export type Fault = {
   times?: number;
 };
 
+/** One app API call as the stand-in received it (`GET /__control/requests`). */
+export type LoggedRequest = {
+  method: string;
+  /** Without the API prefix, as the app writes it: "/chats/". */
+  path: string;
+  query: Record<string, string>;
+  /** The JSON body, when there is one. */
+  body?: unknown;
+  /** A multipart body's text fields and the names of its file fields. */
+  form?: Record<string, string>;
+  files?: string[];
+  at: string;
+};
+
+async function requests(path?: string): Promise<LoggedRequest[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const res = await fetch(`${API}/__control/requests${query}`);
+  if (!res.ok) throw new Error(`control requests: ${res.status}`);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
 async function control(route: string, body: unknown = {}): Promise<void> {
   const res = await fetch(`${API}/__control/${route}`, {
     method: 'POST',
@@ -31,6 +52,8 @@ export const standIn = {
   reset: () => control('reset'),
   fault: (f: Fault) => control('fault', f),
   clearFaults: () => control('clear-faults'),
+  /** The app API calls since the last reset, oldest first; `path` narrows to one route. */
+  requests,
   inbound: (m: {
     ws: string | number;
     sessionId?: string | number;

@@ -1,18 +1,23 @@
 import { keyValue } from '@app/platform/keyValue';
 
+import type { Id } from './records';
+
 // Last-known responses, so a screen can draw before its request returns. Reads are immediate;
 // chat lists and threads are also written through to storage to survive a restart. Storage
 // trouble never reaches the caller: the memory copy is what counts.
 
 const STORE_PREFIX = 'c:';
 const PERSISTED = ['thread:', 'chats:'];
+// Beside an entry, who it was loaded for; it is kept (and persisted) exactly like the entry.
+const OWNER_PREFIX = 'owner:';
 
 const memory = new Map<string, unknown>();
 // Keys written since the current hydration began; the stored copy must not replace them.
 let touched: Set<string> | null = null;
 
 function persisted(key: string): boolean {
-  return PERSISTED.some((prefix) => key.startsWith(prefix));
+  const bare = key.startsWith(OWNER_PREFIX) ? key.slice(OWNER_PREFIX.length) : key;
+  return PERSISTED.some((prefix) => bare.startsWith(prefix));
 }
 
 function ignore(): void {}
@@ -36,6 +41,24 @@ export function setCached(key: string, value: unknown): void {
       ? keyValue.remove(STORE_PREFIX + key)
       : keyValue.set(STORE_PREFIX + key, json);
   write.catch(ignore);
+}
+
+/**
+ * Who a cached entry belongs to: an account and one of its workspaces. Ids keep their type, so
+ * workspace 1 and "1" are different owners.
+ */
+export function cacheScope(account: string, ws: Id): string {
+  return JSON.stringify([account, ws]);
+}
+
+/** The entry under `key` when it was loaded for `scope`; an entry of anyone else is absent. */
+export function cachedFor(key: string, scope: string): unknown {
+  return memory.get(OWNER_PREFIX + key) === scope ? memory.get(key) : undefined;
+}
+
+export function setCachedFor(key: string, scope: string, value: unknown): void {
+  setCached(key, value);
+  setCached(OWNER_PREFIX + key, scope);
 }
 
 export async function hydrateCache(): Promise<void> {
@@ -62,7 +85,7 @@ export async function hydrateCache(): Promise<void> {
   }
 }
 
-/** Forgets every response, in memory and on the phone (used at sign-out). Never fails. */
+/** Forgets every response, in memory and on the phone (at every end of a session). Never fails. */
 export async function clearCache(): Promise<void> {
   memory.clear();
   try {

@@ -1,5 +1,6 @@
 import { api } from './api';
 import { clearCache } from './cache';
+import { clearDrafts } from './drafts';
 import { isRecord, listOf, profile, workspace, type Profile, type Workspace } from './records';
 import { setToken } from './token';
 
@@ -41,21 +42,26 @@ export async function login(
 }
 
 /**
- * Tells the service this device signs out, then forgets the session and every cached response,
- * whatever the service said. Never fails.
+ * Forgets the session and every piece of customer data it left on the phone: cached responses
+ * and drafts, in memory and in storage. Every end of a session comes through here. Never fails.
  */
+export async function endSession(): Promise<void> {
+  await Promise.all([clearCache(), clearDrafts()]);
+  try {
+    await setToken(null);
+  } catch {
+    // the memo is already empty, so this run is signed out either way
+  }
+}
+
+/** Tells the service this device signs out, then ends the session whatever it said. Never fails. */
 export async function logout(): Promise<void> {
   try {
     await api('/logout/', {});
   } catch {
     // signing out must work without the service
   }
-  await clearCache();
-  try {
-    await setToken(null);
-  } catch {
-    // the memo is already empty, so this run is signed out either way
-  }
+  await endSession();
 }
 
 export async function registerPushToken(pushToken: string): Promise<void> {

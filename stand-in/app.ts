@@ -9,6 +9,7 @@ import { Refusal } from './errors';
 import { Faults, readFault } from './faults';
 import { prepareDemoMedia } from './media';
 import { normalisePhone } from './phones';
+import { RequestLog } from './requests';
 
 export const DEMO_PASSWORDS = { owner: 'demo1234', agent: 'agent1234' };
 
@@ -26,7 +27,7 @@ export interface StandInOptions {
 
 export interface StandIn {
   app: Hono;
-  /** Back to the seeded data: faults, uploads and pending timers are dropped too. */
+  /** Back to the seeded data: faults, uploads, the request log and pending timers are dropped too. */
   reset(): void;
   /** Stops pending timers (message ticks, demo answers). */
   close(): void;
@@ -65,9 +66,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now: options.now ?? Date.now,
   });
   const faults = new Faults();
+  const requests = new RequestLog(options.now ?? Date.now);
   const reset = () => {
     backend.reset();
     faults.clear();
+    requests.clear();
   };
 
   const app = new Hono();
@@ -89,6 +92,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }),
   );
 
+  // logged ahead of faults, so a call that a fault answers is still seen
+  app.use(`${API}/*`, requests.middleware(API));
   app.use(`${API}/*`, faults.middleware(API));
   app.route(API, apiRoutes(backend));
 
@@ -118,6 +123,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     reset();
     return c.json({ ok: true });
   });
+
+  control.get('/requests', (c) => c.json({ requests: requests.list(c.req.query('path')) }));
 
   control.post('/clear-faults', (c) => {
     faults.clear();

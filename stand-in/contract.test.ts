@@ -34,6 +34,15 @@ interface ThreadAnswer {
   selected: Row;
   thread: Msg[];
 }
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Json;
+  body?: unknown;
+  form?: Json;
+  files?: string[];
+  at: string;
+}
 // a cast view: each test reads only members that its answer has
 interface Answer {
   token: string;
@@ -422,6 +431,48 @@ describe('controls', () => {
     assert.equal(refused.status, 429);
     await call('/__control/clear-faults', { body: {} });
     await signIn();
+  });
+
+  test('the request log keeps each app call as sent, filters by route and empties on reset', async () => {
+    const a = api(await signIn());
+    await call('/__control/fault', { body: { path: '/chat-action/', status: 503 } });
+    await a.get(`/chats/?ws=${encodeURIComponent(WS2)}&filter=all`);
+    const refused = await a.post('/chat-action/', {
+      ws: 101,
+      sessionId: 'c101-03',
+      action: 'read',
+    });
+    assert.equal(refused.status, 503);
+    // the routes still read the bodies the log has read
+    const sent = await a.upload('/send-media/', 101, new Blob([new Uint8Array([1, 2])]), 'p.jpg');
+    assert.equal(sent.status, 200, sent.text);
+    const requests = async (query = '') =>
+      (await call(`/__control/requests${query}`)).json.requests as unknown as LoggedRequest[];
+
+    const all = await requests();
+    assert.deepEqual(
+      all.map((r) => `${r.method} ${r.path}`),
+      ['POST /login/', 'GET /chats/', 'POST /chat-action/', 'POST /send-media/'],
+    );
+    assert.deepEqual(all[1].query, { ws: WS2, filter: 'all' });
+    assert.equal(all[1].body, undefined);
+    // a call answered by a fault is logged with its body all the same
+    assert.deepEqual(all[2].body, { ws: 101, sessionId: 'c101-03', action: 'read' });
+    assert.deepEqual([all[3].form, all[3].files], [{ ws: '101' }, ['file']]);
+    assert.ok(all.every((r) => !Number.isNaN(Date.parse(r.at))));
+
+    for (const query of [
+      '?path=/chat-action/',
+      '?path=/chat-action',
+      '?path=/api/app/chat-action/',
+    ])
+      assert.deepEqual(
+        (await requests(query)).map((r) => r.path),
+        ['/chat-action/'],
+        query,
+      );
+    await call('/__control/reset', { body: {} });
+    assert.deepEqual(await requests(), []);
   });
 
   test('an inbound message bumps unread; a new number opens a chat; reset restores the seed', async () => {

@@ -3,7 +3,8 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 export interface Fault {
   path: string;
@@ -20,6 +21,9 @@ const html = (status: number) =>
 
 /** "/chats" and "/chats/" name the same route. */
 const routeKey = (path: string) => path.replace(/\/+$/, '') || '/';
+
+/** The route a control call names: "/api/app/chats/", "/chats/" and "/chats" are one route. */
+export const appRoute = (path: string) => routeKey(path.replace(/^\/api\/app(?=\/)/, ''));
 
 function isJson(v: unknown): v is JsonValue {
   if (v === null || ['boolean', 'number', 'string'].includes(typeof v)) return true;
@@ -45,8 +49,7 @@ export function readFault(raw: unknown): Fault | string {
   if (r.method !== undefined && typeof r.method !== 'string') return '"method" must be a text.';
   if (r.body !== undefined && !isJson(r.body)) return '"body" must be a JSON value.';
   return {
-    // "/api/app/chats/" names the same route as "/chats/"
-    path: routeKey(r.path.replace(/^\/api\/app(?=\/)/, '')),
+    path: appRoute(r.path),
     method: typeof r.method === 'string' ? r.method.toUpperCase() : undefined,
     status: status as number | undefined,
     body: r.body as JsonValue | undefined,

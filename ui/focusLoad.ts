@@ -5,12 +5,25 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 // while it has the focus; `usePolling` repeats it every `ms` until the screen loses the focus.
 // The latest `load` is always the one called, so callers need not memoise it.
 
-function useLatest<T>(value: T) {
+/** A ref that always holds the value of the latest render, for work that finishes later. */
+export function useLatest<T>(value: T) {
   const ref = useRef(value);
   useEffect(() => {
     ref.current = value;
   });
   return ref;
+}
+
+/** A ref that is true from mount until unmount, for answers that land after the screen left. */
+export function useMounted() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }
 
 /** A number that changes exactly when one of `deps` changes (compared with Object.is). */
@@ -26,20 +39,73 @@ function useDepsVersion(deps: DependencyList): number {
   return seen.version;
 }
 
-export function usePolling(load: () => void, ms: number | null, deps: DependencyList = []): void {
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return (
+    typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * Repeats `load` every `ms` while the screen has the focus. A load that returns a promise is
+ * waited for: the next round starts `ms` after it settled, so a service that hangs never has
+ * more than one poll of this screen in flight.
+ */
+export function usePolling(
+  load: () => unknown,
+  ms: number | null,
+  deps: DependencyList = [],
+): void {
   const latest = useLatest(load);
   const version = useDepsVersion(deps);
   useFocusEffect(
     useCallback(() => {
-      latest.current();
-      if (ms === null) return undefined;
-      const timer = setInterval(() => latest.current(), ms);
-      return () => clearInterval(timer);
+      let stopped = false;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const next = () => {
+        if (!stopped && ms !== null) timer = setTimeout(round, ms);
+      };
+      function round() {
+        let result: unknown;
+        try {
+          result = latest.current();
+        } catch {
+          result = undefined;
+        }
+        if (isThenable(result)) result.then(next, next);
+        else next();
+      }
+      round();
+      return () => {
+        stopped = true;
+        if (timer) clearTimeout(timer);
+      };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` restarts it when the caller's deps change
     }, [ms, version, latest]),
   );
 }
 
-export function useFocusLoad(load: () => void, deps: DependencyList = []): void {
+export function useFocusLoad(load: () => unknown, deps: DependencyList = []): void {
   usePolling(load, null, deps);
+}
+
+/**
+ * Orders answers by when their request went out: `accept` is false for an answer older than one
+ * already applied, so a slow answer never paints over a newer one.
+ */
+export function useAnswerOrder() {
+  const [order] = useState(() => {
+    let issued = 0;
+    let applied = 0;
+    return {
+      begin: () => ++issued,
+      accept(ticket: number): boolean {
+        if (ticket < applied) return false;
+        applied = ticket;
+        return true;
+      },
+      /** True when an answer newer than `ticket` was applied (a failure of `ticket` is moot). */
+      overtaken: (ticket: number) => ticket < applied,
+    };
+  });
+  return order;
 }

@@ -1,4 +1,4 @@
-import { fmtNum, hour12, rupees } from './format';
+import { fmtNum, hour12, readRupees, rupees, rupeesNote } from './format';
 
 describe('fmtNum', () => {
   it.each([
@@ -47,5 +47,54 @@ describe('rupees', () => {
     [NaN, '—'],
   ])('%d paise → %s', (paise, text) => {
     expect(rupees(paise)).toBe(text);
+  });
+});
+
+describe('readRupees', () => {
+  it.each([
+    ['', null],
+    ['   ', null],
+    ['500', 500],
+    ['  500 ', 500],
+    ['0', 0],
+    ['0005', 5],
+    ['1,500', 1500],
+    ['1,00,050', 100050],
+    ['100,050', 100050],
+    ['12,34,567', 1234567],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+  ])('takes %p as %p', (text, amount) => {
+    expect(readRupees(text)).toMatchObject({ ok: true, rupees: amount });
+    expect(rupeesNote(text)).toBeNull();
+  });
+
+  it.each([
+    ['a point', '1,000.50'],
+    ['a point', '1,299.50'],
+    ['a point', '.5'],
+    ['an exponent', '5e3'],
+    ['a sign', '-500'],
+    ['a sign', '+500'],
+    ['letters', '12abc34'],
+    ['Arabic-Indic digits', '١٢٣'],
+    ['Devanagari digits', '५००'],
+    ['full-width digits', '５００'],
+    ['the rupee sign', '₹500'],
+    ['an inner space', '1 000'],
+    ['a decimal comma', '1,50'],
+    ['a misplaced comma', '1,5000'],
+    ['a leading comma', ',500'],
+    ['a trailing comma', '500,'],
+    ['commas alone', ','],
+    ['a number past the exact integers', '9007199254740993'],
+    ['a 20-digit number', '12345678901234567890'],
+  ])('refuses %s: %p', (_, text) => {
+    expect(readRupees(text)).toEqual({ ok: false });
+    expect(rupeesNote(text)).toBe('Whole rupees only');
+  });
+
+  it('keeps leading zeros and drops the commas in the digits', () => {
+    expect(readRupees(' 0,005 ')).toEqual({ ok: true, rupees: 5, digits: '0005' });
+    expect(readRupees('1,00,050')).toEqual({ ok: true, rupees: 100050, digits: '100050' });
   });
 });

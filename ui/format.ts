@@ -27,3 +27,32 @@ export function rupees(paise: number): string {
   const text = p % 100 === 0 ? wholeRupees.format(p / 100) : paiseRupees.format(p / 100);
   return `${sign}₹${text}`;
 }
+
+/** Shown under an amount field whose text `readRupees` refuses. */
+export const WHOLE_RUPEES_ONLY = 'Whole rupees only';
+
+/** An amount field read as whole rupees; `digits` is the text without its commas. */
+export type RupeeEntry = { ok: true; rupees: number | null; digits: string } | { ok: false };
+
+// Commas only where they group: the last group has three digits, the ones before it two (Indian)
+// or three, so a decimal comma ("1,50") is refused rather than read as 150.
+const GROUPED = /^[0-9]{1,3}(,[0-9]{2,3})*,[0-9]{3}$/;
+
+/**
+ * Reads typed rupees: ASCII digits with optional grouping commas, surrounding spaces ignored.
+ * Empty is `rupees: null`. Anything else, or a number JSON cannot carry exactly, is refused,
+ * since dropping a point, sign or stray character would send a different amount.
+ */
+export function readRupees(text: string): RupeeEntry {
+  const t = text.trim();
+  if (t === '') return { ok: true, rupees: null, digits: '' };
+  if (!/^[0-9]+$/.test(t) && !GROUPED.test(t)) return { ok: false };
+  const digits = t.replace(/,/g, '');
+  const rupees = Number(digits);
+  return Number.isSafeInteger(rupees) ? { ok: true, rupees, digits } : { ok: false };
+}
+
+/** The note under an amount field, or null while its text reads as whole rupees. */
+export function rupeesNote(text: string): string | null {
+  return readRupees(text).ok ? null : WHOLE_RUPEES_ONLY;
+}

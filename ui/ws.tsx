@@ -25,3 +25,8 @@ export const WsContext = createContext<WsValue>({
 export function useWs(): WsValue {
   return useContext(WsContext);
 }
+
+/** Who owns what a session leaves on the phone (cache entries, drafts). */
+export function accountKey(profile: Profile | null): string {
+  return profile?.email ?? '';
+}

@@ -1,14 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoints';
-import type { Agent } from '@service/records';
+import type { Agent, Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { useFocusLoad } from '@ui/focusLoad';
-import { Card, SectionTitle } from '@ui/kit';
+import { Card, LoadFailed, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useCurrent } from '@ui/useCurrent';
-import { useWs } from '@ui/ws';
+import { useWsLoad } from '@ui/useWsLoad';
 
 import { failureText } from '@ui/failure';
 import { formComplete, withStatus } from './team';
@@ -19,33 +17,22 @@ function keyOf(m: Agent, index: number): string {
   return m.id === '' ? `#${index}` : String(m.id);
 }
 
+const NO_MEMBERS: Agent[] = [];
+const loadTeam = (wsId: Id) => getTeam(wsId).then((r) => r.agents);
+
 export function TeamScreen() {
-  const { ws } = useWs();
   const { info, confirm } = useDialog();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const wsId = ws?.id;
+  // Calls made from the list go to the workspace it was loaded for.
+  const { data, wsId, error, refreshing, reload, onRefresh, update } = useWsLoad(loadTeam);
+  const members = data ?? NO_MEMBERS;
 
-  const [members, setMembers] = useState<Agent[]>([]);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [adding, setAdding] = useState(false);
   const addingNow = useRef(false);
-  // An answer for a workspace that is no longer selected is dropped, not shown under the new one.
-  const shownWs = useCurrent(wsId);
-
-  const load = useCallback(async () => {
-    if (wsId === undefined) return;
-    try {
-      const { agents } = await getTeam(wsId);
-      if (shownWs.current === wsId) setMembers(agents);
-    } catch {
-      // a background load keeps the list
-    }
-  }, [wsId, shownWs]);
-
-  useFocusLoad(() => void load(), [wsId]);
 
   const add = async () => {
     if (wsId === undefined || addingNow.current) return;
@@ -63,7 +50,7 @@ export function TeamScreen() {
       setName('');
       setEmail('');
       setPassword('');
-      await load();
+      await reload();
       info('Member added', 'They can sign in to this app with that email and password.');
     } catch (e) {
       info("Couldn't add", failureText(e));
@@ -77,11 +64,11 @@ export function TeamScreen() {
     (member: Agent, on: boolean) => {
       if (wsId === undefined) return;
       const status = on ? 'active' : 'offline';
-      setMembers((list) => withStatus(list, member.id, status));
+      update((list) => withStatus(list, member.id, status));
       // the service's list puts the true status back
-      setAgentStatus(wsId, member.id, status).catch(() => void load());
+      setAgentStatus(wsId, member.id, status).catch(() => void reload());
     },
-    [wsId, load],
+    [wsId, update, reload],
   );
 
   const remove = useCallback(
@@ -93,14 +80,14 @@ export function TeamScreen() {
         () => {
           if (wsId === undefined) return;
           deleteAgent(wsId, member.id).then(
-            () => void load(),
+            () => void reload(),
             () => {},
           );
         },
         true,
       );
     },
-    [confirm, wsId, load],
+    [confirm, wsId, reload],
   );
 
   const renderRow = useCallback(
@@ -162,11 +149,17 @@ export function TeamScreen() {
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        <Card>
-          <Text style={s.empty}>
-            No team members yet — add one above. They sign in to this same app.
-          </Text>
-        </Card>
+        data ? (
+          <Card>
+            <Text style={s.empty}>
+              No team members yet — add one above. They sign in to this same app.
+            </Text>
+          </Card>
+        ) : error ? (
+          <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
+        ) : (
+          <ActivityIndicator color={c.accent} style={s.spinner} accessibilityLabel="Loading" />
+        )
       }
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={s.content}
@@ -191,6 +184,7 @@ function makeStyles(c: Palette) {
       color: c.ink,
       fontSize: 15,
     },
+    spinner: { marginTop: 24 },
     empty: { fontSize: 14, lineHeight: 20, color: c.sub },
   });
 }

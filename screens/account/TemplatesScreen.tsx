@@ -1,16 +1,21 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+} from 'react-native';
 
 import { openUrl } from '@app/platform/links';
 import { getTemplates } from '@service/endpoints';
-import type { Template } from '@service/records';
+import type { Id, Template } from '@service/records';
 import { WEB } from '@service/settings';
-import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
-import { Bg, Card } from '@ui/kit';
+import { Bg, Card, LoadFailed } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useCurrent } from '@ui/useCurrent';
-import { useWs } from '@ui/ws';
+import { useWsLoad } from '@ui/useWsLoad';
 
 import { TemplatesCard } from './TemplatesCard';
 import { templateKey } from './templates';
@@ -19,28 +24,14 @@ const PORTAL_URL = `${WEB}/wa/templates`;
 
 function ignore(): void {}
 
+const NO_TEMPLATES: Template[] = [];
+const loadTemplates = (wsId: Id) => getTemplates(wsId).then((r) => r.templates);
+
 export function TemplatesScreen() {
   const { c } = useTheme();
-  const { ws } = useWs();
   const s = useStyles(makeStyles);
-
-  const [templates, setTemplates] = useState<Template[]>([]);
-  // Until a load has succeeded an empty list means "not known yet", not "none".
-  const [loaded, setLoaded] = useState(false);
-
-  const wsId = ws?.id;
-  const current = useCurrent(wsId);
-
-  const load = () => {
-    if (wsId === undefined) return;
-    getTemplates(wsId).then((r) => {
-      // An answer for a workspace that is no longer selected is dropped.
-      if (current.current !== wsId) return;
-      setTemplates(r.templates);
-      setLoaded(true);
-    }, ignore);
-  };
-  useFocusLoad(load, [wsId]);
+  // Until a load has succeeded there is no list: an empty one would say "none".
+  const { data, error, refreshing, onRefresh } = useWsLoad(loadTemplates);
 
   const renderItem = useCallback<ListRenderItem<Template>>(
     ({ item }) => (
@@ -55,14 +46,21 @@ export function TemplatesScreen() {
     [],
   );
 
-  const empty = loaded ? (
-    <Card style={s.empty}>
-      <Icon name="document-text-outline" size={34} color={c.sub} />
-      <Text style={s.emptyText}>
-        No templates yet. Templates are created on the portal and reviewed by WhatsApp.
-      </Text>
-    </Card>
-  ) : null;
+  let empty;
+  if (data) {
+    empty = (
+      <Card style={s.empty}>
+        <Icon name="document-text-outline" size={34} color={c.sub} />
+        <Text style={s.emptyText}>
+          No templates yet. Templates are created on the portal and reviewed by WhatsApp.
+        </Text>
+      </Card>
+    );
+  } else if (error) {
+    empty = <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />;
+  } else {
+    empty = <ActivityIndicator color={c.accent} style={s.spinner} accessibilityLabel="Loading" />;
+  }
 
   const footer = (
     <Pressable
@@ -78,7 +76,7 @@ export function TemplatesScreen() {
   return (
     <Bg>
       <FlatList
-        data={templates}
+        data={data ?? NO_TEMPLATES}
         keyExtractor={templateKey}
         renderItem={renderItem}
         ListEmptyComponent={empty}
@@ -93,6 +91,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     page: { paddingTop: 4, paddingBottom: 32 },
     empty: { alignItems: 'center', gap: 10, paddingVertical: 26 },
+    spinner: { marginTop: 30 },
     emptyText: { fontSize: 13.5, lineHeight: 19, color: c.sub, textAlign: 'center' },
     create: {
       flexDirection: 'row',

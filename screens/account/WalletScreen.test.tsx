@@ -96,20 +96,46 @@ describe('WalletScreen', () => {
     expect(getWallet).not.toHaveBeenCalled();
   });
 
-  it('keeps only digits in the amount field, and "0" or "00" cannot continue', async () => {
+  it('keeps a refused amount as typed under "Whole rupees only"; it, "0" and "00" cannot continue', async () => {
     mount();
     fireEvent.press(await screen.findByText('Add money'));
     const field = screen.getByLabelText('Amount');
-    fireEvent.changeText(field, '₹1,500');
-    expect(field.props.value).toBe('1500');
+    for (const typed of ['1,000.50', '₹1,500', '-500', '5e3']) {
+      fireEvent.changeText(field, typed);
+      expect(field.props.value).toBe(typed);
+      expect(screen.getByText('Whole rupees only')).toBeTruthy();
+      expect(disabled('Continue')).toBe(true);
+      press('Continue');
+      expect(screen.queryByText(/^Pay /)).toBeNull();
+    }
     for (const zero of ['0', '00']) {
       fireEvent.changeText(field, zero);
+      expect(screen.queryByText('Whole rupees only')).toBeNull();
       expect(disabled('Continue')).toBe(true);
       press('Continue');
       expect(screen.queryByText(/^Pay /)).toBeNull();
     }
     fireEvent.press(screen.getByText('₹2000'));
     expect(field.props.value).toBe('2000');
+  });
+
+  it('once "1,000.50" is fixed to "1,000", pays ₹1,000 with am=1000 and sends 1000', async () => {
+    await openPayCard('1,000.50');
+    expect(screen.queryByText(/^Pay /)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '1,000');
+    expect(screen.queryByText('Whole rupees only')).toBeNull();
+    press('Continue');
+    expect(screen.getByText('Pay ₹1,000 to Sharma & Sons')).toBeTruthy();
+    const link = 'upi://pay?pa=quill%40okaxis&pn=Sharma%20%26%20Sons&am=1000&cu=INR';
+    expect(drawn()).toBe(qrPath(link).d);
+    fireEvent.changeText(screen.getByLabelText('UTR'), '412345678901');
+    press('Submit for review');
+    await dismiss(
+      'Submitted ✓',
+      "Your top-up is pending review. You'll see it update here once your reseller approves it.",
+    );
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledWith(101, 1000, '412345678901');
   });
 
   it('takes "0005" through to a ₹5 card, a link with am=0005, and sends 5 trimmed', async () => {

@@ -3,25 +3,23 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { openUrl } from '@app/platform/links';
 import { getWalletInfo, submitTopup } from '@service/endpoints';
-import type { TopupRequest, Wallet } from '@service/records';
+import type { TopupRequest } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { useFocusLoad } from '@ui/focusLoad';
-import { Card, SectionTitle } from '@ui/kit';
+import { Card, LoadFailed, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useCurrent } from '@ui/useCurrent';
-import { useWs } from '@ui/ws';
+import { useWsLoad } from '@ui/useWsLoad';
 
 import { failureText } from '@ui/failure';
 import {
-  amountRupees,
   BARE_UPI,
   canContinue,
   canSubmit,
-  digitsOnly,
   inr,
+  linkAmount,
   noTopupText,
   payHeading,
   scanLine,
+  topupRupees,
   upiLink,
   type TopupStage,
 } from './wallet';
@@ -35,37 +33,23 @@ function keyOf(r: TopupRequest, index: number): string {
 }
 
 export function WalletScreen() {
-  const { ws } = useWs();
   const { info } = useDialog();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const wsId = ws?.id;
+  // A top-up goes to the workspace whose wallet is shown.
+  const { data: wallet, wsId, error, refreshing, reload, onRefresh } = useWsLoad(getWalletInfo);
 
-  const [wallet, setWallet] = useState<Wallet | null>(null);
   const [stage, setStage] = useState<TopupStage>('idle');
   const [amount, setAmount] = useState('');
   const [utr, setUtr] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
-  // An answer for a workspace that is no longer selected is dropped, not shown under the new one.
-  const shownWs = useCurrent(wsId);
-
-  const load = useCallback(async () => {
-    if (wsId === undefined) return;
-    try {
-      const next = await getWalletInfo(wsId);
-      if (shownWs.current === wsId) setWallet(next);
-    } catch {
-      // a background load keeps what is shown
-    }
-  }, [wsId, shownWs]);
-
-  useFocusLoad(() => void load(), [wsId]);
 
   const reseller = wallet?.reseller ?? null;
-  const link = useMemo(() => upiLink(reseller, amount), [reseller, amount]);
+  const link = useMemo(() => upiLink(reseller, linkAmount(amount)), [reseller, amount]);
 
-  const onAmount = useCallback((text: string) => setAmount(digitsOnly(text)), []);
+  // kept as typed: a refused amount stays in the field, with its note, until it is fixed
+  const onAmount = useCallback((text: string) => setAmount(text), []);
 
   const pay = useCallback(async () => {
     try {
@@ -76,15 +60,16 @@ export function WalletScreen() {
   }, [link, info]);
 
   const send = async () => {
-    if (wsId === undefined || sending.current) return;
+    const rupees = topupRupees(amount);
+    if (wsId === undefined || rupees === null || sending.current) return;
     sending.current = true;
     setSubmitting(true);
     try {
-      await submitTopup(wsId, amountRupees(amount), utr.trim());
+      await submitTopup(wsId, rupees, utr.trim());
       setStage('idle');
       setAmount('');
       setUtr('');
-      await load();
+      await reload();
       info(
         'Submitted ✓',
         "Your top-up is pending review. You'll see it update here once your reseller approves it.",
@@ -110,10 +95,13 @@ export function WalletScreen() {
       <Card>
         <Text style={s.label}>WALLET BALANCE</Text>
         <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
-          {wallet ? inr(wallet.balancePaise) : '…'}
+          {wallet ? inr(wallet.balancePaise) : error ? '—' : '…'}
         </Text>
       </Card>
-      {!wallet ? <ActivityIndicator color={c.accent} style={s.spinner} /> : null}
+      {!wallet && error ? (
+        <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
+      ) : null}
+      {!wallet && !error ? <ActivityIndicator color={c.accent} style={s.spinner} /> : null}
       {wallet && !wallet.canTopup ? (
         <Card>
           <Text style={s.note}>{noTopupText(reseller)}</Text>

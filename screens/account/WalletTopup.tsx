@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { WHITE } from '@ui/colors';
+import { rupeesNote } from '@ui/format';
 import { Icon, type IconName } from '@ui/Icon';
 import { Card } from '@ui/kit';
 import { QrCode } from '@ui/QrCode';
@@ -55,6 +56,8 @@ type AmountProps = {
 export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: AmountProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  // the field keeps a refused text as typed, so the user can see what to fix
+  const note = rupeesNote(amount);
   return (
     <Card>
       <Text style={s.heading}>How much do you want to add?</Text>
@@ -71,6 +74,11 @@ export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: 
           style={s.amountInput}
         />
       </View>
+      {note !== null ? (
+        <Text style={s.note} accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+      ) : null}
       <View style={s.quickRow}>
         {QUICK_AMOUNTS.map((q) => (
           <Pressable
@@ -174,6 +182,7 @@ function makeStyles(c: Palette) {
       color: c.ink,
       paddingVertical: 10,
     },
+    note: { marginTop: 6, fontSize: 13, fontWeight: '600', color: c.bad },
     quickRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
     quick: {
       flex: 1,

@@ -1,8 +1,7 @@
-import { setCached } from '@service/cache';
 import type { OverviewEvent } from '@service/records';
 import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
-import { lastOverview } from '@ui/useOverview';
+import { readCachedOverview } from '@ui/useOverview';
 
 import { eventLook, groupEvents, notificationItems, when } from './notifications';
 
@@ -102,11 +101,10 @@ describe('eventLook', () => {
   });
 });
 
-describe('lastOverview', () => {
+describe('readCachedOverview', () => {
   it('reads the cached entry through the record reader, and nothing from a bad one', () => {
-    setCached('ov:last', { events: [{ kind: 'handoff', title: 7 }, 'junk'] });
-    expect(lastOverview()?.events).toEqual([{ kind: 'handoff', title: '', body: '', at: '' }]);
-    setCached('ov:last', 'junk');
-    expect(lastOverview()).toBeNull();
+    const ov = readCachedOverview({ events: [{ kind: 'handoff', title: 7 }, 'junk'] });
+    expect(ov?.events).toEqual([{ kind: 'handoff', title: '', body: '', at: '' }]);
+    expect(readCachedOverview('junk')).toBeNull();
   });
 });

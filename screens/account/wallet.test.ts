@@ -5,12 +5,13 @@ import type { TopupRequest } from '@service/records';
 import {
   canContinue,
   canSubmit,
-  digitsOnly,
   historyLine,
   inr,
+  linkAmount,
   payHeading,
   reasonLine,
   statusChip,
+  topupRupees,
   upiLink,
 } from './wallet';
 
@@ -53,14 +54,19 @@ describe('inr', () => {
 
 describe('amount field', () => {
   it.each([
-    ['₹1,500', '1500'],
-    ['1 000', '1000'],
-    ['12.50', '1250'],
-    ['-7', '7'],
-    ['٣', ''], // digits of other scripts are not rupee digits
-    ['abc', ''],
-  ])('%p keeps only 0–9: %p', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
+    ['1,500', 1500, '1500'],
+    ['  0005 ', 5, '0005'],
+    ['1,00,050', 100050, '100050'],
+    ['0', null, '0'],
+    ['', null, ''],
+    // the old field kept only the digits: these became ₹1,00,050 and 53
+    ['1,000.50', null, ''],
+    ['5e3', null, ''],
+    ['-500', null, ''],
+    ['₹1,500', null, ''],
+  ])('%p tops up %p with %p in the link', (typed, rupees, inLink) => {
+    expect(topupRupees(typed)).toBe(rupees);
+    expect(linkAmount(typed)).toBe(inLink);
   });
 
   it.each([
@@ -69,6 +75,9 @@ describe('amount field', () => {
     { amount: '00', ok: false },
     { amount: '1', ok: true },
     { amount: '0005', ok: true },
+    { amount: '1,500', ok: true },
+    { amount: '1,000.50', ok: false },
+    { amount: '12abc34', ok: false },
     { amount: '9007199254740991', ok: true },
     // past the exact integers the rupees sent would not match the link's amount
     { amount: '9007199254740993', ok: false },

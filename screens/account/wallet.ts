@@ -6,6 +6,7 @@ import {
   TOPUP_PENDING,
   TOPUP_PENDING_BG,
 } from '@ui/colors';
+import { readRupees } from '@ui/format';
 
 // Top-up rules: amounts, the UPI payment link, the UTR and the history rows.
 
@@ -26,23 +27,24 @@ export function inr(paise: number): string {
   return paise < 0 && text !== '0' ? `-₹${text}` : `₹${text}`;
 }
 
-/** Keeps the digits 0–9 only, so pasted "₹1,500" becomes "1500". */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-/** The amount text read as whole rupees; "" is 0. */
-export function amountRupees(amount: string): number {
-  return amount === '' ? 0 : Number(amount);
+/** The whole rupees a top-up can go ahead with: at least ₹1, else null. */
+export function topupRupees(amount: string): number | null {
+  const entry = readRupees(amount);
+  return entry.ok && entry.rupees !== null && entry.rupees >= 1 ? entry.rupees : null;
 }
 
 /**
- * At least ₹1. Beyond the exactly representable integers the number sent would differ from the
- * amount in the payment link, so such an amount is not accepted either.
+ * `readRupees` refuses a number past the exactly representable integers, since the number sent
+ * would differ from the amount in the payment link.
  */
 export function canContinue(amount: string): boolean {
-  const n = amountRupees(amount);
-  return n >= 1 && Number.isSafeInteger(n);
+  return topupRupees(amount) !== null;
+}
+
+/** The amount as the payment link carries it: the typed digits without commas, or "". */
+export function linkAmount(amount: string): string {
+  const entry = readRupees(amount);
+  return entry.ok ? entry.digits : '';
 }
 
 export function canSubmit(utr: string, submitting: boolean): boolean {
@@ -75,7 +77,10 @@ function enc(value: string): string {
   return encodeURIComponent(wellFormed(value));
 }
 
-/** The UPI payment link for the reseller, or "" when they have no UPI address. */
+/**
+ * The UPI payment link for the reseller, or "" when they have no UPI address. `amount` goes in
+ * as given, so the field's text passes through `linkAmount` first.
+ */
 export function upiLink(reseller: Reseller | null, amount: string): string {
   if (!reseller || reseller.upi === '') return '';
   const am = amount === '' ? '' : `&am=${enc(amount)}`;
@@ -83,7 +88,7 @@ export function upiLink(reseller: Reseller | null, amount: string): string {
 }
 
 export function payHeading(amount: string, reseller: Reseller | null): string {
-  return `Pay ${inr(amountRupees(amount) * 100)} to ${reseller?.name || 'your reseller'}`;
+  return `Pay ${inr((topupRupees(amount) ?? 0) * 100)} to ${reseller?.name || 'your reseller'}`;
 }
 
 export function scanLine(reseller: Reseller | null): string {

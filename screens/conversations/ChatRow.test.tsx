@@ -1,17 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { chatRow } from '@service/records';
+import { DEFAULT_ACCENT } from '@ui/theme';
 
 import { ChatRow } from './ChatRow';
 
 const KEYS = ['Lead', 'Customer', 'Hot Lead'];
 
-function draw(raw: Record<string, unknown>) {
+function draw(raw: Record<string, unknown>, draft?: string) {
   render(
     <ChatRow
       chat={chatRow(raw)}
       position={0}
       stageKeys={KEYS}
+      draft={draft}
       onOpen={() => {}}
       onHold={() => {}}
     />,
@@ -44,5 +47,33 @@ describe('ChatRow', () => {
     expect(screen.getByText('Hi')).toBeTruthy();
     expect(screen.getByText('AI Chat')).toBeTruthy();
     expect(screen.queryByText('Lead')).toBeNull();
+  });
+
+  describe('draft preview', () => {
+    const LAST = { id: 3, name: 'Asha', last: 'See you then' };
+
+    it.each([undefined, '', '  \n '])('shows the last message for draft %j', (draft) => {
+      draw(LAST, draft);
+      expect(screen.getByText('See you then')).toBeTruthy();
+      expect(screen.queryByText(/Draft:/)).toBeNull();
+    });
+
+    it('shows "Draft: " in the accent colour and the draft in place of the last message', () => {
+      draw({ ...LAST, unread: 2 }, 'Price is 450');
+      const mark = screen.getByText('Draft:');
+      expect(StyleSheet.flatten(mark.props.style).color).toBe(DEFAULT_ACCENT);
+      expect(screen.getByText('Draft: Price is 450')).toBeTruthy();
+      expect(screen.queryByText('See you then')).toBeNull();
+    });
+
+    it('redraws when only the draft changes, the chat object staying the same', () => {
+      const chat = chatRow(LAST);
+      const props = { chat, position: 0, stageKeys: KEYS, onOpen: () => {}, onHold: () => {} };
+      const { rerender } = render(<ChatRow {...props} draft="first" />);
+      rerender(<ChatRow {...props} draft="second" />);
+      expect(screen.getByText('Draft: second')).toBeTruthy();
+      rerender(<ChatRow {...props} />);
+      expect(screen.getByText('See you then')).toBeTruthy();
+    });
   });
 });

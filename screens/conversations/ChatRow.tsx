@@ -15,6 +15,8 @@ type Props = {
   position: number;
   /** The current stage keys: only these show as stage tags. */
   stageKeys: readonly string[];
+  /** The unsent composer text; when there is one it replaces the last message. */
+  draft?: string;
   onOpen(chat: Chat): void;
   onHold(chat: Chat): void;
 };
@@ -22,8 +24,18 @@ type Props = {
 const HOLD_MS = 350;
 const MAX_STAGE_TAGS = 2;
 
-/** One conversation of the inbox. Memoised: a poll that changes nothing about it skips it. */
-export const ChatRow = memo(function ChatRow({ chat, position, stageKeys, onOpen, onHold }: Props) {
+/**
+ * One conversation of the inbox. Memoised (shallow props; `draft` is a plain string): a poll that
+ * changes nothing about it skips it.
+ */
+export const ChatRow = memo(function ChatRow({
+  chat,
+  position,
+  stageKeys,
+  draft,
+  onOpen,
+  onHold,
+}: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const unread = chat.unread > 0;
@@ -65,9 +77,7 @@ export const ChatRow = memo(function ChatRow({ chat, position, stageKeys, onOpen
           </Text>
           <Text style={[s.time, unread && s.timeUnread]}>{timeAgo(chat.at)}</Text>
         </View>
-        <Text style={[s.last, unread && s.lastUnread]} numberOfLines={1}>
-          {chat.last === '' ? '—' : chat.last}
-        </Text>
+        <Preview chat={chat} draft={draft} />
         <View style={s.tags}>
           <View style={[s.tag, { backgroundColor: tag.bg }]}>
             <Icon name={tag.icon} size={11} color={tag.fg} />
@@ -91,6 +101,26 @@ export const ChatRow = memo(function ChatRow({ chat, position, stageKeys, onOpen
     </Pressable>
   );
 });
+
+function Preview({ chat, draft }: { chat: Chat; draft: string | undefined }) {
+  const s = useStyles(makeStyles);
+  const unread = chat.unread > 0;
+  // the store never keeps a blank draft; a blank one here is treated the same way
+  const hasDraft = draft !== undefined && draft.trim() !== '';
+  const last = chat.last === '' ? '—' : chat.last;
+  return (
+    <Text style={[s.last, unread && s.lastUnread]} numberOfLines={1}>
+      {hasDraft ? (
+        <>
+          <Text style={s.draftMark}>Draft: </Text>
+          {draft}
+        </>
+      ) : (
+        last
+      )}
+    </Text>
+  );
+}
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
@@ -137,6 +167,7 @@ function makeStyles(c: Palette) {
     timeUnread: { color: c.accent, fontWeight: '800' },
     last: { fontSize: 13.5, color: c.sub },
     lastUnread: { color: c.ink },
+    draftMark: { color: c.accent },
     tags: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
     tag: {
       flexDirection: 'row',

@@ -7,7 +7,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { api } from '@service/api';
-import { cached, clearCache, setCached } from '@service/cache';
+import { cached, cachedFor, cacheScope, clearCache, setCached, setCachedFor } from '@service/cache';
 import { ApiError } from '@service/errors';
 import type { Workspace } from '@service/records';
 import { DialogProvider } from '@ui/Dialog';
@@ -99,6 +99,9 @@ function tree(ws: Workspace) {
 
 const mount = (ws = WS) => render(tree(ws));
 
+/** What the tab keeps for the signed-in account (none in these tests) and a workspace. */
+const scopeOf = (ws: Workspace['id'] = WS.id, account = '') => cacheScope(account, ws);
+
 /** Lets pending answers land and timers run, in steps so chained timers fire too. */
 async function pass(ms = 0) {
   await act(async () => {
@@ -122,7 +125,7 @@ afterEach(() => {
 
 describe('ChatsTab loading', () => {
   it('paints the cached list at once and never says it is loading', async () => {
-    setCached('chats:last', SEED);
+    setCachedFor('chats:last', scopeOf(), SEED);
     route = () => new Promise(() => {});
     mount();
     expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
@@ -132,26 +135,51 @@ describe('ChatsTab loading', () => {
   });
 
   it('counts a cached empty list as loaded', async () => {
-    setCached('chats:last', []);
+    setCachedFor('chats:last', scopeOf(), []);
     route = () => new Promise(() => {});
     mount();
     expect(screen.getByText('No conversations here yet.')).toBeTruthy();
     await pass();
   });
 
-  it('says it is loading until a fetch succeeds, polling every 10 s meanwhile', async () => {
+  it.each([
+    ['another workspace', scopeOf('ws&2 main')],
+    ['another account', scopeOf(WS.id, 'someone@else.in')],
+    ['nobody recorded', null],
+  ])('never paints a cached list that belongs to %s', async (_n, owner) => {
+    if (owner) setCachedFor('chats:last', owner, SEED);
+    else setCached('chats:last', SEED);
+    route = () => new Promise(() => {});
+    mount();
+    expect(screen.queryByText('Ramesh Kumar')).toBeNull();
+    expect(screen.getByText('Loading chats…')).toBeTruthy();
+  });
+
+  it('says why when the first load fails, keeps polling every 10 s, and shows the list once one succeeds', async () => {
     route = () => Promise.reject(new Error('offline'));
     mount();
     await pass();
-    expect(screen.getByText('Loading chats…')).toBeTruthy();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
+    expect(screen.queryByText('No conversations here yet.')).toBeNull();
     await pass(10_000);
     expect(chatFetches()).toBe(2);
-    expect(screen.getByText('Loading chats…')).toBeTruthy();
     route = answer;
     await pass(10_000);
     expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
-    expect(screen.queryByText('Loading chats…')).toBeNull();
-    expect(cached('chats:last')).toHaveLength(3);
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    expect(cachedFor('chats:last', scopeOf())).toHaveLength(3);
+  });
+
+  it('"Try again" on a failed first load loads at once', async () => {
+    route = () => Promise.reject(new Error('offline'));
+    mount();
+    await pass();
+    route = answer;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await pass();
+    expect(chatFetches()).toBe(2);
+    expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
   });
 
   it('redraws no row for a poll that changes nothing, and only the changed row otherwise', async () => {
@@ -187,6 +215,31 @@ describe('ChatsTab loading', () => {
     await pass();
     expect(screen.getByText('Rakesh Yadav')).toBeTruthy();
     expect(screen.queryByText('Ramesh Kumar')).toBeNull();
+  });
+
+  it("drops the old workspace's rows at once when the new one's list fails, and opens rows with their own workspace", async () => {
+    const view = mount();
+    await pass();
+    expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
+    const other = { id: 'ws&2 main', name: 'Outlet', unread: 0 };
+    route = (path) =>
+      path.includes('ws=101') ? answer(path, undefined) : Promise.reject(new Error('offline'));
+    view.rerender(tree(other));
+    expect(screen.queryByText('Ramesh Kumar')).toBeNull();
+    await pass();
+    expect(screen.queryByText('Ramesh Kumar')).toBeNull();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    // the new workspace's own cached list is what it paints
+    setCachedFor('chats:last', scopeOf(other.id), [{ id: 'o1', name: 'Outlet Oli', phone: '91' }]);
+    view.rerender(tree(WS));
+    view.rerender(tree(other));
+    expect(screen.getByText('Outlet Oli')).toBeTruthy();
+    fireEvent.press(screen.getByText('Outlet Oli'));
+    expect(
+      await screen.findByText(
+        `Thread ${JSON.stringify({ wsId: 'ws&2 main', sessionId: 'o1', name: 'Outlet Oli', phone: '91' })}`,
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -339,7 +392,7 @@ describe('ChatsTab row actions', () => {
   });
 
   it('deletes after confirming: the row goes at once and its thread is emptied', async () => {
-    setCached('thread:c2', [{ id: 'm1' }]);
+    setCachedFor('thread:c2', scopeOf(), [{ id: 'm1' }]);
     await hold('Priya Nair');
     await tap('Delete chat');
     expect(
@@ -350,7 +403,7 @@ describe('ChatsTab row actions', () => {
     expect(sent('/chat-action/')).toEqual([{ ws: 101, sessionId: 'c2', action: 'delete' }]);
     expect(screen.queryByText('Priya Nair')).toBeNull();
     expect(chatFetches()).toBe(fetches);
-    expect(cached('thread:c2')).toEqual([]);
+    expect(cachedFor('thread:c2', scopeOf())).toEqual([]);
     // the cached list keeps the row until the next fetch
     expect(cached('chats:last')).toHaveLength(3);
   });

@@ -13,16 +13,18 @@ import {
 
 import { useShell } from '@app/menuContext';
 import { keyValue } from '@app/platform/keyValue';
-import { cached, setCached } from '@service/cache';
+import { cacheScope, setCachedFor } from '@service/cache';
+import { draftOf } from '@service/drafts';
 import { chatAction, chats, getTemplates, newChat } from '@service/endpoints';
-import { chatRows, type ChatRow as Chat, type Template } from '@service/records';
+import { chatRows, type ChatRow as Chat, type Id, type Template } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { usePolling } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
-import { Bg, Header } from '@ui/kit';
+import { Bg, Header, LoadFailed } from '@ui/kit';
 import { useLeadStages } from '@ui/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
+import { useDraftsVersion } from '@ui/useDrafts';
+import { useWsLoad } from '@ui/useWsLoad';
+import { accountKey, useWs } from '@ui/ws';
 
 import {
   chipItems,
@@ -41,11 +43,10 @@ const POLL_MS = 10_000;
 const LIST_KEY = 'chats:last';
 const ORDER_KEY = 'orb_tabord';
 
-function fromCache(): { list: readonly Chat[]; loaded: boolean } {
-  const raw = cached(LIST_KEY);
-  // Cached rows go through the same reader as fetched ones: the entry may be from an older build.
-  return Array.isArray(raw) ? { list: chatRows(raw), loaded: true } : { list: [], loaded: false };
-}
+const NO_CHATS: readonly Chat[] = [];
+const loadChats = (wsId: Id): Promise<readonly Chat[]> => chats(wsId, 'all').then((r) => r.list);
+// Cached rows go through the same reader as fetched ones: the entry may be from an older build.
+const readCachedList = (raw: unknown) => (Array.isArray(raw) ? chatRows(raw) : null);
 
 // A row without an id still needs a key of its own.
 const keyOf = (chat: Chat, index: number) => (chat.id === '' ? `#${index}` : String(chat.id));
@@ -54,50 +55,38 @@ const keyOf = (chat: Chat, index: number) => (chat.id === '' ? `#${index}` : Str
 export function ChatsTab() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { ws } = useWs();
+  const { ws, profile } = useWs();
+  const account = accountKey(profile);
   const { keys } = useLeadStages();
   const { show, confirm, info } = useDialog();
   const { openMenu } = useShell();
   const nav = useNavigation();
 
-  const [start] = useState(fromCache);
-  const [list, setList] = useState<readonly Chat[]>(start.list);
-  const [loaded, setLoaded] = useState(start.loaded);
+  // The rows carry the workspace they were loaded for: every call made from them uses it.
+  const loaded = useWsLoad(loadChats, {
+    pollMs: POLL_MS,
+    cacheKey: LIST_KEY,
+    read: readCachedList,
+    merge: keepUnchanged,
+  });
+  const { reload: refresh, update } = loaded;
+  const list = loaded.data ?? NO_CHATS;
+  const drafts = useDraftsVersion();
   const [filter, setFilter] = useState('all');
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [newPhone, setNewPhone] = useState<string | null>(null);
   const [templates, setTemplates] = useState<readonly Template[] | null>(null);
   const [starting, setStarting] = useState(false);
   const [savedOrder, setSavedOrder] = useState<readonly unknown[]>([]);
 
   // Callbacks handed to rows read these, so they can stay the same functions for the tab's life.
-  const wsRef = useRef(ws);
+  const shown = useRef({ listWs: loaded.wsId, selected: ws?.id, account });
+  useEffect(() => {
+    shown.current = { listWs: loaded.wsId, selected: ws?.id, account };
+  });
   const startingRef = useRef(false);
   const templatesFor = useRef<string | null>(null);
   const reordered = useRef(false);
-  useEffect(() => {
-    wsRef.current = ws;
-  });
-
-  // ---- loading ----
-
-  const refresh = useCallback(async () => {
-    const w = wsRef.current;
-    if (!w) return;
-    try {
-      const r = await chats(w.id, 'all');
-      // An answer for a workspace that is no longer selected would put its chats under another.
-      if (wsRef.current?.id !== w.id) return;
-      setCached(LIST_KEY, r.list);
-      setList((prev) => keepUnchanged(prev, r.list));
-      setLoaded(true);
-    } catch {
-      // a background load keeps what is shown
-    }
-  }, []);
-
-  usePolling(refresh, POLL_MS, [ws?.id]);
 
   useEffect(() => {
     let alive = true;
@@ -111,12 +100,6 @@ export function ChatsTab() {
       alive = false;
     };
   }, []);
-
-  const onPull = useCallback(async () => {
-    setRefreshing(true);
-    await refresh();
-    setRefreshing(false);
-  }, [refresh]);
 
   // ---- derived ----
 
@@ -139,10 +122,10 @@ export function ChatsTab() {
 
   const openChat = useCallback(
     (chat: Chat) => {
-      const w = wsRef.current;
-      if (!w) return;
+      const w = shown.current.listWs;
+      if (w === undefined) return;
       nav.navigate('Thread', {
-        wsId: w.id,
+        wsId: w,
         sessionId: chat.id,
         name: chat.name,
         phone: chat.phone,
@@ -153,10 +136,10 @@ export function ChatsTab() {
 
   const block = useCallback(
     async (chat: Chat) => {
-      const w = wsRef.current;
-      if (!w) return;
+      const w = shown.current.listWs;
+      if (w === undefined) return;
       try {
-        await chatAction(w.id, chat.id, 'block', { on: !chat.blocked });
+        await chatAction(w, chat.id, 'block', { on: !chat.blocked });
       } catch {
         info(chat.blocked ? "Couldn't unblock" : "Couldn't block", TRY_AGAIN);
         return;
@@ -168,19 +151,19 @@ export function ChatsTab() {
 
   const remove = useCallback(
     async (chat: Chat) => {
-      const w = wsRef.current;
-      if (!w) return;
+      const { listWs: w, account: who } = shown.current;
+      if (w === undefined) return;
       try {
-        await chatAction(w.id, chat.id, 'delete');
+        await chatAction(w, chat.id, 'delete');
       } catch {
         info("Couldn't delete", TRY_AGAIN);
         return;
       }
       // The cached list keeps the row until the next fetch; the thread must open empty.
-      setList((prev) => prev.filter((x) => x.id !== chat.id));
-      setCached(`thread:${String(chat.id)}`, []);
+      update((prev) => prev.filter((x) => x.id !== chat.id));
+      setCachedFor(`thread:${String(chat.id)}`, cacheScope(who, w), []);
     },
-    [info],
+    [info, update],
   );
 
   const holdChat = useCallback(
@@ -217,23 +200,32 @@ export function ChatsTab() {
 
   const renderItem = useCallback<ListRenderItem<Chat>>(
     ({ item, index }) => (
-      <ChatRow chat={item} position={index} stageKeys={keys} onOpen={openChat} onHold={holdChat} />
+      <ChatRow
+        chat={item}
+        position={index}
+        stageKeys={keys}
+        draft={loaded.wsId === undefined ? '' : draftOf(account, loaded.wsId, item.id)}
+        onOpen={openChat}
+        onHold={holdChat}
+      />
     ),
-    [keys, openChat, holdChat],
+    // `drafts` redraws the rows whose draft changed (the rows compare their props)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, openChat, holdChat, account, loaded.wsId, drafts],
   );
 
   // ---- new chat ----
 
   const openNewChat = useCallback((number: string) => {
-    const w = wsRef.current;
+    const w = shown.current.selected;
     setNewPhone(number);
     setTemplates(null);
     templatesFor.current = number;
-    if (!w) {
+    if (w === undefined) {
       setTemplates([]);
       return;
     }
-    getTemplates(w.id).then(
+    getTemplates(w).then(
       (r) => {
         if (templatesFor.current === number) setTemplates(r.templates);
       },
@@ -250,19 +242,19 @@ export function ChatsTab() {
 
   const startNewChat = useCallback(
     async (number: string, template?: Template) => {
-      const w = wsRef.current;
-      if (!w || startingRef.current) return;
+      const w = shown.current.selected;
+      if (w === undefined || startingRef.current) return;
       startingRef.current = true;
       setStarting(true);
       try {
         const language = template && template.language !== '' ? template.language : undefined;
-        const r = await newChat(w.id, number, template?.name, language);
+        const r = await newChat(w, number, template?.name, language);
         // Without a conversation to open, the thread could only fail.
         if (r.sessionId === '') throw new Error(TRY_AGAIN);
         closeNewChat();
         setSearch('');
         nav.navigate('Thread', {
-          wsId: w.id,
+          wsId: w,
           sessionId: r.sessionId,
           name: '',
           phone: `+${r.phone || number}`,
@@ -297,9 +289,14 @@ export function ChatsTab() {
     </Pressable>
   ) : null;
 
-  const empty = offer ? null : (
-    <Text style={s.empty}>{loaded ? 'No conversations here yet.' : 'Loading chats…'}</Text>
-  );
+  let empty = null;
+  if (offer) empty = null;
+  else if (loaded.data) empty = <Text style={s.empty}>No conversations here yet.</Text>;
+  else if (loaded.error) {
+    empty = (
+      <LoadFailed message={loaded.error} busy={loaded.refreshing} onRetry={loaded.onRefresh} />
+    );
+  } else empty = <Text style={s.empty}>Loading chats…</Text>;
 
   return (
     <Bg>
@@ -343,8 +340,8 @@ export function ChatsTab() {
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onPull}
+            refreshing={loaded.refreshing}
+            onRefresh={loaded.onRefresh}
             colors={[c.accent]}
             tintColor={c.accent}
           />

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { rupeesNote } from '@ui/format';
 import { Icon } from '@ui/Icon';
 import { Card } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -35,6 +36,7 @@ export const ProfileCrm = memo(function ProfileCrm({
 }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const dealNote = rupeesNote(deal);
   return (
     <Card>
       <View style={s.row}>
@@ -61,6 +63,11 @@ export const ProfileCrm = memo(function ProfileCrm({
               <Icon name="checkmark" size={20} color={c.onAccent} />
             </Pressable>
           </View>
+          {dealNote !== null ? (
+            <Text style={s.dealNote} accessibilityLiveRegion="polite">
+              {dealNote}
+            </Text>
+          ) : null}
         </View>
         <View style={s.half}>
           <Text style={s.caption}>ASSIGNED TO</Text>
@@ -124,6 +131,7 @@ function makeStyles(c: Palette) {
       fontWeight: '700',
       color: c.ink,
     },
+    dealNote: { marginTop: 4, fontSize: 12, fontWeight: '600', color: c.bad },
     check: {
       width: 44,
       height: 44,

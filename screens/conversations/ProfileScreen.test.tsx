@@ -205,12 +205,33 @@ describe('ProfileScreen stages', () => {
 });
 
 describe('ProfileScreen CRM', () => {
-  it('keeps digits only and saves the deal on the check button and on blur', async () => {
+  it('keeps a refused deal as typed under "Whole rupees only" and sends nothing for it', async () => {
     chatsMock.mockResolvedValue(answer({ id: 'c7' }));
     mount();
     await settle();
-    fireEvent.changeText(dealField(), '12a3');
-    expect(dealField().props.value).toBe('123');
+    for (const typed of ['1,299.50', '12a3', '-500', '99999999999999999999']) {
+      fireEvent.changeText(dealField(), typed);
+      expect(dealField().props.value).toBe(typed);
+      expect(screen.getByText('Whole rupees only')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Save deal value'));
+      fireEvent(dealField(), 'blur');
+      await settle();
+    }
+    expect(calls('deal')).toHaveLength(0);
+    expect(crmTitle()).toBe('CRM ');
+
+    fireEvent.changeText(dealField(), '1,299');
+    expect(screen.queryByText('Whole rupees only')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Save deal value'));
+    await settle();
+    expect(calls('deal')).toEqual([[101, 'c7', 'deal', { amount: 1299 }]]);
+    expect(dealField().props.value).toBe('1299');
+  });
+
+  it('saves the deal on the check button and on blur', async () => {
+    chatsMock.mockResolvedValue(answer({ id: 'c7' }));
+    mount();
+    await settle();
     fireEvent.changeText(dealField(), '007');
     fireEvent.press(screen.getByLabelText('Save deal value'));
     await settle();

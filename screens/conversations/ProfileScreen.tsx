@@ -5,21 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl, shareText } from '@app/platform/links';
 import type { RootStackParamList } from '@app/routes';
-import { cached, setCached } from '@service/cache';
+import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import type { Agent } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Bg, SectionTitle } from '@ui/kit';
 import { useLeadStages } from '@ui/leadStages';
+import { accountKey, useWs } from '@ui/ws';
 
 import {
   applyChats,
   assignedName,
   callUrl,
-  dealAmount,
-  dealDigits,
   dealTextOf,
+  dealToSave,
   digitsOf,
   failureText,
   initialState,
@@ -46,7 +46,10 @@ export function ProfileScreen({ route }: Props) {
   const { confirm, info } = useDialog();
   const { bottom } = useSafeAreaInsets();
 
-  const [state, setState] = useState(() => initialState(cached(tagsKey(sessionId))));
+  // The chat's cached tags count only when this account loaded them for this workspace.
+  const account = accountKey(useWs().profile);
+  const [scope] = useState(() => cacheScope(account, wsId));
+  const [state, setState] = useState(() => initialState(cachedFor(tagsKey(sessionId), scope)));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [flash, setFlash] = useState('');
   const [flasher] = useState(() => makeFlasher(setFlash));
@@ -124,14 +127,14 @@ export function ProfileScreen({ route }: Props) {
         if (!alive.current || r.tags === null) return;
         const tags = r.tags;
         setState((cur) => ({ ...cur, tags }));
-        setCached(tagsKey(sessionId), tags);
+        setCachedFor(tagsKey(sessionId), scope, tags);
       }, ignore);
     },
-    [wsId, sessionId],
+    [wsId, sessionId, scope],
   );
 
   const setDeal = useCallback((typed: string) => {
-    setState((cur) => ({ ...cur, deal: dealDigits(typed) }));
+    setState((cur) => ({ ...cur, deal: typed }));
   }, []);
 
   const setNote = useCallback((typed: string) => {
@@ -139,7 +142,9 @@ export function ProfileScreen({ route }: Props) {
   }, []);
 
   const saveDeal = useCallback(() => {
-    const amount = dealAmount(state.deal);
+    const amount = dealToSave(state.deal);
+    // a refused text is left for the user to fix: its note shows under the field
+    if (amount === null) return;
     chatAction(wsId, sessionId, 'deal', { amount }).then(
       () => {
         if (!alive.current) return;

@@ -23,7 +23,8 @@ import {
   requestMediaPermission,
 } from '@app/platform/media';
 import type { RootStackParamList, ThreadParams } from '@app/routes';
-import { cached, setCached } from '@service/cache';
+import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
+import { draftOf, setDraft } from '@service/drafts';
 import {
   aiSuggest,
   chatAction,
@@ -45,9 +46,11 @@ import {
   type Message,
 } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { usePolling } from '@ui/focusLoad';
+import { useAnswerOrder, usePolling } from '@ui/focusLoad';
+import { LoadFailed } from '@ui/kit';
 import { useLeadStages } from '@ui/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { accountKey, useWs } from '@ui/ws';
 
 import { AiSheet } from './AiSheet';
 import { AttachSheet } from './AttachSheet';
@@ -74,6 +77,7 @@ import { PictureViewer } from './PictureViewer';
 import {
   applyAnswer,
   chatWho,
+  draftAfterFailedSend,
   modeKey,
   nextMode,
   profileParams,
@@ -142,19 +146,31 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   const insets = useSafeAreaInsets();
   const { stages } = useLeadStages();
   const { confirm, info } = useDialog();
+  // Everything this thread keeps on the phone belongs to this account and the chat's workspace.
+  const account = accountKey(useWs().profile);
+  const [scope] = useState(() => cacheScope(account, wsId));
+  const cached = useCallback((key: string) => cachedFor(key, scope), [scope]);
+  const setCached = useCallback(
+    (key: string, value: unknown) => setCachedFor(key, scope, value),
+    [scope],
+  );
 
   // ---- state ------------------------------------------------------------------------------
 
   const [messages, messagesRef, setMessages] = useLatestState<Message[]>(() =>
-    readMessages(cached(threadKey(sessionId))),
+    readMessages(cachedFor(threadKey(sessionId), scope)),
   );
   const [mode, modeRef, setMode] = useLatestState<ChatMode>(() =>
-    chatMode(cached(modeKey(sessionId))),
+    chatMode(cachedFor(modeKey(sessionId), scope)),
   );
   const [tags, tagsRef, setTags] = useLatestState<string[]>(() =>
-    textList(cached(tagsKey(sessionId))),
+    textList(cachedFor(tagsKey(sessionId), scope)),
   );
   const [loaded, setLoaded] = useState(() => cached(threadKey(sessionId)) !== undefined);
+  // Why there is nothing to show: the first load failed.
+  const [loadError, setLoadError] = useState('');
+  const [retrying, setRetrying] = useState(false);
+  const order = useAnswerOrder();
   const [pending, setPending] = useState<Message[]>([]);
   const [replyTarget, setReplyTarget] = useState<Message | null>(null);
   const [actionTarget, setActionTarget] = useState<Message | null>(null);
@@ -163,15 +179,6 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   const [kbOffset, setKbOffset] = useState(0);
   const readSent = useRef(false);
   const alive = useRef(true);
-
-  const [text, setText] = useState('');
-  const [aiNote, setAiNote] = useState('');
-  const [drafting, setDrafting] = useState(false);
-  const [attachOpen, setAttachOpen] = useState(false);
-  const [aiOpen, setAiOpen] = useState(false);
-  const [flowChoices, setFlowChoices] = useState<Flow[] | null>(null);
-  const [sendError, setSendError] = useState('');
-
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -179,18 +186,43 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     };
   }, []);
 
+  // The composer's text is this chat's draft: kept as it is typed, there again at the next visit.
+  const [text, setTextState] = useState(() => draftOf(account, wsId, sessionId));
+  const [aiNote, setAiNote] = useState('');
+  const [drafting, setDrafting] = useState(false);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [aiOpen, setAiOpen] = useState(false);
+  const [flowChoices, setFlowChoices] = useState<Flow[] | null>(null);
+  const [sendError, setSendError] = useState('');
+
+  const setText = useCallback(
+    (next: string | ((now: string) => string)) =>
+      setTextState((now) => {
+        const value = typeof next === 'function' ? next(now) : next;
+        setDraft(account, wsId, sessionId, value);
+        return value;
+      }),
+    [account, wsId, sessionId],
+  );
+
   const timeline = useMemo(() => buildTimeline(messages, pending), [messages, pending]);
 
   // ---- loading ----------------------------------------------------------------------------
 
   const refresh = useCallback(async (): Promise<void> => {
+    const ticket = order.begin();
     let answer;
     try {
       answer = await chats(wsId, 'all', sessionId);
-    } catch {
-      return; // a failed poll keeps what is shown
+    } catch (e) {
+      // a failed poll keeps what is shown; only an empty thread says why it is empty
+      if (alive.current && !order.overtaken(ticket)) {
+        setLoadError(errorText(e, 'Please try again.'));
+      }
+      return;
     }
-    if (!alive.current) return;
+    if (!alive.current || !order.accept(ticket)) return;
+    setLoadError('');
     // compared with the messages current now, not those of when the request went out
     const applied = applyAnswer(messagesRef.current, answer, sessionId);
     if (applied.matched) {
@@ -208,9 +240,16 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       readSent.current = true;
       chatAction(wsId, sessionId, 'read').catch(ignore);
     }
-  }, [wsId, sessionId, messagesRef, tagsRef, setMessages, setMode, setTags]);
+  }, [wsId, sessionId, messagesRef, tagsRef, setMessages, setMode, setTags, setCached, order]);
 
-  usePolling(() => void refresh(), POLL_MS);
+  usePolling(refresh, POLL_MS);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void refresh().finally(() => {
+      if (alive.current) setRetrying(false);
+    });
+  }, [refresh]);
   usePolling(() => {
     chatAction(wsId, sessionId, 'viewing', { on: true }).catch(ignore);
   }, VIEWING_MS);
@@ -299,7 +338,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         })
         .catch(ignore); // the next refresh brings the service's tags back
     },
-    [wsId, sessionId, tagsRef, setTags],
+    [wsId, sessionId, tagsRef, setTags, setCached],
   );
 
   // ---- composer ---------------------------------------------------------------------------
@@ -313,7 +352,8 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     if (body === '') return;
     const reply = replyFields(replyTarget);
     const msg = pendingText(body, replyTarget, Date.now(), Math.random());
-    setText('');
+    // The draft keeps the text until the service has it: a reload meanwhile must not lose it.
+    setTextState('');
     setReplyTarget(null);
     setSendError('');
     setPending((list) => [...list, msg]);
@@ -321,18 +361,30 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     void (async () => {
       try {
         await sendReply(wsId, sessionId, body, reply);
-        await refresh();
       } catch (e) {
         if (alive.current) {
           setSendError(errorText(e, 'Send failed'));
           // whatever was typed meanwhile is kept
           setText((now) => (now === '' ? body : now));
+        } else {
+          setDraft(
+            account,
+            wsId,
+            sessionId,
+            draftAfterFailedSend(draftOf(account, wsId, sessionId), body),
+          );
         }
+        dropPending(msg);
+        return;
+      }
+      if (draftOf(account, wsId, sessionId) === body) setDraft(account, wsId, sessionId, '');
+      try {
+        await refresh();
       } finally {
         dropPending(msg);
       }
     })();
-  }, [text, replyTarget, wsId, sessionId, refresh, setMode, dropPending]);
+  }, [text, replyTarget, wsId, sessionId, account, refresh, setMode, setText, dropPending]);
 
   const draftAi = useCallback(
     async (note?: string) => {
@@ -350,7 +402,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         if (alive.current) setDrafting(false);
       }
     },
-    [wsId, sessionId, info],
+    [wsId, sessionId, info, setText],
   );
 
   const pickMedia = useCallback(
@@ -465,7 +517,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         true,
       );
     },
-    [wsId, sessionId, confirm, info, refresh, messagesRef, setMessages],
+    [wsId, sessionId, confirm, info, refresh, messagesRef, setMessages, setCached],
   );
 
   const replyTo = useCallback((m: Message) => {
@@ -505,7 +557,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       },
       true,
     );
-  }, [wsId, sessionId, name, phone, confirm, info, goBack]);
+  }, [wsId, sessionId, name, phone, confirm, info, goBack, setCached]);
 
   const menuTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -569,7 +621,11 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         />
         <TagStrip stages={stages} tags={tags} onToggle={toggleTag} />
         <View style={s.fill}>
-          {!loaded ? (
+          {!loaded && loadError !== '' ? (
+            <View style={s.centre}>
+              <LoadFailed message={loadError} busy={retrying} onRetry={retry} />
+            </View>
+          ) : !loaded ? (
             <View style={s.centre}>
               <ActivityIndicator color={c.accent} accessibilityLabel="Loading messages" />
             </View>

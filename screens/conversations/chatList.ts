@@ -190,7 +190,10 @@ function sameChat(a: ChatRow, b: ChatRow): boolean {
  * and the shown list itself when nothing at all differs. Values are the fetched ones; only the
  * object identities are kept, so an unchanged poll redraws no row.
  */
-export function keepUnchanged(prev: readonly ChatRow[], next: ChatRow[]): readonly ChatRow[] {
+export function keepUnchanged(
+  prev: readonly ChatRow[],
+  next: readonly ChatRow[],
+): readonly ChatRow[] {
   const byId = new Map<ChatRow['id'], ChatRow>();
   for (const chat of prev) if (!byId.has(chat.id)) byId.set(chat.id, chat);
   let same = prev.length === next.length;

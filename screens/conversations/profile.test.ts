@@ -4,9 +4,8 @@ import { WA_BASE } from '@service/settings';
 import {
   applyChats,
   assignedName,
-  dealAmount,
-  dealDigits,
   dealTextOf,
+  dealToSave,
   failureText,
   heroLetter,
   initialState,
@@ -82,17 +81,19 @@ describe('applyChats', () => {
 describe('deal amounts', () => {
   it.each([
     ['', 0],
+    ['  ', 0],
     ['007', 7],
     ['1500', 1500],
-    ['99999999999999999999999', Number.MAX_SAFE_INTEGER],
-  ])('reads %p as %p', (text, amount) => {
-    expect(dealAmount(text)).toBe(amount);
-  });
-
-  it('keeps only the digits of what is typed', () => {
-    expect(dealDigits('12a3')).toBe('123');
-    expect(dealDigits('1,500')).toBe('1500');
-    expect(dealDigits('-4.5 ₹٣')).toBe('45');
+    ['1,500', 1500],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    // the old field dropped these characters and saved 129950, 123 and 45
+    ['1,299.50', null],
+    ['12a3', null],
+    ['-4.5 ₹٣', null],
+    // past the exact integers the saved deal would not be the one typed
+    ['99999999999999999999999', null],
+  ])('saves %p as %p', (text, amount) => {
+    expect(dealToSave(text)).toBe(amount);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ChatsResponse } from '@service/endpoints';
 import { textList, type Agent, type Contact, type Id, type SelectedChat } from '@service/records';
 import { WA_BASE } from '@service/settings';
+import { readRupees } from '@ui/format';
 
 // What the customer profile screen derives from its state, kept free of React so it can be
 // tested as plain functions.
@@ -13,7 +14,7 @@ export type ProfileState = {
   tags: string[];
   /** What the note field holds, untrimmed. */
   note: string;
-  /** What the deal field holds: digits only. */
+  /** What the deal field holds, as typed: a refused text stays for the user to fix. */
   deal: string;
   members: Agent[];
 };
@@ -34,7 +35,7 @@ export function initialState(cachedTags: unknown): ProfileState {
 /** Deal field text for an amount from the service: "" for 0, so the placeholder shows. */
 export function dealTextOf(amount: number): string {
   if (!Number.isFinite(amount)) return '';
-  // The field holds digits only, so a stray fraction or sign from the service must not reach it.
+  // A stray fraction or sign from the service must not reach the field, where it would be refused.
   const whole = Math.min(Math.round(amount), Number.MAX_SAFE_INTEGER);
   return whole > 0 ? String(whole) : '';
 }
@@ -65,17 +66,14 @@ export function toggledTags(tags: readonly string[], key: string): string[] {
   return tags.includes(key) ? tags.filter((t) => t !== key) : [...tags, key];
 }
 
-/** Keeps what was typed into the deal field down to its digits. */
-export function dealDigits(typed: string): string {
-  return typed.replace(/[^0-9]/g, '');
-}
-
-/** The whole rupees a deal text stands for; empty counts as 0. */
-export function dealAmount(text: string): number {
-  const digits = dealDigits(text);
-  if (digits === '') return 0;
-  // Very long inputs stop at the largest integer JSON carries exactly.
-  return Math.min(Math.max(0, Math.round(Number(digits))), Number.MAX_SAFE_INTEGER);
+/**
+ * The whole rupees to save for a deal text; empty counts as 0. Null, and nothing is sent, for a
+ * text `readRupees` refuses, a number too long to send exactly among them.
+ */
+export function dealToSave(text: string): number | null {
+  const entry = readRupees(text);
+  if (!entry.ok) return null;
+  return entry.rupees ?? 0;
 }
 
 /** The note as sent: trimmed, and never over the limit even when it came in longer. */

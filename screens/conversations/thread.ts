@@ -101,3 +101,13 @@ export function profileParams(p: ThreadParams): ThreadParams {
     phone: p.phone || '',
   };
 }
+
+/**
+ * The chat's draft after a send failed once the thread was left: the text comes back, ahead of
+ * anything typed there since, and never twice.
+ */
+export function draftAfterFailedSend(draft: string, body: string): string {
+  if (draft.trim() === '' || draft === body) return body;
+  if (draft.startsWith(`${body}\n`)) return draft;
+  return `${body}\n${draft}`;
+}

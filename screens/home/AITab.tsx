@@ -29,7 +29,7 @@ export function AITab() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { goScreen } = useShell();
-  const { ov, refreshing, onRefresh } = useOverview();
+  const { ov, error, refreshing, onRefresh } = useOverview();
 
   const running = isRunning(ov);
   const stats = useMemo(() => aiStats(ov), [ov]);
@@ -53,7 +53,13 @@ export function AITab() {
   );
 
   return (
-    <TabPage title="AI Workspace" testID="home-ai" refreshing={refreshing} onRefresh={onRefresh}>
+    <TabPage
+      title="AI Workspace"
+      testID="home-ai"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      error={error}
+    >
       <Card style={[s.banner, running ? s.bannerOn : s.bannerOff]}>
         <View style={[s.tile, running ? s.tileOn : s.tileOff]}>
           <Icon name={running ? 'shield-checkmark' : 'pause'} size={22} color={c.onAccent} />

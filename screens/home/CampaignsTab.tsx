@@ -26,7 +26,7 @@ const openBuilder = () => openPage(`${WEB}/wa/campaigns`);
 
 export function CampaignsTab() {
   const s = useStyles(makeStyles);
-  const { ov, refreshing, onRefresh } = useOverview();
+  const { ov, error, refreshing, onRefresh } = useOverview();
   const [filter, setFilter] = useState<CampaignFilter>('all');
 
   const stats = useMemo(() => campaignStats(ov), [ov]);
@@ -39,6 +39,7 @@ export function CampaignsTab() {
       testID="home-campaigns"
       refreshing={refreshing}
       onRefresh={onRefresh}
+      error={error}
     >
       <StatGrid>
         {stats.map((st) => (

@@ -34,7 +34,7 @@ export function DashboardTab() {
   const { ws } = useWs();
   const { goTab, goScreen } = useShell();
   const { width } = useWindowDimensions();
-  const { ov, refreshing, onRefresh } = useOverview(POLL_MS);
+  const { ov, error, refreshing, onRefresh } = useOverview(POLL_MS);
 
   const banner = useMemo(() => connectionBanner(ov), [ov]);
   const stats = useMemo(() => dashboardStats(ov), [ov]);
@@ -66,6 +66,7 @@ export function DashboardTab() {
       testID="home-dashboard"
       refreshing={refreshing}
       onRefresh={onRefresh}
+      error={error}
     >
       <Card style={s.banner}>
         <View style={s.waTile}>

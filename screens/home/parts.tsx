@@ -2,7 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useShell } from '@app/menuContext';
-import { Bg, Header } from '@ui/kit';
+import { Bg, Header, LoadFailed } from '@ui/kit';
 import { useTheme } from '@ui/theme';
 
 // Layout shared by the four home tabs besides the chats tab.
@@ -13,11 +13,13 @@ type PageProps = {
   testID: string;
   refreshing: boolean;
   onRefresh(): void;
+  /** Set when the first load failed: the page says so instead of drawing empty figures. */
+  error?: string | null;
   children: ReactNode;
 };
 
 /** The kit header over one pull-to-refresh page. */
-export function TabPage({ title, testID, refreshing, onRefresh, children }: PageProps) {
+export function TabPage({ title, testID, refreshing, onRefresh, error, children }: PageProps) {
   const { openMenu } = useShell();
   const { c } = useTheme();
   return (
@@ -36,7 +38,7 @@ export function TabPage({ title, testID, refreshing, onRefresh, children }: Page
             />
           }
         >
-          {children}
+          {error ? <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} /> : children}
         </ScrollView>
       </Bg>
     </View>

@@ -9,3 +9,4 @@ export { StatCard } from './StatCard';
 export { tintColors, type Tint } from './tint';
 export { fmtNum, hour12 } from '@ui/format';
 export { AccentSwitch } from './AccentSwitch';
+export { LoadFailed } from './LoadFailed';

@@ -1,0 +1,66 @@
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LOGIN_BG, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { BRAND, mixHex } from '@ui/theme';
+
+type Props = {
+  message: string;
+  busy: boolean;
+  onRetry(): void;
+};
+
+/** A start without an answer from the service: the session is kept, the check can run again. */
+export function StartFailure({ message, busy, onRetry }: Props) {
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <Image source={require('@assets/brand-icon.png')} style={styles.icon} />
+      <Icon name="cloud-offline-outline" size={28} color={MUTED} />
+      <Text style={styles.title} accessibilityRole="header">
+        {`Can't reach ${BRAND.appName}`}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        onPress={onRetry}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ busy, disabled: busy }}
+        style={({ pressed }) => [styles.button, (pressed || busy) && styles.dim]}
+      >
+        {busy ? <ActivityIndicator color={WHITE} /> : null}
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const MUTED = mixHex(WHITE, LOGIN_BG, 0.4);
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: LOGIN_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 12,
+  },
+  icon: { width: 76, height: 76, borderRadius: 20, marginBottom: 12 },
+  title: { color: WHITE, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  message: { color: MUTED, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  button: {
+    minHeight: 52,
+    alignSelf: 'stretch',
+    marginTop: 12,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: BRAND.accent,
+  },
+  dim: { opacity: 0.75 },
+  buttonText: { color: WHITE, fontSize: 16, fontWeight: '800' },
+});
