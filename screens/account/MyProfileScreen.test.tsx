@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 
 import { ShellContext } from '@app/menuContext';
 import { openUrl } from '@app/platform/links';
-import { cached, setCached } from '@service/cache';
+import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Overview, type Profile } from '@service/records';
 import { logout } from '@service/session';
@@ -81,11 +81,14 @@ const settle = (ms = 400) =>
     jest.advanceTimersByTime(ms);
   });
 
+// The signed-in account has no e-mail here; its workspace is 101.
+const SCOPE = cacheScope('', 101);
+
 const never = () => new Promise<never>(() => {});
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setCached('ov:last', undefined);
+  void clearCache();
   jest.mocked(overview).mockImplementation(never);
 });
 afterEach(() => jest.useRealTimers());
@@ -101,8 +104,9 @@ describe('MyProfileScreen', () => {
   });
 
   it('starts from the cached overview, then shows and caches the fresh one', async () => {
-    setCached(
+    setCachedFor(
       'ov:last',
+      SCOPE,
       record({ name: 'asha', email: 'a@x.in', role: 'superadmin', since: '2024-03-01' }, 12345),
     );
     const fresh = record({ name: 'Meera', phone: '919800011111' }, 123456789);
@@ -124,11 +128,11 @@ describe('MyProfileScreen', () => {
     expect(screen.getByText('919800011111')).toBeTruthy();
     expect(screen.getByText('agent')).toBeTruthy(); // the account has none: the sign-in role
     expect(screen.getByText('₹12,34,568')).toBeTruthy();
-    expect(cached('ov:last')).toBe(fresh);
+    expect(cachedFor('ov:last', SCOPE)).toBe(fresh);
   });
 
   it('keeps what it shows when the load fails', async () => {
-    setCached('ov:last', record({ name: 'asha' }));
+    setCachedFor('ov:last', SCOPE, record({ name: 'asha' }));
     jest.mocked(overview).mockRejectedValue(new Error('down'));
     mount();
     await settle();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { cached, setCached } from '@service/cache';
+import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Id, type Overview } from '@service/records';
 import { WsContext, type WsValue } from '@ui/ws';
@@ -27,6 +27,9 @@ const SEED = events(
   ['campaign', 'Diwali sale is sending', '2024-03-06T08:00:00+05:30'],
   ['campaign', 'Kurtas completed', '2024-03-04T18:00:00+05:30'],
 );
+
+/** What the screen keeps for the signed-in account (none here) and a workspace. */
+const scopeOf = (wsId: Id) => cacheScope('', wsId);
 
 function tree(wsId: Id | null) {
   const value: WsValue = {
@@ -72,7 +75,7 @@ const empty = () =>
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  setCached('ov:last', undefined);
+  void clearCache();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -94,7 +97,7 @@ describe('NotificationsScreen', () => {
     }
     expect(screen.getByText('🔔 Push Notifications')).toBeTruthy();
     expect(empty()).toBeNull();
-    expect(cached('ov:last')).toBe(SEED);
+    expect(cachedFor('ov:last', scopeOf(101))).toBe(SEED);
   });
 
   it('filters by kind, showing the empty card when none of the kind exist', async () => {
@@ -122,11 +125,12 @@ describe('NotificationsScreen', () => {
     expect(listed()).toEqual(['Today', 'New order #4588', 'Earlier', 'Kurtas completed']);
   });
 
-  it("shows another workspace's cached events until this one's arrive", async () => {
-    setCached('ov:last', events(['handoff', 'From the other store', '2024-03-05T09:00:00+05:30']));
+  it("never shows another workspace's cached events, only this one's", async () => {
+    const other = events(['handoff', 'From the other store', '2024-03-05T09:00:00+05:30']);
+    setCachedFor('ov:last', scopeOf(202), other);
     const calls = answers();
     render(tree(101));
-    expect(listed()).toEqual(['Today', 'From the other store']);
+    expect(screen.queryByText('From the other store…')).toBeNull();
     await act(async () => calls[0].resolve(events()));
     expect(screen.queryByText('From the other store…')).toBeNull();
     expect(empty()).toBeTruthy();
@@ -141,11 +145,11 @@ describe('NotificationsScreen', () => {
     await act(async () => calls[0].resolve(events(['campaign', 'First store', ''])));
     expect(listed()).toEqual(['Earlier', 'Second store']);
     expect(screen.getByText('—')).toBeTruthy(); // an undated event has no time to show
-    expect(readOverview(cached('ov:last')).events[0].title).toBe('Second store');
+    expect(readOverview(cachedFor('ov:last', scopeOf(202))).events[0].title).toBe('Second store');
   });
 
   it('keeps what it shows when a load or a refresh fails, spinning until it ends', async () => {
-    setCached('ov:last', SEED);
+    setCachedFor('ov:last', scopeOf(101), SEED);
     const calls = answers();
     render(tree(101));
     await act(async () => calls[0].reject(new Error('down')));

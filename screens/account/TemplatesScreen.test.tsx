@@ -94,13 +94,16 @@ describe('TemplatesScreen', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
-  it('keeps the list on a failed reload and drops answers for another workspace', async () => {
+  it("drops another workspace's list at once, says why a first load failed, and drops late answers", async () => {
     const calls = answers();
     const view = render(tree(101));
     await act(async () => calls[0].resolve(LIST.slice(0, 1)));
     view.rerender(tree(202));
+    expect(screen.queryByText('order_update')).toBeNull();
     await act(async () => calls[1].reject(new Error('down')));
-    expect(screen.getByText('order_update')).toBeTruthy();
+    expect(screen.queryByText('order_update')).toBeNull();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
 
     view.rerender(tree(303));
     view.rerender(tree(404));

@@ -83,11 +83,17 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('WalletScreen', () => {
-  it('shows "…" and a spinner until a wallet arrives, and stays so when the load fails', async () => {
-    getWallet.mockRejectedValue(new Error('offline'));
+  it('shows "…" until a wallet arrives, and says why when the first load fails', async () => {
+    let fail: (e: Error) => void = () => {};
+    getWallet.mockReturnValueOnce(new Promise((_ok, no) => (fail = no)));
     mount();
     await waitFor(() => expect(getWallet).toHaveBeenCalledWith(101));
     expect(screen.getByText('…')).toBeTruthy();
+    await act(async () => fail(new Error('offline')));
+    expect(screen.queryByText('…')).toBeNull();
+    expect(screen.queryByText('₹0')).toBeNull();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
     expect(screen.queryByText('Add money')).toBeNull();
   });
 

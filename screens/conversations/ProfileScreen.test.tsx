@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openUrl, shareText } from '@app/platform/links';
 import type { RootStackParamList, ThreadParams } from '@app/routes';
-import { cached, setCached } from '@service/cache';
+import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import { agent, contact, selectedChat } from '@service/records';
@@ -23,6 +23,11 @@ jest.mock('@app/platform/links', () => ({
   openUrl: jest.fn(async () => {}),
   shareText: jest.fn(async () => {}),
 }));
+
+// What the screen keeps belongs to the signed-in account (none here) and the chat's workspace.
+const SCOPE = cacheScope('', 101);
+const setCached = (key: string, value: unknown) => setCachedFor(key, SCOPE, value);
+const cached = (key: string) => cachedFor(key, SCOPE);
 
 const chatsMock = jest.mocked(chats);
 const teamMock = jest.mocked(getTeam);

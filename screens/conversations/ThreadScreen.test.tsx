@@ -7,7 +7,8 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { openUrl } from '@app/platform/links';
 import { pickMedia, reencodePicture, requestMediaPermission } from '@app/platform/media';
 import type { RootStackParamList, ThreadParams } from '@app/routes';
-import { cached, clearCache, setCached } from '@service/cache';
+import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
+import { clearDrafts, draftOf } from '@service/drafts';
 import {
   aiSuggest,
   chatAction,
@@ -42,7 +43,7 @@ jest.mock('@service/endpoints', () => ({
 }));
 jest.mock('@service/cache', () => {
   const actual = jest.requireActual('@service/cache');
-  return { ...actual, setCached: jest.fn(actual.setCached) };
+  return { ...actual, setCachedFor: jest.fn(actual.setCachedFor) };
 });
 jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('@app/platform/media', () => ({
@@ -76,7 +77,7 @@ const pickMock = jest.mocked(pickMedia);
 const permissionMock = jest.mocked(requestMediaPermission);
 const reencodeMock = jest.mocked(reencodePicture);
 const openMock = jest.mocked(openUrl);
-const setCachedMock = jest.mocked(setCached);
+const setCachedMock = jest.mocked(setCachedFor);
 
 const PARAMS: ThreadParams = {
   wsId: 101,
@@ -84,6 +85,11 @@ const PARAMS: ThreadParams = {
   name: 'Ramesh Kumar',
   phone: '+91 98765 43210',
 };
+
+// What the thread keeps belongs to the signed-in account (none here) and the chat's workspace.
+const SCOPE = cacheScope('', PARAMS.wsId);
+const setCached = (key: string, value: unknown) => setCachedFor(key, SCOPE, value);
+const cached = (key: string) => cachedFor(key, SCOPE);
 
 const RAW = [
   {
@@ -174,7 +180,7 @@ const longPress = async (text: string | RegExp) => {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:30:00+05:30') });
-  await clearCache();
+  await Promise.all([clearCache(), clearDrafts()]);
   mockRowRenders.clear();
   chatsMock.mockImplementation(async () => answer());
   actionMock.mockResolvedValue({ tags: null });
@@ -191,13 +197,18 @@ jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(800, 600));
 describe('ThreadScreen loading', () => {
   it('paints the cached thread at once, polls every 3 s, and says "read" once per screen', async () => {
     setCached('thread:c1', messages(RAW));
-    chatsMock.mockReturnValueOnce(new Promise(() => {}));
+    const first = deferred<ReturnType<typeof answer>>();
+    chatsMock.mockReturnValueOnce(first.promise);
     const nav = await mount();
     expect(screen.queryByLabelText('Loading messages')).toBeNull();
     expect(screen.getByText('blue kurta')).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(chatsMock).toHaveBeenCalledWith(101, 'all', 'c1');
     expect(calls('read')).toHaveLength(0);
+    // the next poll waits for this answer, however long it takes
+    await settle(9000);
+    expect(chatsMock).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(answer()));
 
     await settle(3000);
     expect(chatsMock).toHaveBeenCalledTimes(2);
@@ -221,11 +232,13 @@ describe('ThreadScreen loading', () => {
     expect(calls('read')).toHaveLength(1);
   });
 
-  it('keeps the spinner through failures; a foreign selection still ends it but changes nothing', async () => {
+  it('says why when the first load fails; a foreign selection still ends it but changes nothing', async () => {
     chatsMock.mockRejectedValueOnce(new Error('offline'));
     await mount();
     await settle();
-    expect(screen.getByLabelText('Loading messages')).toBeTruthy();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
+    expect(screen.queryByText('No messages yet.')).toBeNull();
     expect(calls('read')).toHaveLength(0);
 
     chatsMock.mockImplementation(async () => answer(RAW, { id: 'c2', mode: 'human' }));
@@ -331,6 +344,55 @@ describe('ThreadScreen composer', () => {
     // the pending message leaves no trace
     expect(screen.queryAllByText('Delivery by Friday')).toHaveLength(0);
   });
+
+  it("keeps the typed text as the chat's draft, there again when the thread opens", async () => {
+    const nav = await mount();
+    await settle();
+    fireEvent.changeText(composer(), 'Half a reply');
+    expect(draftOf('', 101, 'c1')).toBe('Half a reply');
+    // another workspace's chat with the same id has a draft of its own
+    expect(draftOf('', 'w2', 'c1')).toBe('');
+    await act(async () => nav.goBack());
+    await act(async () => nav.navigate('Thread', PARAMS));
+    expect(composer().props.value).toBe('Half a reply');
+  });
+
+  it('keeps the draft while a send is pending and drops it once the service has the text', async () => {
+    await mount();
+    await settle();
+    const sent = deferred<void>();
+    replyMock.mockReturnValueOnce(sent.promise);
+    fireEvent.changeText(composer(), 'Delivery by Friday');
+    await press('Send', true);
+    expect(composer().props.value).toBe('');
+    expect(draftOf('', 101, 'c1')).toBe('Delivery by Friday');
+    await act(async () => sent.resolve());
+    expect(draftOf('', 101, 'c1')).toBe('');
+  });
+
+  it.each([
+    ['an empty draft', '', 'Delivery by Friday'],
+    ['a draft typed since', 'And a gift box', 'Delivery by Friday\nAnd a gift box'],
+  ])(
+    'a send that fails after the thread was left puts its text back into %s',
+    async (_n, typed, after) => {
+      const nav = await mount();
+      await settle();
+      const sent = deferred<void>();
+      replyMock.mockReturnValueOnce(sent.promise);
+      fireEvent.changeText(composer(), 'Delivery by Friday');
+      await press('Send', true);
+      await act(async () => nav.goBack());
+      if (typed) {
+        await act(async () => nav.navigate('Thread', PARAMS));
+        fireEvent.changeText(composer(), typed);
+        await act(async () => nav.goBack());
+      }
+      await act(async () => sent.reject(new ApiError(502, 'Something went wrong.')));
+      await settle();
+      expect(draftOf('', 101, 'c1')).toBe(after);
+    },
+  );
 
   it('replies by swipe and by the overlay, quoting the first 140 characters', async () => {
     const long = 'L'.repeat(300);

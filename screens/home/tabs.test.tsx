@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 
 import { ShellContext, type ShellValue } from '@app/menuContext';
 import { openUrl } from '@app/platform/links';
-import { cached, setCached } from '@service/cache';
+import { cachedFor, cacheScope, setCached, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Overview, type Profile } from '@service/records';
 import { SUPPORT_NUMBER, WA_BASE, WEB } from '@service/settings';
@@ -128,6 +128,9 @@ function deferred<T>() {
 const flush = () => act(async () => {});
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** The overview cached for the signed-in owner's workspace. */
+const mainScope = () => cacheScope(OWNER.email, MAIN.id);
+
 beforeEach(() => {
   setCached(OV_KEY, undefined);
   overviewMock.mockResolvedValue(SEED);
@@ -138,7 +141,7 @@ describe('loading the overview', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws the last overview at once, then stores each answer under "ov:last"', async () => {
-    setCached(OV_KEY, SEED);
+    setCachedFor(OV_KEY, mainScope(), SEED);
     const answer = deferred<Overview>();
     overviewMock.mockReturnValueOnce(answer.promise);
     mount(DashboardTab);
@@ -147,7 +150,42 @@ describe('loading the overview', () => {
     const fresh = readOverview({ ...SEED, stats: { ...SEED.stats, conversations: 7 } });
     await act(async () => answer.resolve(fresh));
     expect(screen.getByText('7')).toBeTruthy();
-    expect(cached(OV_KEY)).toBe(fresh);
+    expect(cachedFor(OV_KEY, mainScope())).toBe(fresh);
+  });
+
+  it.each([
+    ['another workspace', () => cacheScope(OWNER.email, OUTLET.id)],
+    ['another account', () => cacheScope('someone@else.in', MAIN.id)],
+  ])('never draws an overview cached for %s', (_n, scope) => {
+    setCachedFor(OV_KEY, scope(), SEED);
+    overviewMock.mockReturnValueOnce(new Promise(() => {}));
+    mount(DashboardTab);
+    expect(screen.queryByText('1.3K')).toBeNull();
+  });
+
+  it('says why when the first load fails, and "Try again" loads again', async () => {
+    overviewMock.mockRejectedValueOnce(new Error('offline'));
+    mount(DashboardTab);
+    await flush();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
+    expect(screen.queryByText('WhatsApp not connected')).toBeNull();
+    press('Try again');
+    await flush();
+    expect(screen.getByText('1.3K')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+  });
+
+  it("drops the old workspace's figures at once when the new one's load fails", async () => {
+    const { switchTo } = mount(DashboardTab);
+    await flush();
+    expect(screen.getByText('1.3K')).toBeTruthy();
+    overviewMock.mockRejectedValueOnce(new Error('offline'));
+    switchTo(OUTLET);
+    expect(screen.queryByText('1.3K')).toBeNull();
+    await flush();
+    expect(screen.queryByText('1.3K')).toBeNull();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
   });
 
   it('polls the dashboard every 30 s and keeps the figures when a poll fails', async () => {
@@ -160,7 +198,7 @@ describe('loading the overview', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(overviewMock).toHaveBeenCalledTimes(2);
     expect(screen.getByText('1.3K')).toBeTruthy();
-    expect(cached(OV_KEY)).toBe(SEED);
+    expect(cachedFor(OV_KEY, mainScope())).toBe(SEED);
   });
 
   it.each([
@@ -185,7 +223,7 @@ describe('loading the overview', () => {
     expect(screen.getByText('5')).toBeTruthy();
     await act(async () => old.resolve(SEED));
     expect(screen.queryByText('1.3K')).toBeNull();
-    expect(cached(OV_KEY)).toBe(outlet);
+    expect(cachedFor(OV_KEY, cacheScope(OWNER.email, OUTLET.id))).toBe(outlet);
   });
 
   it('calls nothing without a workspace', async () => {

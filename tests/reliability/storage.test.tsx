@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native/pure';
 import * as SecureStore from 'expo-secure-store';
 
+import { cacheScope } from '@service/cache';
 import { setToken } from '@service/token';
 
 import {
@@ -9,6 +10,7 @@ import {
   settle,
   freshPhone,
   inProcessService,
+  OWNER,
   secured,
   signInThroughForm,
   startApp,
@@ -125,6 +127,7 @@ describe('persisted entries that are not what was written', () => {
       'c:chats:last',
       JSON.stringify([null, 7, 'x', [], { id: 'old-1', name: 'Cached Customer', phone: 9198 }]),
     );
+    await AsyncStorage.setItem('c:owner:chats:last', JSON.stringify(cacheScope(OWNER.email, 101)));
     await setToken(await service.tokenFor());
     // the list call is held back, so only the cached copy can be on screen
     let release!: () => void;
@@ -153,6 +156,25 @@ describe('a stored session the service refuses', () => {
     await signInThroughForm();
     expect(await eventually('Ramesh Kumar')).toBeTruthy();
     expect(await act(() => secured('orb_token'))).toMatch(/.+/);
+  });
+
+  it("leaves nothing of the last account's customers for the next one to see", async () => {
+    await AsyncStorage.multiSet([
+      ['c:chats:last', JSON.stringify([{ id: 'old-1', name: 'Previous Customer', phone: '9198' }])],
+      ['c:owner:chats:last', JSON.stringify(cacheScope(OWNER.email, 101))],
+      ['c:thread:old-1', JSON.stringify([{ id: 'm', dir: 'in', body: 'private order' }])],
+      ['orb_drafts', JSON.stringify({ [JSON.stringify([OWNER.email, 101, 'old-1'])]: 'half' })],
+    ]);
+    await setToken('expired-session');
+    startApp();
+    expect(await eventually('Welcome back 👋')).toBeTruthy();
+    await waitFor(async () => {
+      const keys = await act(() => AsyncStorage.getAllKeys());
+      expect(keys.filter((k) => k.startsWith('c:') || k === 'orb_drafts')).toEqual([]);
+    });
+    await signInThroughForm();
+    expect(await eventually('Ramesh Kumar')).toBeTruthy();
+    expect(screen.queryByText('Previous Customer')).toBeNull();
   });
 
   it('refused mid-run: a send says the session expired and keeps the text', async () => {
