@@ -1,7 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { onBackground } from '@app/platform/appState';
+import { flushDrafts } from '@service/drafts';
 import type { Profile, Workspace } from '@service/session';
 import { DialogProvider } from '@ui/Dialog';
 import { LeadStagesProvider } from '@ui/leadStages';
@@ -34,6 +36,8 @@ export function SignedInRoot({
   onLogout,
 }: SignedInProps) {
   usePushTaps();
+  // A draft still waiting for its debounced write is kept before the system may end the app.
+  useEffect(() => onBackground(() => void flushDrafts()), []);
   const theme = useMemo<ThemeValue>(
     () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
     // The root's setters are stable, so in effect only mode and accent make a new value.

@@ -1,18 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { usePolling } from './focusLoad';
+import { useAnswerOrder, usePolling } from './focusLoad';
 
 const Stack = createNativeStackNavigator();
 
-function Probe({ load, ws }: { load: () => void; ws: number }) {
+function Probe({ load, ws }: { load: () => unknown; ws: number }) {
   usePolling(load, 1000, [ws]);
   return <Text>probe</Text>;
 }
 
-function mount(load: () => void, ws: number) {
+function mount(load: () => unknown, ws: number) {
   const Screen = () => <Probe load={load} ws={ws} />;
   return (
     <NavigationContainer>
@@ -40,5 +40,54 @@ describe('usePolling', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(load).toHaveBeenCalledTimes(5);
+  });
+
+  it('starts the next round only after a load has settled, however long it hangs', async () => {
+    const answers: (() => void)[] = [];
+    const load = jest.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+    render(mount(load, 1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0]());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes on after a load that fails', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('down')));
+    render(mount(load, 1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('useAnswerOrder', () => {
+  it.each([
+    ['in order', [1, 2, 3], [true, true, true]],
+    ['the older one last', [2, 1], [true, false]],
+    ['the newest first', [3, 1, 2], [true, false, false]],
+  ])('answers that land %s', (_n, landing, accepted) => {
+    const { result } = renderHook(() => useAnswerOrder());
+    const tickets = [result.current.begin(), result.current.begin(), result.current.begin()];
+    expect(landing.map((i) => result.current.accept(tickets[i - 1]))).toEqual(accepted);
+  });
+
+  it('says a failure is moot once a newer answer was applied', () => {
+    const { result } = renderHook(() => useAnswerOrder());
+    const first = result.current.begin();
+    const second = result.current.begin();
+    result.current.accept(second);
+    expect(result.current.overtaken(first)).toBe(true);
+    expect(result.current.overtaken(second)).toBe(false);
   });
 });

@@ -29,10 +29,14 @@ export function WsProvider({ profile, workspaces, children }: Props) {
   // The profile given at sign-in stays for the life of the provider, whatever the service says later.
   const [fixedProfile] = useState(profile);
   const alive = useRef(true);
+  // An answer older than one already applied must not bring back an older list.
+  const asked = useRef(0);
+  const applied = useRef(0);
 
   const setWs = useCallback((w: Workspace) => setState((s) => ({ ...s, ws: w })), []);
 
   const refresh = useCallback(async () => {
+    const ticket = ++asked.current;
     let list: Workspace[];
     try {
       const answer = await me();
@@ -43,17 +47,29 @@ export function WsProvider({ profile, workspaces, children }: Props) {
     } catch {
       return; // keep the last good list and selection
     }
-    if (!alive.current) return;
+    if (!alive.current || ticket < applied.current) return;
+    applied.current = ticket;
     // Chosen against the selection at arrival, so a switch made during the request survives.
     setState((s) => ({ workspaces: list, ws: reselect(list, s.ws) }));
   }, []);
 
   useEffect(() => {
     alive.current = true;
-    const timer = setInterval(() => void refresh(), REFRESH_MS);
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // The next round starts once the last one settled, so a hanging service never piles them up.
+    const round = () => {
+      timer = setTimeout(() => {
+        void refresh().finally(() => {
+          if (!stopped) round();
+        });
+      }, REFRESH_MS);
+    };
+    round();
     return () => {
+      stopped = true;
       alive.current = false;
-      clearInterval(timer);
+      if (timer) clearTimeout(timer);
     };
   }, [refresh]);
 

@@ -10,3 +10,11 @@ export function onForeground(callback: () => void): () => void {
   });
   return () => sub.remove();
 }
+
+/** Runs `callback` each time the app leaves the foreground (on the web: the page is hidden). */
+export function onBackground(callback: () => void): () => void {
+  const sub = AppState.addEventListener('change', (next) => {
+    if (next !== 'active') callback();
+  });
+  return () => sub.remove();
+}

@@ -24,7 +24,7 @@ import {
 } from '@app/platform/media';
 import type { RootStackParamList, ThreadParams } from '@app/routes';
 import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
-import { draftOf, setDraft } from '@service/drafts';
+import { draftOf, flushDrafts, setDraft } from '@service/drafts';
 import {
   aiSuggest,
   chatAction,
@@ -354,6 +354,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     const msg = pendingText(body, replyTarget, Date.now(), Math.random());
     // The draft keeps the text until the service has it: a reload meanwhile must not lose it.
     setTextState('');
+    void flushDrafts();
     setReplyTarget(null);
     setSendError('');
     setPending((list) => [...list, msg]);
@@ -528,10 +529,17 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   // ---- chat menu --------------------------------------------------------------------------
 
   const toggleMode = useCallback(() => {
-    const next = nextMode(modeRef.current);
+    const before = modeRef.current;
+    const next = nextMode(before);
     setMode(next);
-    chatAction(wsId, sessionId, 'mode', { mode: next }).catch(ignore);
-  }, [wsId, sessionId, modeRef, setMode]);
+    chatAction(wsId, sessionId, 'mode', { mode: next }).catch((e: unknown) => {
+      // the refused mode goes back, unless something newer (another toggle) has replaced it
+      if (cached(modeKey(sessionId)) === next) setCached(modeKey(sessionId), before);
+      if (!alive.current) return;
+      if (modeRef.current === next) setMode(before);
+      info("Couldn't update", errorText(e, 'Please try again.'));
+    });
+  }, [wsId, sessionId, modeRef, setMode, cached, setCached, info]);
 
   const restartFlow = useCallback(() => {
     confirm('Restart flow', RESTART_TEXT, 'Restart', () => {
