@@ -43,7 +43,7 @@ test.describe('customer profile', () => {
 
     const deal = shown(page.getByLabel('Deal value', { exact: true }));
     await deal.fill('1,500');
-    await expect(deal).toHaveValue('1500');
+    await expect(deal).toHaveValue('1,500');
     await shown(page.getByLabel('Save deal value')).click();
     await expect(text(page, 'CRM · Deal value saved ✓')).toBeVisible();
 

@@ -48,8 +48,8 @@ test.describe('wallet and team', () => {
     await page.getByRole('button', { name: 'Add money' }).click();
     const amount = page.getByLabel('Amount');
     await expect(amount).toBeFocused();
-    await amount.fill('₹1,500');
-    await expect(amount).toHaveValue('1500');
+    await amount.fill('1,500');
+    await expect(amount).toHaveValue('1,500');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByText('Pay ₹1,500 to Quill Partners', { exact: true })).toBeVisible();

@@ -115,4 +115,34 @@ describe('response cache', () => {
     expect(cache.cached('ov:last')).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual(['orb_theme']);
   });
+
+  describe('entries with an owner', () => {
+    it.each([
+      ['the same account and workspace', 'a@x.in', 101, [1]],
+      ['another workspace', 'a@x.in', 202, undefined],
+      ['the same id as text', 'a@x.in', '101', undefined],
+      ['another account', 'b@x.in', 101, undefined],
+    ])('are given back for %s only', (_n, account, ws, after) => {
+      const cache = boot();
+      cache.setCachedFor('chats:last', cache.cacheScope('a@x.in', 101), [1]);
+      expect(cache.cachedFor('chats:last', cache.cacheScope(account, ws))).toEqual(after);
+    });
+
+    it('keep their owner across a restart exactly where the entry itself is kept', async () => {
+      const cache = boot();
+      const scope = cache.cacheScope('a@x.in', 'ws&2');
+      cache.setCachedFor('thread:7', scope, ['m']);
+      cache.setCachedFor('ov:last', scope, { stats: {} });
+      const next = await restart();
+      expect(next.cachedFor('thread:7', scope)).toEqual(['m']);
+      expect(next.cachedFor('ov:last', scope)).toBeUndefined();
+      expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['c:owner:thread:7', 'c:thread:7']);
+    });
+
+    it('an entry written without an owner belongs to no one', () => {
+      const cache = boot();
+      cache.setCached('chats:last', [1]);
+      expect(cache.cachedFor('chats:last', cache.cacheScope('', 101))).toBeUndefined();
+    });
+  });
 });
