@@ -136,7 +136,10 @@ describe('response cache', () => {
       const next = await restart();
       expect(next.cachedFor('thread:7', scope)).toEqual(['m']);
       expect(next.cachedFor('ov:last', scope)).toBeUndefined();
-      expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['c:owner:thread:7', 'c:thread:7']);
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+        'c:owner:thread:7',
+        'c:thread:7',
+      ]);
     });
 
     it('an entry written without an owner belongs to no one', () => {

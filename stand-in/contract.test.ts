@@ -60,6 +60,7 @@ interface Answer {
   unread: number;
   profile: { kind: string };
   workspaces: { id: unknown; unread: number }[];
+  requests: LoggedRequest[];
 }
 
 const opened: StandIn[] = [];
@@ -447,7 +448,7 @@ describe('controls', () => {
     const sent = await a.upload('/send-media/', 101, new Blob([new Uint8Array([1, 2])]), 'p.jpg');
     assert.equal(sent.status, 200, sent.text);
     const requests = async (query = '') =>
-      (await call(`/__control/requests${query}`)).json.requests as unknown as LoggedRequest[];
+      (await call(`/__control/requests${query}`)).json.requests;
 
     const all = await requests();
     assert.deepEqual(

@@ -1,6 +1,7 @@
 // What went over the wire: every app API call as it arrived, so journeys can check what the app
 // sent. Kept in memory and emptied by a reset.
 import type { MiddlewareHandler } from 'hono';
+import { parseBody } from 'hono/utils/body';
 
 import { appRoute, type JsonValue } from './faults';
 
@@ -30,7 +31,7 @@ async function readBody(req: Request): Promise<Body> {
     if (type.startsWith('multipart/form-data')) {
       const form: Record<string, string> = {};
       const files: string[] = [];
-      for (const [name, value] of await copy.formData()) {
+      for (const [name, value] of Object.entries(await parseBody(copy))) {
         if (typeof value === 'string') form[name] = value;
         else files.push(name);
       }

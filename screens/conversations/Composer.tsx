@@ -5,7 +5,9 @@ import { ERROR_RED, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-export const MAX_TEXT = 4000;
+import { charsLeftText, MAX_TEXT, withinLimit } from './composeMsg';
+
+export { MAX_TEXT };
 
 type Props = {
   text: string;
@@ -22,6 +24,7 @@ export const Composer = memo(function Composer(p: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const blank = p.text.trim() === '';
+  const left = charsLeftText(p.text);
   return (
     <View style={[s.row, { paddingBottom: p.bottomInset + 8 }]}>
       <View style={s.pill}>
@@ -39,15 +42,26 @@ export const Composer = memo(function Composer(p: Props) {
             <Icon name="sparkles-outline" size={21} color={c.accent} />
           </Pressable>
         )}
-        <TextInput
-          style={s.input}
-          value={p.text}
-          onChangeText={p.onChangeText}
-          placeholder="Message"
-          placeholderTextColor={c.sub}
-          multiline
-          maxLength={MAX_TEXT}
-        />
+        <View style={s.field}>
+          <TextInput
+            style={s.input}
+            value={p.text}
+            // some keyboards type past maxLength
+            onChangeText={(t) => p.onChangeText(withinLimit(t))}
+            placeholder="Message"
+            placeholderTextColor={c.sub}
+            multiline
+            maxLength={MAX_TEXT}
+          />
+          {left !== '' ? (
+            <Text
+              style={[s.left, p.text.length >= MAX_TEXT && s.leftNone]}
+              accessibilityLiveRegion="polite"
+            >
+              {left}
+            </Text>
+          ) : null}
+        </View>
         <Pressable
           style={s.icon}
           onPress={p.onAttach}
@@ -133,8 +147,8 @@ function makeStyles(c: Palette) {
     },
     icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
     clip: { transform: [{ rotate: '45deg' }] },
+    field: { flex: 1 },
     input: {
-      flex: 1,
       maxHeight: 120,
       minHeight: 44,
       color: c.ink,
@@ -143,6 +157,8 @@ function makeStyles(c: Palette) {
       paddingBottom: 11,
       paddingHorizontal: 4,
     },
+    left: { alignSelf: 'flex-end', color: c.sub, fontSize: 11, paddingRight: 4, paddingBottom: 4 },
+    leftNone: { color: c.bad },
     main: {
       width: 48,
       height: 48,

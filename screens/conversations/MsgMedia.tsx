@@ -5,6 +5,7 @@ import { GLASS, VIDEO_TILE, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
+import { canShowPicture } from './bubble';
 import {
   imgSize,
   measurePicture,
@@ -22,7 +23,8 @@ export function usePictureRatio(uri: string): number | undefined {
     useCallback(() => (uri === '' ? undefined : pictureRatio(uri)), [uri]),
   );
   useEffect(() => {
-    if (uri !== '') measurePicture(uri, measure);
+    // measuring loads the picture, so a link that may not be shown is never measured
+    if (canShowPicture(uri)) measurePicture(uri, measure);
   }, [uri]);
   return ratio;
 }
@@ -43,6 +45,18 @@ export const MsgImage = memo(function MsgImage({ uri, onOpen }: ImageProps) {
   );
 });
 
+/** Stands in for a picture whose link may not be loaded. */
+function NoPicture() {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.doc}>
+      <Icon name="image-outline" size={20} color={c.sub} />
+      <Text style={s.missing}>Picture unavailable</Text>
+    </View>
+  );
+}
+
 type MediaProps = {
   mediaUrl: string;
   mediaType: string;
@@ -60,7 +74,9 @@ export const MsgMedia = memo(function MsgMedia({
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   if (mediaUrl === '') return null;
-  if (mediaType === 'image') return <MsgImage uri={mediaUrl} onOpen={onOpen} />;
+  if (mediaType === 'image') {
+    return canShowPicture(mediaUrl) ? <MsgImage uri={mediaUrl} onOpen={onOpen} /> : <NoPicture />;
+  }
   if (mediaType === 'video') {
     return (
       <Pressable
@@ -115,5 +131,6 @@ function makeStyles(c: Palette) {
       alignSelf: 'flex-start',
     },
     docText: { color: c.ink, fontSize: 14, fontWeight: '600' },
+    missing: { color: c.sub, fontSize: 14 },
   });
 }

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VIEWER_BG, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 
+import { canShowPicture } from './bubble';
+
 type Props = { uri: string; onClose: () => void };
 
 /** A picture fitted, uncropped, into the full width and 82% of the height. */
@@ -16,7 +18,9 @@ export function PictureViewer({ uri, onClose }: Props) {
         onPress={onClose}
         accessibilityLabel="Picture"
       >
-        <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+        {canShowPicture(uri) ? (
+          <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+        ) : null}
       </Pressable>
       <Pressable
         style={[styles.close, { top: top + 10 }]}

@@ -756,3 +756,33 @@ describe('ThreadScreen header and menu', () => {
     expect(cached('tags:c1')).toEqual(['Hot Lead', 'Customer']);
   });
 });
+
+describe('ThreadScreen refused mode change', () => {
+  it.each([
+    [
+      'with its reason',
+      new ApiError(403, 'Only the owner can take chats over.'),
+      'Only the owner can take chats over.',
+    ],
+    ['without one', new Error(''), 'Please try again.'],
+  ])('puts the mode back and says so, %s', async (_, refusal, says) => {
+    await mount();
+    await settle();
+    expect(cached('mode:c1')).toBe('bot');
+    chatsMock.mockReturnValue(new Promise(() => {})); // no poll brings the mode back
+    actionMock.mockImplementation(async (_ws, _id, action) => {
+      if (action === 'mode') throw refusal;
+      return { tags: null };
+    });
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    await press('Take over this chat');
+    expect(calls('mode')[0][3]).toEqual({ mode: 'human' });
+    expect(screen.getByText("Couldn't update")).toBeTruthy();
+    expect(screen.getByText(says)).toBeTruthy();
+    await press('Got it');
+    expect(screen.getByText('AI is replying · tap for info')).toBeTruthy();
+    expect(cached('mode:c1')).toBe('bot');
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    expect(screen.getByText('Take over this chat')).toBeTruthy();
+  });
+});

@@ -39,9 +39,9 @@ export function reactionText(extra: MessageExtra): string {
   return [extra.reaction, extra.myReaction].filter((r) => r !== '').join(' ');
 }
 
-/** Whether a bubble hugs a picture. */
+/** Whether a bubble hugs a picture: one that may be drawn (a blocked one is a plain tile). */
 export function isPicture(extra: MessageExtra): boolean {
-  return extra.mediaType === 'image' && extra.mediaUrl !== '';
+  return extra.mediaType === 'image' && canShowPicture(extra.mediaUrl);
 }
 
 /**
@@ -50,4 +50,20 @@ export function isPicture(extra: MessageExtra): boolean {
  */
 export function isWebLink(url: string): boolean {
   return /^https?:\/\/[^/\s]/i.test(url) && url === url.trim();
+}
+
+const LOCAL_SCHEME = /^(file|content|blob|data):/i;
+
+// Files the app picked itself this run. A local link is drawn only when it is one of these: the
+// same link from the service could read any file of the phone.
+const ownPictures = new Set<string>();
+
+/** Marks a picked file's own link, so that its pending message can show it at once. */
+export function ownPicture(uri: string): void {
+  if (LOCAL_SCHEME.test(uri)) ownPictures.add(uri);
+}
+
+/** Whether a picture link may reach the image loader: a web address, or a file the app picked. */
+export function canShowPicture(uri: string): boolean {
+  return isWebLink(uri) || ownPictures.has(uri);
 }

@@ -1,7 +1,9 @@
 import { ApiError } from '@service/errors';
 import { message } from '@service/records';
 
+import { canShowPicture } from './bubble';
 import {
+  charsLeftText,
   LARGE_TEXT,
   localId,
   mediaFailureText,
@@ -11,6 +13,7 @@ import {
   REACTIONS,
   reactionAfter,
   replyFields,
+  withinLimit,
   withMyReaction,
 } from './composeMsg';
 
@@ -50,6 +53,8 @@ describe('pending messages', () => {
       mediaUrl: 'file:///p.png',
       mediaType: 'image',
     });
+    expect(canShowPicture('file:///p.png')).toBe(true);
+    expect(canShowPicture('file:///q.png')).toBe(false);
   });
 });
 
@@ -93,5 +98,25 @@ describe('mediaFailureText', () => {
     ['boom', "Couldn't send that."],
   ])('%p → %j', (e, text) => {
     expect(mediaFailureText(e)).toBe(text);
+  });
+});
+
+describe('the text limit', () => {
+  it.each([
+    [0, ''],
+    [3499, ''],
+    [3500, '500 left'],
+    [3999, '1 left'],
+    [4000, '0 left'],
+    [50_000, '0 left'],
+  ])('%i characters → %j', (n, shown) => {
+    expect(charsLeftText('x'.repeat(n))).toBe(shown);
+  });
+
+  it('cuts a long paste to 4000 characters without halving an emoji', () => {
+    expect(withinLimit('x'.repeat(50_000))).toHaveLength(4000);
+    const emojiAtEdge = 'x'.repeat(3999) + '😀' + 'y';
+    expect(withinLimit(emojiAtEdge)).toBe('x'.repeat(3999));
+    expect(withinLimit('short 😀')).toBe('short 😀');
   });
 });

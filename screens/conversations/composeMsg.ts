@@ -1,6 +1,8 @@
 import type { PickedFile } from '@app/platform/media';
 import { messageExtra, type Message } from '@service/records';
 
+import { ownPicture } from './bubble';
+
 // Requests and local records built by the composer and the message actions.
 
 /** The reactions offered, in order. */
@@ -10,6 +12,24 @@ export const LARGE_TEXT =
   'Video too big for a direct send — keep it short (under ~900 KB) or share a link.';
 
 const QUOTE_CHARS = 140;
+
+/** The longest text the composer takes. */
+export const MAX_TEXT = 4000;
+/** How close to the limit the composer starts counting down. */
+const COUNT_FROM = MAX_TEXT - 500;
+
+/** "{n} left" once a text nears the limit, "" before; counted as the text field counts. */
+export function charsLeftText(text: string): string {
+  if (text.length < COUNT_FROM) return '';
+  return `${Math.max(0, MAX_TEXT - text.length)} left`;
+}
+
+/** At most MAX_TEXT characters, never ending on half an emoji. */
+export function withinLimit(text: string): string {
+  if (text.length <= MAX_TEXT) return text;
+  const cut = text.slice(0, MAX_TEXT);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
 
 /** "local-{epoch ms}-{4 base-36 characters}"; never sent to the service. */
 export function localId(now: number, random: number): string {
@@ -56,7 +76,9 @@ export function pendingText(
 
 export type MediaKind = 'image' | 'video';
 
+/** Also marks a picture's local link as the app's own, so the bubble may draw it. */
 export function pendingMedia(uri: string, kind: MediaKind, now: number, random: number): Message {
+  if (kind === 'image') ownPicture(uri);
   return pending('', { mediaUrl: uri, mediaType: kind }, now, random);
 }
 
