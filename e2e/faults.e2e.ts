@@ -241,10 +241,12 @@ test.describe('wallet: the load and a top-up submit', () => {
   test.afterAll(() => page.close());
 
   for (const c of CASES)
-    test(`${c.name} on opening shows "…" without a word; the next visit shows the balance`, async () => {
+    test(`${c.name} on opening says it couldn't load, without a dialog; the next visit shows the balance`, async () => {
       await breakNext(page, '/wallet/', c, () => openFromMenu(page, 'Wallet & Top-up'));
       await settle(page);
-      await isShown(text(page, '…'));
+      await isShown(text(page, "Couldn't load"));
+      // a 2xx without the wallet's history is no wallet either
+      await isShown(text(page, c.says ?? OTHER_STATUS_MESSAGE));
       await isGone(text(page, /^₹/));
       await isGone(text(page, "Top-up isn't available on this account."));
       await isGone(anyFailureDialog(page));
