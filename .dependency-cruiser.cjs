@@ -1,28 +1,41 @@
-/** Imports run one way: screens → app/ui → service. Only app/platform touches Expo modules. */
+/**
+ * Floors that run one way: app → screens → ui → service → platform. app/ is the entry on top;
+ * platform/ holds the adapters in front of every Expo module and imports nothing of ours.
+ */
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
-      name: 'service-is-plain',
-      comment: 'service/ knows nothing of React, the kit, the app or screens.',
+      name: 'nothing-up-into-app',
+      comment: 'app/ is the entry: it mounts the screens, nothing imports it.',
       severity: 'error',
-      from: { path: '^service/' },
-      to: {
-        path: '^(ui|screens)/|^app/(?!platform/)|node_modules/(react|react-native|expo[^/]*|@expo)/',
-      },
+      from: { path: '^(screens|ui|service|platform)/' },
+      to: { path: '^app/' },
+    },
+    {
+      name: 'screens-not-up',
+      severity: 'error',
+      from: { path: '^(ui|service|platform)/' },
+      to: { path: '^screens/' },
     },
     {
       name: 'ui-not-up',
       severity: 'error',
-      from: { path: '^ui/' },
-      to: { path: '^screens/' },
+      from: { path: '^(service|platform)/' },
+      to: { path: '^ui/' },
     },
     {
-      name: 'app-not-screens-internals',
-      comment: 'app/ may mount screens, never the other way round (except through routes).',
+      name: 'service-is-plain',
+      comment: 'service/ knows nothing of React; platform/ is its only way to the phone.',
       severity: 'error',
-      from: { path: '^(ui|service)/' },
-      to: { path: '^app/(?!platform/)' },
+      from: { path: '^service/' },
+      to: { path: 'node_modules/(react|react-native|expo[^/]*|@expo)/' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^platform/' },
+      to: { path: '^(app|screens|ui|service)/' },
     },
     {
       name: 'expo-through-adapters',

@@ -8,6 +8,7 @@ module.exports = function (api) {
         {
           alias: {
             '@app': './app',
+            '@platform': './platform',
             '@service': './service',
             '@ui': './ui',
             '@screens': './screens',

@@ -17,7 +17,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Screens and the kit reach platform facilities through app/platform only.
+    // Screens and the kit reach platform facilities through the adapters in platform/ only.
     files: ['screens/**', 'ui/**', 'service/**'],
     rules: {
       'no-restricted-imports': [
@@ -26,7 +26,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['expo-*', '!expo-linear-gradient', '!expo-status-bar'],
-              message: 'Use an adapter from @app/platform.',
+              message: 'Use an adapter from @platform.',
             },
             {
               group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { holdLaunchScreen } from '@app/platform/launchScreen';
+import { holdLaunchScreen } from '@platform/launchScreen';
 import { App } from '@app/App';
 
 holdLaunchScreen();

@@ -27,6 +27,7 @@ module.exports = {
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper ?? {}),
     '^@app/(.*)$': '<rootDir>/app/$1',
+    '^@platform/(.*)$': '<rootDir>/platform/$1',
     '^@service/(.*)$': '<rootDir>/service/$1',
     '^@ui/(.*)$': '<rootDir>/ui/$1',
     '^@screens/(.*)$': '<rootDir>/screens/$1',

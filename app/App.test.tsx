@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { hideLaunchScreen } from '@app/platform/launchScreen';
+import { hideLaunchScreen } from '@platform/launchScreen';
 import { hydrateCache } from '@service/cache';
 import { ApiError } from '@service/errors';
 import { endSession, login, me, type MeResponse } from '@service/session';
@@ -18,7 +18,7 @@ jest.mock('@service/session', () => ({
   endSession: jest.fn(async () => {}),
 }));
 jest.mock('@service/token', () => ({ getToken: jest.fn(), setToken: jest.fn(async () => {}) }));
-jest.mock('@app/platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
+jest.mock('@platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
 jest.mock('@service/cache', () => ({ hydrateCache: jest.fn(async () => {}) }));
 // Icons render at once instead of after an async font load.
 // The signed-in app is tested on its own; here only what the root hands it matters.

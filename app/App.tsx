@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { hideLaunchScreen } from '@app/platform/launchScreen';
+import { hideLaunchScreen } from '@platform/launchScreen';
 import { LoginScreen } from '@screens/signin/LoginScreen';
 import type { Profile, Workspace } from '@service/session';
 import { DEFAULT_ACCENT, type ThemeMode } from '@ui/theme';

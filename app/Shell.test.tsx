@@ -5,7 +5,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { me, type Profile, type Workspace } from '@service/session';
 import { WsProvider } from '@ui/wsProvider';
 
-import { isNavReady, navigate } from './navigation';
+import { isNavReady, navigate } from '@ui/nav/navigation';
 import { Shell } from './Shell';
 import { SignedInRoot } from './SignedInRoot';
 
@@ -13,7 +13,7 @@ jest.mock('@service/session', () => ({
   me: jest.fn(() => new Promise(() => {})),
   logout: jest.fn(async () => {}),
 }));
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 // The shell is tested on its own: every screen is a marked interim one with its route's title.
 jest.mock('@screens/account/MyProfileScreen', () => ({
   MyProfileScreen: () => mockScreen('Interim', 'My Profile'),
@@ -67,7 +67,7 @@ jest.mock('@screens/conversations/ThreadScreen', () => ({
     mockScreen('Interim', route.params.name || route.params.phone || 'Conversation'),
 }));
 function mockScreen(kind: 'Interim' | 'InterimTab', title: string) {
-  const interim = jest.requireActual('./Interim');
+  const interim = jest.requireActual('../tests/support/Interim');
   const Comp = interim[kind];
   return <Comp title={title} />;
 }

@@ -31,9 +31,9 @@ import { Icon, type IconName } from '@ui/Icon';
 import { useTheme } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
-import { ShellContext, type ShellValue } from './menuContext';
-import { navigate } from './navigation';
-import type { RootStackParamList, RouteArgs, StackRoute, TabParamList, TabRoute } from './routes';
+import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
+import { navigate } from '@ui/nav/navigation';
+import type { RootStackParamList, RouteArgs, StackRoute, TabParamList, TabRoute } from '@ui/nav/routes';
 import { SideMenu } from './SideMenu';
 import { tabBadge } from './tabBadge';
 

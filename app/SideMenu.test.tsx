@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import { logout, type Profile, type Workspace } from '@service/session';
 import { SUPPORT_NUMBER, WA_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
@@ -14,7 +14,7 @@ jest.mock('@service/session', () => ({
   me: jest.fn(() => new Promise(() => {})),
   logout: jest.fn(async () => {}),
 }));
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 
 const owner: Profile = { name: 'Asha', email: '', phone: '', role: '', kind: '', since: '' };
 const WORKSPACES: Workspace[] = [

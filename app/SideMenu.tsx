@@ -22,8 +22,8 @@ import { avatarLetter } from '@ui/kit';
 import { BRAND, mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
-import { openUrl } from '@app/platform/links';
-import type { PlainRoute, TabRoute } from './routes';
+import { openUrl } from '@platform/links';
+import type { PlainRoute, TabRoute } from '@ui/nav/routes';
 import { MENU_GROUPS, panelWidth, roleLine, workspaceTitle, type MenuAction } from './menuItems';
 
 type Props = {

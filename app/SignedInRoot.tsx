@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 
-import { onBackground } from '@app/platform/appState';
+import { onBackground } from '@platform/appState';
 import { flushDrafts } from '@service/drafts';
 import type { Profile, Workspace } from '@service/session';
 import { DialogProvider } from '@ui/Dialog';
@@ -10,7 +10,7 @@ import { LeadStagesProvider } from '@ui/leadStages';
 import { makePalette, ThemeContext, type ThemeMode, type ThemeValue } from '@ui/theme';
 import { WsProvider } from '@ui/wsProvider';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from '@ui/nav/navigation';
 import { Shell } from './Shell';
 import { UpdateWatcher } from './UpdateWatcher';
 import { usePushTaps } from './usePushTaps';

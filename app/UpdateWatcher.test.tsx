@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { onForeground } from '@app/platform/appState';
-import { downloadAndRestart, updateAvailable } from '@app/platform/updates';
+import { onForeground } from '@platform/appState';
+import { downloadAndRestart, updateAvailable } from '@platform/updates';
 import { DialogProvider } from '@ui/Dialog';
 
 import { UpdateWatcher } from './UpdateWatcher';
 
-jest.mock('@app/platform/updates', () => ({
+jest.mock('@platform/updates', () => ({
   updateAvailable: jest.fn(async () => true),
   downloadAndRestart: jest.fn(async () => {}),
 }));
 let mockForeground: () => void = () => {};
-jest.mock('@app/platform/appState', () => ({
+jest.mock('@platform/appState', () => ({
   onForeground: jest.fn((cb: () => void) => {
     mockForeground = cb;
     return jest.fn();

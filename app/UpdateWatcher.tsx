@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { onForeground } from '@app/platform/appState';
-import { downloadAndRestart, updateAvailable } from '@app/platform/updates';
+import { onForeground } from '@platform/appState';
+import { downloadAndRestart, updateAvailable } from '@platform/updates';
 import { useDialog } from '@ui/Dialog';
 import { updateMessage } from '@ui/theme';
 

@@ -1,8 +1,8 @@
 import type { Profile, Workspace } from '@service/records';
-import { SITE, SUPPORT_NUMBER, WA_BASE, WEB } from '@service/settings';
+import { SITE, SUPPORT_URL, WEB } from '@service/settings';
 import type { IconName } from '@ui/Icon';
 
-import type { PlainRoute, TabRoute } from './routes';
+import type { PlainRoute, TabRoute } from '@ui/nav/routes';
 
 export function panelWidth(windowWidth: number): number {
   return Math.min(340, Math.round(windowWidth * 0.8));
@@ -16,8 +16,6 @@ export function roleLine(profile: Pick<Profile, 'role' | 'kind'> | null | undefi
 export function workspaceTitle(ws: Pick<Workspace, 'name'> | null | undefined): string {
   return ws?.name.trim() ? ws.name : '—';
 }
-
-export const SUPPORT_URL = WA_BASE + SUPPORT_NUMBER.replace(/\D/g, '');
 
 export type MenuAction =
   | { kind: 'tab'; route: TabRoute }

@@ -1,9 +1,9 @@
-import * as push from '@app/platform/push';
+import * as push from '@platform/push';
 import { registerPushToken } from '@service/session';
 
 import { listenPushTaps, registerForPush, threadParams } from './push';
 
-jest.mock('@app/platform/push', () => ({
+jest.mock('@platform/push', () => ({
   pushAvailable: true,
   presentInForeground: jest.fn(),
   setChannel: jest.fn(async () => {}),
@@ -14,7 +14,7 @@ jest.mock('@app/platform/push', () => ({
   onTap: jest.fn(() => jest.fn()),
   lastTap: jest.fn(async () => null),
 }));
-jest.mock('@app/platform/device', () => ({ isPhysicalDevice: jest.fn(() => true) }));
+jest.mock('@platform/device', () => ({ isPhysicalDevice: jest.fn(() => true) }));
 jest.mock('@service/session', () => ({ registerPushToken: jest.fn(async () => {}) }));
 
 const mocked = jest.mocked(push);

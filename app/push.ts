@@ -1,8 +1,8 @@
-import { isPhysicalDevice } from '@app/platform/device';
-import * as push from '@app/platform/push';
+import { isPhysicalDevice } from '@platform/device';
+import * as push from '@platform/push';
 import { registerPushToken } from '@service/session';
 
-import type { ThreadParams } from './routes';
+import type { ThreadParams } from '@ui/nav/routes';
 
 /** The Android channel customer messages arrive on. */
 export const CHATS_CHANNEL: push.ChannelSpec = {

@@ -1,4 +1,4 @@
-import { keyValue } from '@app/platform/keyValue';
+import { keyValue } from '@platform/keyValue';
 import type { ThemeMode } from '@ui/theme';
 
 // The theme choice kept on the phone. Reads are strict: anything unexpected keeps the default.

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from '@ui/nav/navigation';
 import { listenPushTaps } from './push';
-import type { ThreadParams } from './routes';
+import type { ThreadParams } from '@ui/nav/routes';
 import { usePushTaps } from './usePushTaps';
 
 jest.mock('./push', () => ({
   registerForPush: jest.fn(async () => {}),
   listenPushTaps: jest.fn(),
 }));
-jest.mock('./navigation', () => ({
+jest.mock('@ui/nav/navigation', () => ({
   navigationRef: { isReady: jest.fn(() => false), navigate: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from '@ui/nav/navigation';
 import { listenPushTaps, registerForPush } from './push';
-import type { ThreadParams } from './routes';
+import type { ThreadParams } from '@ui/nav/routes';
 
 const RETRY_MS = 400;
 

@@ -1,4 +1,4 @@
-// The same module the alias gives for @app/platform/keyValue in benchmarks.
+// The same module the alias gives for @platform/keyValue in benchmarks.
 import { fakeStore } from './fakes/keyValue';
 import { cached, hydrateCache } from '@service/cache';
 import { makePalette } from '@ui/theme';

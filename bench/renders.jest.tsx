@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@app/routes';
+import type { RootStackParamList } from '@ui/nav/routes';
 import { api } from '@service/api';
 import { clearCache } from '@service/cache';
 import type { Workspace } from '@service/records';

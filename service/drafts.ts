@@ -1,4 +1,4 @@
-import { keyValue } from '@app/platform/keyValue';
+import { keyValue } from '@platform/keyValue';
 
 import type { Id } from './records';
 

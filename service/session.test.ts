@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { credentials } from '@app/platform/credentials';
+import { credentials } from '@platform/credentials';
 
 import { cached, setCached } from './cache';
 import { login, logout, me, registerPushToken } from './session';

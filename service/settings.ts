@@ -23,6 +23,8 @@ export const SITE = pick(process.env.EXPO_PUBLIC_SITE, STAND_IN);
 export const WA_BASE = pick(process.env.EXPO_PUBLIC_WA_BASE, 'https://wa.me/');
 /** Support line, digits with country code. */
 export const SUPPORT_NUMBER = pick(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '919000000000');
+/** The support chat: the WhatsApp base and the support number's digits only. */
+export const SUPPORT_URL = WA_BASE + SUPPORT_NUMBER.replace(/\D/g, '');
 /** Push project identifier; empty when the build has none. */
 export const PUSH_PROJECT_ID = pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
 /** One upper-case letter for avatars without a name. */

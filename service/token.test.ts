@@ -1,7 +1,7 @@
 type Modules = {
   token: typeof import('./token');
-  store: (typeof import('@app/platform/credentials'))['credentials'];
-  kv: (typeof import('@app/platform/keyValue'))['keyValue'];
+  store: (typeof import('@platform/credentials'))['credentials'];
+  kv: (typeof import('@platform/keyValue'))['keyValue'];
 };
 
 /** A fresh run of the app: the memo starts unread, the secure store holds `stored`. */
@@ -10,9 +10,9 @@ async function run(stored?: string): Promise<Modules> {
   jest.isolateModules(() => {
     mods = {
       token: jest.requireActual<Modules['token']>('./token'),
-      store: jest.requireActual<{ credentials: Modules['store'] }>('@app/platform/credentials')
+      store: jest.requireActual<{ credentials: Modules['store'] }>('@platform/credentials')
         .credentials,
-      kv: jest.requireActual<{ keyValue: Modules['kv'] }>('@app/platform/keyValue').keyValue,
+      kv: jest.requireActual<{ keyValue: Modules['kv'] }>('@platform/keyValue').keyValue,
     };
   });
   if (!mods) throw new Error('modules did not load');

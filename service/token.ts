@@ -1,4 +1,4 @@
-import { credentials } from '@app/platform/credentials';
+import { credentials } from '@platform/credentials';
 
 // The session token lives in the protected credential store only; the memo answers every read
 // after the first, so a request never waits on storage twice.

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { keyValue } from '@app/platform/keyValue';
+import { keyValue } from '@platform/keyValue';
 
 import type { IconName } from './Icon';
 

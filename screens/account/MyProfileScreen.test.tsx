@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
-import { ShellContext } from '@app/menuContext';
-import { openUrl } from '@app/platform/links';
+import { ShellContext } from '@ui/nav/menuContext';
+import { openUrl } from '@platform/links';
 import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Overview, type Profile } from '@service/records';
@@ -18,7 +18,7 @@ import { MyProfileScreen } from './MyProfileScreen';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
 jest.mock('@service/session', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 
 const Stack = createNativeStackNavigator();
 

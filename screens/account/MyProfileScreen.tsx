@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useShell } from '@app/menuContext';
-import { SUPPORT_URL } from '@app/menuItems';
-import { openUrl } from '@app/platform/links';
+import { useShell } from '@ui/nav/menuContext';
+import { SUPPORT_URL , SITE, SITE_DOMAIN } from '@service/settings';
+import { openUrl } from '@platform/links';
 import { logout } from '@service/session';
-import { SITE, SITE_DOMAIN } from '@service/settings';
 import { BLACK, RED, TRANSPARENT, WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';

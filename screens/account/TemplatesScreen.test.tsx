@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import { getTemplates } from '@service/endpoints';
 import { template, type Id, type Template } from '@service/records';
 import { WEB } from '@service/settings';
@@ -11,7 +11,7 @@ import { WsContext, type WsValue } from '@ui/ws';
 import { TemplatesScreen } from './TemplatesScreen';
 
 jest.mock('@service/endpoints', () => ({ getTemplates: jest.fn() }));
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 
 const Stack = createNativeStackNavigator();
 

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import { getTemplates } from '@service/endpoints';
 import type { Id, Template } from '@service/records';
 import { WEB } from '@service/settings';

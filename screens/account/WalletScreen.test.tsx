@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import { getWalletInfo, submitTopup } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import type { Wallet, Workspace } from '@service/records';
@@ -14,7 +14,7 @@ import { WsContext, type WsValue } from '@ui/ws';
 import { WalletScreen } from './WalletScreen';
 
 jest.mock('@service/endpoints', () => ({ getWalletInfo: jest.fn(), submitTopup: jest.fn() }));
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn() }));
+jest.mock('@platform/links', () => ({ openUrl: jest.fn() }));
 
 const getWallet = jest.mocked(getWalletInfo);
 const submit = jest.mocked(submitTopup);

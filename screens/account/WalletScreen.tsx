@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import { getWalletInfo, submitTopup } from '@service/endpoints';
 import type { TopupRequest } from '@service/records';
 import { useDialog } from '@ui/Dialog';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import { WEB } from '@service/settings';
 
 import { FlowsScreen } from './FlowsScreen';
 import { deferred, fakeService, renderScreen, type Answer } from './testHarness';
 
-jest.mock('@app/platform/links', () => ({
+jest.mock('@platform/links', () => ({
   openUrl: jest.fn(() => Promise.reject(new Error('no browser'))),
 }));
 

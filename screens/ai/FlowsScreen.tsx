@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import { getFlows, toggleFlow } from '@service/endpoints';
 import type { Flow, Id } from '@service/records';
 import { WEB } from '@service/settings';

@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { pickDocument, type PickedFile } from '@app/platform/media';
-import type { RootStackParamList } from '@app/routes';
+import { pickDocument, type PickedFile } from '@platform/media';
+import type { RootStackParamList } from '@ui/nav/routes';
 import {
   bulkSend,
   getChatContacts,
@@ -26,7 +26,7 @@ jest.mock('@service/endpoints', () => ({
   importContacts: jest.fn(),
   bulkSend: jest.fn(),
 }));
-jest.mock('@app/platform/media', () => ({ pickDocument: jest.fn() }));
+jest.mock('@platform/media', () => ({ pickDocument: jest.fn() }));
 
 type ConfirmArgs = [string, string, string, () => void, boolean | undefined];
 const mockDialog = {

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { pickDocument, type PickedFile } from '@app/platform/media';
+import { pickDocument, type PickedFile } from '@platform/media';
 import {
   bulkSend,
   getChatContacts,

@@ -11,8 +11,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useShell } from '@app/menuContext';
-import { keyValue } from '@app/platform/keyValue';
+import { useShell } from '@ui/nav/menuContext';
+import { keyValue } from '@platform/keyValue';
 import { cacheScope, setCachedFor } from '@service/cache';
 import { draftOf } from '@service/drafts';
 import { chatAction, chats, getTemplates, newChat } from '@service/endpoints';

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { openUrl, shareText } from '@app/platform/links';
-import type { RootStackParamList, ThreadParams } from '@app/routes';
+import { openUrl, shareText } from '@platform/links';
+import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
 import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import { ApiError } from '@service/errors';
@@ -19,7 +19,7 @@ jest.mock('@service/endpoints', () => ({
   getTeam: jest.fn(),
   chatAction: jest.fn(),
 }));
-jest.mock('@app/platform/links', () => ({
+jest.mock('@platform/links', () => ({
   openUrl: jest.fn(async () => {}),
   shareText: jest.fn(async () => {}),
 }));

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openUrl, shareText } from '@app/platform/links';
-import type { RootStackParamList } from '@app/routes';
+import { openUrl, shareText } from '@platform/links';
+import type { RootStackParamList } from '@ui/nav/routes';
 import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import type { Agent } from '@service/records';

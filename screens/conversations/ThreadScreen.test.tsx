@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { openUrl } from '@app/platform/links';
-import { pickMedia, reencodePicture, requestMediaPermission } from '@app/platform/media';
-import type { RootStackParamList, ThreadParams } from '@app/routes';
+import { openUrl } from '@platform/links';
+import { pickMedia, reencodePicture, requestMediaPermission } from '@platform/media';
+import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
 import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { clearDrafts, draftOf } from '@service/drafts';
 import {
@@ -45,8 +45,8 @@ jest.mock('@service/cache', () => {
   const actual = jest.requireActual('@service/cache');
   return { ...actual, setCachedFor: jest.fn(actual.setCachedFor) };
 });
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
-jest.mock('@app/platform/media', () => ({
+jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/media', () => ({
   requestMediaPermission: jest.fn(async () => true),
   pickMedia: jest.fn(),
   reencodePicture: jest.fn(),

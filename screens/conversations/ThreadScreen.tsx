@@ -16,13 +16,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openUrl } from '@app/platform/links';
+import { openUrl } from '@platform/links';
 import {
   pickMedia as pickFile,
   reencodePicture,
   requestMediaPermission,
-} from '@app/platform/media';
-import type { RootStackParamList, ThreadParams } from '@app/routes';
+} from '@platform/media';
+import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
 import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
 import { draftOf, flushDrafts, setDraft } from '@service/drafts';
 import {

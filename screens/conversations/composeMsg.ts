@@ -1,4 +1,4 @@
-import type { PickedFile } from '@app/platform/media';
+import type { PickedFile } from '@platform/media';
 import { messageExtra, type Message } from '@service/records';
 
 import { ownPicture } from './bubble';

@@ -1,4 +1,4 @@
-import type { ThreadParams } from '@app/routes';
+import type { ThreadParams } from '@ui/nav/routes';
 import type { ChatsResponse } from '@service/endpoints';
 import type { ChatMode, Id, Message } from '@service/records';
 import { WA_BASE } from '@service/settings';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useShell } from '@app/menuContext';
+import { useShell } from '@ui/nav/menuContext';
 import { WEB } from '@service/settings';
 import { Donut, Sparkline } from '@ui/charts';
 import { Icon } from '@ui/Icon';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useShell } from '@app/menuContext';
+import { useShell } from '@ui/nav/menuContext';
 import type { Id } from '@service/records';
 import { WEB } from '@service/settings';
 import { LineChart, Sparkline } from '@ui/charts';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useShell } from '@app/menuContext';
+import { useShell } from '@ui/nav/menuContext';
 import { Icon, type IconName } from '@ui/Icon';
 import { ActionTile, Card, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';

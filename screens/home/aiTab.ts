@@ -1,4 +1,4 @@
-import type { PlainRoute } from '@app/routes';
+import type { PlainRoute } from '@ui/nav/routes';
 import type { Overview } from '@service/records';
 import { fmtNum, hour12 } from '@ui/format';
 import type { IconName } from '@ui/Icon';

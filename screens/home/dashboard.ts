@@ -1,4 +1,4 @@
-import type { TabRoute } from '@app/routes';
+import type { TabRoute } from '@ui/nav/routes';
 import type { Overview, RecentChat } from '@service/records';
 import type { IconName } from '@ui/Icon';
 import { fmtNum } from '@ui/format';

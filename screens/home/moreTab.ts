@@ -1,7 +1,6 @@
-import { SUPPORT_URL } from '@app/menuItems';
-import type { PlainRoute } from '@app/routes';
+import { SUPPORT_URL , SITE, WEB } from '@service/settings';
+import type { PlainRoute } from '@ui/nav/routes';
 import type { Overview, Profile, Workspace } from '@service/records';
-import { SITE, WEB } from '@service/settings';
 import { rupees } from '@ui/format';
 import type { IconName } from '@ui/Icon';
 import type { Tint } from '@ui/kit';

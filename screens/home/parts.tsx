@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useShell } from '@app/menuContext';
+import { useShell } from '@ui/nav/menuContext';
 import { Bg, Header, LoadFailed } from '@ui/kit';
 import { useTheme } from '@ui/theme';
 

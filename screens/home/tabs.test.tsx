@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { ShellContext, type ShellValue } from '@app/menuContext';
-import { openUrl } from '@app/platform/links';
+import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
+import { openUrl } from '@platform/links';
 import { cachedFor, cacheScope, setCached, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Overview, type Profile } from '@service/records';
@@ -19,7 +19,7 @@ import { MoreTab } from './MoreTab';
 import { OV_KEY } from '@ui/useOverview';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 
 const overviewMock = jest.mocked(overview);
 const openUrlMock = jest.mocked(openUrl);

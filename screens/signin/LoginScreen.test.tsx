@@ -8,7 +8,7 @@ import { LoginScreen } from './LoginScreen';
 
 jest.mock('@service/session', () => ({ login: jest.fn() }));
 jest.mock('@service/token', () => ({ setToken: jest.fn(async () => {}) }));
-jest.mock('@app/platform/device', () => ({ deviceLabel: () => 'android 34' }));
+jest.mock('@platform/device', () => ({ deviceLabel: () => 'android 34' }));
 // Icons render at once instead of after an async font load.
 
 const loginMock = jest.mocked(login);

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { deviceLabel } from '@app/platform/device';
+import { deviceLabel } from '@platform/device';
 import { login, type Profile, type Workspace } from '@service/session';
 import { setToken } from '@service/token';
 import { BLACK, LOGIN_BG, RED, WHITE } from '@ui/colors';

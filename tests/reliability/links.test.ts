@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { SUPPORT_URL } from '@app/menuItems';
-import { isOpenable, openUrl } from '@app/platform/links';
+import { SUPPORT_URL , API_BASE, SUPPORT_NUMBER, WA_BASE } from '@service/settings';
+import { isOpenable, openUrl } from '@platform/links';
 import { upiLink } from '@screens/account/wallet';
 import { isWebLink } from '@screens/conversations/bubble';
 import { callUrl, digitsOf, waUrl } from '@screens/conversations/profile';
@@ -19,7 +19,6 @@ import {
   getWalletInfo,
   overview,
 } from '@service/endpoints';
-import { API_BASE, SUPPORT_NUMBER, WA_BASE } from '@service/settings';
 import { setToken } from '@service/token';
 
 import { eventually, freshPhone, inProcessService, settle, startApp } from './harness';

@@ -21,8 +21,8 @@ import {
 // writes, persisted entries that are not what was written, a stored session the service no
 // longer accepts. The app must start, show what it can and keep what the user typed.
 
-jest.mock('@app/platform/keyValue', () => {
-  const { keyValue: real } = jest.requireActual('@app/platform/keyValue');
+jest.mock('@platform/keyValue', () => {
+  const { keyValue: real } = jest.requireActual('@platform/keyValue');
   const refuse = () => Promise.reject(new Error("Couldn't use the phone's storage."));
   const broken = { reads: false, writes: false };
   return {
@@ -39,7 +39,7 @@ jest.mock('@app/platform/keyValue', () => {
 });
 
 const broken: { reads: boolean; writes: boolean } =
-  jest.requireMock('@app/platform/keyValue').mockBroken;
+  jest.requireMock('@platform/keyValue').mockBroken;
 
 let service: Service;
 

@@ -11,7 +11,7 @@ jest.mock('@service/session', () => ({
   me: jest.fn(() => new Promise(() => {})),
   logout: jest.fn(async () => {}),
 }));
-jest.mock('@app/platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 
 const mockFault = { on: true };
 const mockMounts = { chats: 0 };
@@ -34,13 +34,13 @@ jest.mock('@screens/home/CampaignsTab', () => ({ CampaignsTab: () => mockTab('Ca
 jest.mock('@screens/home/MoreTab', () => ({ MoreTab: () => mockTab('More') }));
 jest.mock('@screens/account/WalletScreen', () => ({
   WalletScreen: () => {
-    const { Interim } = jest.requireActual('@app/Interim');
+    const { Interim } = jest.requireActual('../support/Interim');
     return <Interim title="Wallet & Top-up" />;
   },
 }));
 
 function mockTab(title: string) {
-  const { InterimTab } = jest.requireActual('@app/Interim');
+  const { InterimTab } = jest.requireActual('../support/Interim');
   return <InterimTab title={title} />;
 }
 

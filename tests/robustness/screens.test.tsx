@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { Switch } from 'react-native';
 
-import type { RootStackParamList } from '@app/routes';
+import type { RootStackParamList } from '@ui/nav/routes';
 import { MyProfileScreen } from '@screens/account/MyProfileScreen';
 import { NotificationsScreen } from '@screens/account/NotificationsScreen';
 import { TeamScreen } from '@screens/account/TeamScreen';

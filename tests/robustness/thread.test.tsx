@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Image } from 'react-native';
 
-import type { RootStackParamList, ThreadParams } from '@app/routes';
+import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
 import { DayRow, MessageRow } from '@screens/conversations/MessageBubble';
 import { MsgButtons } from '@screens/conversations/MsgButtons';
 import { MsgMedia } from '@screens/conversations/MsgMedia';

@@ -1,3 +1,4 @@
+// A stand-in screen for tests of the shell: a title and, where asked, a way back.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,7 +6,7 @@ import { Icon } from '@ui/Icon';
 import { Bg, Header } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { useShell } from './menuContext';
+import { useShell } from '@ui/nav/menuContext';
 
 type Props = {
   title: string;
