@@ -33,7 +33,13 @@ import { useWs } from '@ui/ws';
 
 import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
 import { navigate } from '@ui/nav/navigation';
-import type { RootStackParamList, RouteArgs, StackRoute, TabParamList, TabRoute } from '@ui/nav/routes';
+import type {
+  RootStackParamList,
+  RouteArgs,
+  StackRoute,
+  TabParamList,
+  TabRoute,
+} from '@ui/nav/routes';
 import { SideMenu } from './SideMenu';
 import { tabBadge } from './tabBadge';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@ui/nav/menuContext';
-import { SUPPORT_URL , SITE, SITE_DOMAIN } from '@service/settings';
+import { SUPPORT_URL, SITE, SITE_DOMAIN } from '@service/settings';
 import { openUrl } from '@platform/links';
 import { logout } from '@service/session';
 import { BLACK, RED, TRANSPARENT, WHITE } from '@ui/colors';

@@ -17,11 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl } from '@platform/links';
-import {
-  pickMedia as pickFile,
-  reencodePicture,
-  requestMediaPermission,
-} from '@platform/media';
+import { pickMedia as pickFile, reencodePicture, requestMediaPermission } from '@platform/media';
 import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
 import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
 import { draftOf, flushDrafts, setDraft } from '@service/drafts';

@@ -1,4 +1,4 @@
-import { SUPPORT_URL , SITE, WEB } from '@service/settings';
+import { SUPPORT_URL, SITE, WEB } from '@service/settings';
 import type { PlainRoute } from '@ui/nav/routes';
 import type { Overview, Profile, Workspace } from '@service/records';
 import { rupees } from '@ui/format';

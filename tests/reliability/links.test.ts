@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { SUPPORT_URL , API_BASE, SUPPORT_NUMBER, WA_BASE } from '@service/settings';
+import { SUPPORT_URL, API_BASE, SUPPORT_NUMBER, WA_BASE } from '@service/settings';
 import { isOpenable, openUrl } from '@platform/links';
 import { upiLink } from '@screens/account/wallet';
 import { isWebLink } from '@screens/conversations/bubble';
