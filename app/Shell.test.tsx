@@ -45,13 +45,13 @@ jest.mock('@screens/bulk/BulkScreen', () => ({
 jest.mock('@screens/bulk/ContactsScreen', () => ({
   ContactsScreen: () => mockScreen('Interim', 'Campaign Contacts'),
 }));
-jest.mock('@screens/conversations/ChatsTab', () => ({
+jest.mock('@screens/conversations/inbox/ChatsTab', () => ({
   ChatsTab: () => mockScreen('InterimTab', 'Chats'),
 }));
-jest.mock('@screens/conversations/ManageStagesScreen', () => ({
+jest.mock('@screens/conversations/stages/ManageStagesScreen', () => ({
   ManageStagesScreen: () => mockScreen('Interim', 'Manage Lead Tabs'),
 }));
-jest.mock('@screens/conversations/ProfileScreen', () => ({
+jest.mock('@screens/conversations/profile/ProfileScreen', () => ({
   ProfileScreen: () => mockScreen('Interim', 'Customer profile'),
 }));
 jest.mock('@screens/home/AITab', () => ({ AITab: () => mockScreen('InterimTab', 'AI Workspace') }));
@@ -62,7 +62,7 @@ jest.mock('@screens/home/DashboardTab', () => ({
   DashboardTab: () => mockScreen('InterimTab', 'Dashboard'),
 }));
 jest.mock('@screens/home/MoreTab', () => ({ MoreTab: () => mockScreen('InterimTab', 'More') }));
-jest.mock('@screens/conversations/ThreadScreen', () => ({
+jest.mock('@screens/conversations/thread/ThreadScreen', () => ({
   ThreadScreen: ({ route }: { route: { params: { name: string; phone: string } } }) =>
     mockScreen('Interim', route.params.name || route.params.phone || 'Conversation'),
 }));

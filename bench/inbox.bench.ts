@@ -1,7 +1,7 @@
 // The inbox's derivations over a 10 000-chat list: what one poll (or one keystroke) costs.
 import { chatRow, type ChatRow } from '@service/records';
-import { chipItems, newNumberOffer, shownRows } from '@screens/conversations/chatList';
-import { orderItems } from '@screens/conversations/dragChips';
+import { chipItems, newNumberOffer, shownRows } from '@screens/conversations/inbox/chatList';
+import { orderItems } from '@screens/conversations/inbox/chipOrder';
 
 import type { Bench } from './harness';
 

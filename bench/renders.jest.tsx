@@ -13,8 +13,8 @@ import { clearCache } from '@service/cache';
 import type { Workspace } from '@service/records';
 import { bulk } from '@screens/bulk/bulkStore';
 import { ContactsScreen } from '@screens/bulk/ContactsScreen';
-import { ChatsTab } from '@screens/conversations/ChatsTab';
-import { ThreadScreen } from '@screens/conversations/ThreadScreen';
+import { ChatsTab } from '@screens/conversations/inbox/ChatsTab';
+import { ThreadScreen } from '@screens/conversations/thread/ThreadScreen';
 import { DialogProvider } from '@ui/Dialog';
 import { LeadStagesProvider } from '@ui/leadStages';
 import { WsContext } from '@ui/ws';
@@ -44,15 +44,15 @@ function mockCounted<P extends object>(
   });
 }
 
-jest.mock('@screens/conversations/ChatRow', () => {
-  const actual = jest.requireActual('@screens/conversations/ChatRow');
+jest.mock('@screens/conversations/inbox/ChatRow', () => {
+  const actual = jest.requireActual('@screens/conversations/inbox/ChatRow');
   return {
     ...actual,
     ChatRow: mockCounted(actual.ChatRow, (p: { chat: { id: string } }) => `chat:${p.chat.id}`),
   };
 });
-jest.mock('@screens/conversations/MessageBubble', () => {
-  const actual = jest.requireActual('@screens/conversations/MessageBubble');
+jest.mock('@screens/conversations/thread/MessageBubble', () => {
+  const actual = jest.requireActual('@screens/conversations/thread/MessageBubble');
   return {
     ...actual,
     MessageRow: mockCounted(actual.MessageRow, (p: { m: { id: string } }) => `msg:${p.m.id}`),

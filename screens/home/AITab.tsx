@@ -17,7 +17,7 @@ import {
   replySeries,
   toolTiles,
   type AiTile,
-} from './aiTab';
+} from './aiSummary';
 import { openPage } from './open';
 import { StatGrid, TabPage, TilePairs } from './parts';
 import { useOverview } from '@ui/useOverview';

@@ -16,7 +16,7 @@ import {
   roleText,
   SUPPORT,
   type Opens,
-} from './moreTab';
+} from './moreRows';
 import { openPage } from './open';
 import { TabPage, TilePairs } from './parts';
 import { useOverview } from '@ui/useOverview';

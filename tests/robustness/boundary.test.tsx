@@ -17,7 +17,7 @@ const mockFault = { on: true };
 const mockMounts = { chats: 0 };
 
 // Real screens stay out: each tab is a marked interim screen, the dashboard one that can fail.
-jest.mock('@screens/conversations/ChatsTab', () => ({
+jest.mock('@screens/conversations/inbox/ChatsTab', () => ({
   ChatsTab: function ChatsTab() {
     mockCount();
     return mockTab('Chats');

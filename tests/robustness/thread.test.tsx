@@ -5,12 +5,12 @@ import * as fc from 'fast-check';
 import { Image } from 'react-native';
 
 import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
-import { DayRow, MessageRow } from '@screens/conversations/MessageBubble';
-import { MsgButtons } from '@screens/conversations/MsgButtons';
-import { MsgMedia } from '@screens/conversations/MsgMedia';
-import { ThreadScreen } from '@screens/conversations/ThreadScreen';
-import { buildTimeline } from '@screens/conversations/timeline';
-import { WaText } from '@screens/conversations/WaText';
+import { DayRow, MessageRow } from '@screens/conversations/thread/MessageBubble';
+import { MsgButtons } from '@screens/conversations/thread/MsgButtons';
+import { MsgMedia } from '@screens/conversations/thread/MsgMedia';
+import { ThreadScreen } from '@screens/conversations/thread/ThreadScreen';
+import { buildTimeline } from '@screens/conversations/thread/timeline';
+import { WaText } from '@screens/conversations/thread/WaText';
 import { clearCache } from '@service/cache';
 import { isRecord, message, messageExtra, messages } from '@service/records';
 import { API_BASE } from '@service/settings';

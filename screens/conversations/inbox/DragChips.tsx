@@ -16,7 +16,7 @@ import {
   hoverIndex,
   hoverShifts,
   type ChipLayout,
-} from './dragChips';
+} from './chipOrder';
 
 type Props = {
   items: readonly ChipItem[];

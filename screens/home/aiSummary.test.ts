@@ -9,7 +9,7 @@ import {
   quickTiles,
   replySeries,
   toolTiles,
-} from './aiTab';
+} from './aiSummary';
 
 const bot = (enabled: boolean, status: string) => ({
   enabled,

@@ -5,7 +5,7 @@ import {
   orderItems,
   parseSavedOrder,
   type ChipLayout,
-} from './dragChips';
+} from './chipOrder';
 
 const item = (k: string) => ({ k });
 const keysOf = (items: { k: string }[]) => items.map((i) => i.k);

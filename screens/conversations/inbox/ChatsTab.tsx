@@ -36,7 +36,7 @@ import {
 } from './chatList';
 import { ChatRow } from './ChatRow';
 import { DragChips } from './DragChips';
-import { orderItems, parseSavedOrder } from './dragChips';
+import { orderItems, parseSavedOrder } from './chipOrder';
 import { NewChatCard } from './NewChatCard';
 
 const POLL_MS = 10_000;

@@ -10,7 +10,7 @@ import {
   roleText,
   SUPPORT,
   walletText,
-} from './moreTab';
+} from './moreRows';
 
 describe('walletText', () => {
   it.each([
