@@ -107,7 +107,7 @@ export function SideMenu({ open, onClose, goTab, goScreen, onLogout }: Props) {
           }
         })();
       },
-      true,
+      { danger: true },
     );
 
   return (

@@ -1,12 +1,28 @@
 import { keyValue } from '@platform/keyValue';
 
 import type { Id } from './records';
+import { ignore } from './errors';
 
 // Last-known responses, so a screen can draw before its request returns. Reads are immediate;
 // chat lists and threads are also written through to storage to survive a restart. Storage
 // trouble never reaches the caller: the memory copy is what counts.
 
 const STORE_PREFIX = 'c:';
+
+/** Every key of the cache is built here. */
+export const cacheKeys = {
+  /** The last chat list fetched, with the workspace it belongs to beside it. */
+  chatList: 'chats:last',
+  /** The last workspace overview any home tab loaded. */
+  overview: 'ov:last',
+  /** One conversation's messages; an empty list once it was deleted. */
+  thread: (sessionId: Id) => `thread:${String(sessionId)}`,
+  mode: (sessionId: Id) => `mode:${String(sessionId)}`,
+  tags: (sessionId: Id) => `tags:${String(sessionId)}`,
+} as const;
+
+// Kept on the phone across a restart: what the inbox and a thread must paint before any answer.
+// Everything else lives in memory only.
 const PERSISTED = ['thread:', 'chats:'];
 // Beside an entry, who it was loaded for; it is kept (and persisted) exactly like the entry.
 const OWNER_PREFIX = 'owner:';
@@ -19,8 +35,6 @@ function persisted(key: string): boolean {
   const bare = key.startsWith(OWNER_PREFIX) ? key.slice(OWNER_PREFIX.length) : key;
   return PERSISTED.some((prefix) => bare.startsWith(prefix));
 }
-
-function ignore(): void {}
 
 export function cached(key: string): unknown {
   return memory.get(key);

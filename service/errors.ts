@@ -37,3 +37,6 @@ export function statusMessage(status: number): string {
 
 /** An upload whose local file could not be read. */
 export const FILE_MESSAGE = "Couldn't open that file. Please pick it again.";
+
+/** For a promise whose failure changes nothing: `work().catch(ignore)`. */
+export function ignore(): void {}

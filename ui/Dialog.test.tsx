@@ -66,7 +66,9 @@ describe('DialogProvider', () => {
     [true, 'alert-circle', RED],
   ])('confirm with danger %s: icon %s, Cancel then the label filled %s', (danger, icon, fill) => {
     mount();
-    act(() => api.confirm('Delete chat?', 'This cannot be undone.', 'Delete', jest.fn(), danger));
+    act(() =>
+      api.confirm('Delete chat?', 'This cannot be undone.', 'Delete', jest.fn(), { danger }),
+    );
     expect(hasIcon(icon)).toBe(true);
     expect(screen.getByText('This cannot be undone.')).toBeTruthy();
     expect(screen.getAllByText(/^(Cancel|Delete)$/).map((t) => t.props.children)).toEqual([
@@ -104,7 +106,7 @@ describe('DialogProvider', () => {
   it('runs the handler 30 ms after the close ends, and once only', async () => {
     mount();
     const onPress = jest.fn();
-    act(() => api.confirm('Delete?', '', 'Delete', onPress, true));
+    act(() => api.confirm('Delete?', '', 'Delete', onPress, { danger: true }));
     await wait(190);
     press('Delete');
     press('Delete'); // a double tap while closing

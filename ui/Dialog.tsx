@@ -40,6 +40,9 @@ export type DialogOptions = {
   actions?: DialogAction[];
 };
 
+/** `danger`: a destructive action, confirmed with a red button. */
+export type ConfirmOptions = { danger?: boolean };
+
 export type DialogApi = {
   show(options: DialogOptions): void;
   confirm(
@@ -47,7 +50,7 @@ export type DialogApi = {
     message: string,
     label: string,
     onPress: () => void,
-    danger?: boolean,
+    options?: ConfirmOptions,
   ): void;
   info(title: string, message: string): void;
 };
@@ -146,7 +149,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   const api = useMemo<DialogApi>(
     () => ({
       show,
-      confirm: (title, message, label, onPress, danger = false) =>
+      confirm: (title, message, label, onPress, { danger = false } = {}) =>
         show({
           icon: danger ? 'alert-circle' : 'help-circle',
           title,

@@ -1,11 +1,8 @@
+import { cacheKeys } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { isRecord, overview as readOverview, type Overview } from '@service/records';
 
 import { useWsLoad } from './useWsLoad';
-
-// The home tabs share one overview call and one cache entry: whichever tab loaded last hands
-// its answer to the next one shown, so no tab opens blank after the first load.
-export const OV_KEY = 'ov:last';
 
 /** A cached overview read like a fresh one (it may be from an older build); null when unusable. */
 export const readCachedOverview = (raw: unknown): Overview | null =>
@@ -26,7 +23,8 @@ export type OverviewState = {
 export function useOverview(pollMs: number | null = null): OverviewState {
   const { data, error, refreshing, onRefresh } = useWsLoad(overview, {
     pollMs,
-    cacheKey: OV_KEY,
+    // the home tabs share one entry: whichever loaded last hands its answer to the next one shown
+    cacheKey: cacheKeys.overview,
     read: readCachedOverview,
   });
   return { ov: data, error, refreshing, onRefresh };

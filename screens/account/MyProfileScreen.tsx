@@ -24,10 +24,9 @@ import {
 } from './myProfile';
 import { MyProfileHero } from './MyProfileHero';
 import { MyProfileRow } from './MyProfileRow';
+import { ignore } from '@service/errors';
 
 const SETTINGS_URL = `${SITE}/dashboard/settings`;
-
-function ignore(): void {}
 
 function open(url: string): void {
   openUrl(url).catch(ignore);
@@ -53,7 +52,7 @@ export function MyProfileScreen() {
           .catch(ignore)
           .then(() => onLogout());
       },
-      true,
+      { danger: true },
     );
 
   const account = record?.profile ?? null;

@@ -84,7 +84,7 @@ export function TeamScreen() {
             () => {},
           );
         },
-        true,
+        { danger: true },
       );
     },
     [confirm, wsId, reload],

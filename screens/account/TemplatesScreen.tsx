@@ -19,10 +19,9 @@ import { useWsLoad } from '@ui/useWsLoad';
 
 import { TemplatesCard } from './TemplatesCard';
 import { templateKey } from './templates';
+import { ignore } from '@service/errors';
 
 const PORTAL_URL = `${WEB}/wa/templates`;
-
-function ignore(): void {}
 
 const NO_TEMPLATES: Template[] = [];
 const loadTemplates = (wsId: Id) => getTemplates(wsId).then((r) => r.templates);

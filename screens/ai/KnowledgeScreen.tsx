@@ -97,7 +97,7 @@ export function KnowledgeScreen() {
         `"${entry.q}"`,
         'Delete',
         () => void persist(withoutAt(list, index)),
-        true,
+        { danger: true },
       );
     },
     [list, confirm, persist],

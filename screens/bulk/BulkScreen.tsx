@@ -27,12 +27,12 @@ import { Icon, type IconName } from '@ui/Icon';
 import { Card } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
+import { failureText } from '@ui/failure';
 
 import { bulk, mergedContacts } from './bulkStore';
 import {
   buildRequest,
   confirmText,
-  errorText,
   importedText,
   manualButtonText,
   numbersAddedText,
@@ -121,7 +121,7 @@ export function BulkScreen() {
     try {
       file = await pickDocument();
     } catch (e) {
-      info('Import failed', errorText(e, 'Please try a CSV or TXT file.'));
+      info('Import failed', failureText(e, 'Please try a CSV or TXT file.'));
       return;
     }
     if (!file) return;
@@ -131,7 +131,7 @@ export function BulkScreen() {
       bulk.set({ fileContacts: r.contacts, fileName: file.name || 'file' });
       info('Contacts imported', importedText(r.count, file.name));
     } catch (e) {
-      info('Import failed', errorText(e, 'Please try a CSV or TXT file.'));
+      info('Import failed', failureText(e, 'Please try a CSV or TXT file.'));
     } finally {
       setBusy(null);
     }
@@ -149,7 +149,7 @@ export function BulkScreen() {
       const r = await getChatContacts(ws.id);
       bulk.set({ chatContacts: r.contacts, useChats: true });
     } catch (e) {
-      info("Couldn't load", errorText(e, 'Please try again.'));
+      info("Couldn't load", failureText(e, 'Please try again.'));
     } finally {
       setBusy(null);
     }
@@ -182,7 +182,7 @@ export function BulkScreen() {
       setName('');
       setMessage('');
     } catch (e) {
-      info("Couldn't start", errorText(e, 'Please try again.'));
+      info("Couldn't start", failureText(e, 'Please try again.'));
     } finally {
       sending.current = false;
       setBusy(null);

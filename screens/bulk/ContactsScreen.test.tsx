@@ -70,12 +70,12 @@ describe('ContactsScreen', () => {
     bulk.addManual(['919876543210', '919812345678']);
     render(<ContactsScreen />);
     fireEvent.press(screen.getByText('Remove all contacts'));
-    const [title, text, label, onConfirm, danger] = mockDialog.confirm.mock.calls[0];
-    expect([title, text, label, danger]).toEqual([
+    const [title, text, label, onConfirm, options] = mockDialog.confirm.mock.calls[0];
+    expect([title, text, label, options]).toEqual([
       'Remove all contacts',
       'Remove all 2 contacts from this campaign?',
       'Remove all',
-      true,
+      { danger: true },
     ]);
     expect(rows()).toHaveLength(2);
     act(() => onConfirm());

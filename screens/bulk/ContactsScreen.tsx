@@ -26,7 +26,9 @@ export function ContactsScreen() {
   const counts = useMemo(() => contactCounts(list), [list]);
 
   const removeAll = useCallback(() => {
-    confirm('Remove all contacts', removeAllText(list.length), 'Remove all', bulk.clear, true);
+    confirm('Remove all contacts', removeAllText(list.length), 'Remove all', bulk.clear, {
+      danger: true,
+    });
   }, [confirm, list.length]);
 
   const renderItem = useCallback<ListRenderItem<BulkContact>>(

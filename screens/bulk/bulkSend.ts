@@ -10,13 +10,6 @@ export type SendMode = BulkSendRequest['mode'];
 
 export type Notice = { title: string; message: string };
 
-/** The message an error carries, or `fallback` when it carries none. */
-export function errorText(e: unknown, fallback: string): string {
-  if (e instanceof Error && e.message) return e.message;
-  if (typeof e === 'string' && e) return e;
-  return fallback;
-}
-
 export function stepOneLabel(count: number): string {
   return count > 0 ? `STEP 1 · CONTACTS · ${count} READY` : 'STEP 1 · CONTACTS ';
 }

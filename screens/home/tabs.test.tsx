@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 
 import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
 import { openUrl } from '@platform/links';
-import { cachedFor, cacheScope, setCached, setCachedFor } from '@service/cache';
+import { cachedFor, cacheScope, setCached, setCachedFor, cacheKeys } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Overview, type Profile } from '@service/records';
 import { SUPPORT_NUMBER, WA_BASE, WEB } from '@service/settings';
@@ -16,7 +16,6 @@ import { AITab } from './AITab';
 import { CampaignsTab } from './CampaignsTab';
 import { DashboardTab } from './DashboardTab';
 import { MoreTab } from './MoreTab';
-import { OV_KEY } from '@ui/useOverview';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
 jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
@@ -132,7 +131,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const mainScope = () => cacheScope(OWNER.email, MAIN.id);
 
 beforeEach(() => {
-  setCached(OV_KEY, undefined);
+  setCached(cacheKeys.overview, undefined);
   overviewMock.mockResolvedValue(SEED);
 });
 
@@ -141,7 +140,7 @@ describe('loading the overview', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws the last overview at once, then stores each answer under "ov:last"', async () => {
-    setCachedFor(OV_KEY, mainScope(), SEED);
+    setCachedFor(cacheKeys.overview, mainScope(), SEED);
     const answer = deferred<Overview>();
     overviewMock.mockReturnValueOnce(answer.promise);
     mount(DashboardTab);
@@ -150,14 +149,14 @@ describe('loading the overview', () => {
     const fresh = readOverview({ ...SEED, stats: { ...SEED.stats, conversations: 7 } });
     await act(async () => answer.resolve(fresh));
     expect(screen.getByText('7')).toBeTruthy();
-    expect(cachedFor(OV_KEY, mainScope())).toBe(fresh);
+    expect(cachedFor(cacheKeys.overview, mainScope())).toBe(fresh);
   });
 
   it.each([
     ['another workspace', () => cacheScope(OWNER.email, OUTLET.id)],
     ['another account', () => cacheScope('someone@else.in', MAIN.id)],
   ])('never draws an overview cached for %s', (_n, scope) => {
-    setCachedFor(OV_KEY, scope(), SEED);
+    setCachedFor(cacheKeys.overview, scope(), SEED);
     overviewMock.mockReturnValueOnce(new Promise(() => {}));
     mount(DashboardTab);
     expect(screen.queryByText('1.3K')).toBeNull();
@@ -198,7 +197,7 @@ describe('loading the overview', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(overviewMock).toHaveBeenCalledTimes(2);
     expect(screen.getByText('1.3K')).toBeTruthy();
-    expect(cachedFor(OV_KEY, mainScope())).toBe(SEED);
+    expect(cachedFor(cacheKeys.overview, mainScope())).toBe(SEED);
   });
 
   it.each([
@@ -223,7 +222,7 @@ describe('loading the overview', () => {
     expect(screen.getByText('5')).toBeTruthy();
     await act(async () => old.resolve(SEED));
     expect(screen.queryByText('1.3K')).toBeNull();
-    expect(cachedFor(OV_KEY, cacheScope(OWNER.email, OUTLET.id))).toBe(outlet);
+    expect(cachedFor(cacheKeys.overview, cacheScope(OWNER.email, OUTLET.id))).toBe(outlet);
   });
 
   it('calls nothing without a workspace', async () => {

@@ -18,8 +18,9 @@ import { setToken } from '@service/token';
 import { BLACK, LOGIN_BG, RED, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { BRAND, mixHex } from '@ui/theme';
+import { failureText } from '@ui/failure';
 
-import { failureMessage, LOGIN_FAILED, signInFields } from './signIn';
+import { LOGIN_FAILED, signInFields } from './signIn';
 
 type Props = {
   onDone(profile: Profile | null, workspaces: Workspace[]): void;
@@ -53,7 +54,7 @@ export function LoginScreen({ onDone }: Props) {
       await setToken(res.token);
       onDone(res.profile, res.workspaces);
     } catch (e) {
-      setError(failureMessage(e));
+      setError(failureText(e, LOGIN_FAILED));
     } finally {
       running.current = false;
       setBusy(false);

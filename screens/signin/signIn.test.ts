@@ -1,6 +1,7 @@
 import { ApiError } from '@service/errors';
+import { failureText } from '@ui/failure';
 
-import { EMPTY_FIELDS, failureMessage, LOGIN_FAILED, signInFields } from './signIn';
+import { EMPTY_FIELDS, LOGIN_FAILED, signInFields } from './signIn';
 
 describe('signInFields', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('signInFields', () => {
   });
 });
 
-describe('failureMessage', () => {
+describe('what the error box says', () => {
   it.each([
     [
       'a refusal',
@@ -42,6 +43,6 @@ describe('failureMessage', () => {
     ['something else', { code: 7 }, LOGIN_FAILED],
     ['nothing', undefined, LOGIN_FAILED],
   ])('%s', (_name, e, text) => {
-    expect(failureMessage(e)).toBe(text);
+    expect(failureText(e, LOGIN_FAILED)).toBe(text);
   });
 });

@@ -10,10 +10,3 @@ export function signInFields(email: string, password: string): SignInFields {
   if (trimmed === '' || password === '') return { ok: false, error: EMPTY_FIELDS };
   return { ok: true, email: trimmed, password };
 }
-
-/** What the error box shows for a failed attempt. */
-export function failureMessage(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  if (typeof e === 'string' && e) return e;
-  return LOGIN_FAILED;
-}

@@ -4,8 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { cached } from '@service/cache';
-import { OV_KEY } from '@ui/useOverview';
+import { cached, cacheKeys } from '@service/cache';
 
 import {
   eventually,
@@ -71,7 +70,7 @@ describe('the session token and the password', () => {
       expect(key).not.toContain(token);
       expect(value ?? '').not.toContain(token);
     }
-    for (const key of ['chats:last', 'thread:c101-01', OV_KEY])
+    for (const key of ['chats:last', 'thread:c101-01', cacheKeys.overview])
       expect(JSON.stringify(cached(key)) ?? '').not.toContain(token);
 
     const afterLogin = service.sent.filter((r) => !r.url.endsWith('/login/'));
@@ -127,7 +126,7 @@ describe('signing out', () => {
       expect(text).not.toContain(customer);
     expect(await act(() => secured('orb_token'))).toBeNull();
     expect(cached('chats:last')).toBeUndefined();
-    expect(cached(OV_KEY)).toBeUndefined();
+    expect(cached(cacheKeys.overview)).toBeUndefined();
   });
 });
 

@@ -14,7 +14,12 @@ import { ProfileNote, ProfileRecord } from '@screens/conversations/profile/Profi
 import { ProfileCrm } from '@screens/conversations/profile/ProfileCrm';
 import { ProfileHero } from '@screens/conversations/profile/ProfileHero';
 import { ProfileStages } from '@screens/conversations/profile/ProfileStages';
-import { applyChats, assignedName, digitsOf, initialState } from '@screens/conversations/profile/profile';
+import {
+  applyChats,
+  assignedName,
+  digitsOf,
+  initialState,
+} from '@screens/conversations/profile/profile';
 import { CampaignRow } from '@screens/home/CampaignRow';
 import { campaignLine } from '@screens/home/campaigns';
 import { RecentRow } from '@screens/home/RecentRow';

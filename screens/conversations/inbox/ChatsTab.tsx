@@ -13,7 +13,7 @@ import {
 
 import { useShell } from '@ui/nav/menuContext';
 import { keyValue } from '@platform/keyValue';
-import { cacheScope, setCachedFor } from '@service/cache';
+import { cacheKeys, cacheScope, setCachedFor } from '@service/cache';
 import { draftOf } from '@service/drafts';
 import { chatAction, chats, getTemplates, newChat } from '@service/endpoints';
 import { chatRows, type ChatRow as Chat, type Id, type Template } from '@service/records';
@@ -25,22 +25,15 @@ import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useDraftsVersion } from '@ui/useDrafts';
 import { useWsLoad } from '@ui/useWsLoad';
 import { accountKey, useWs } from '@ui/ws';
+import { failureText, TRY_AGAIN } from '@ui/failure';
 
-import {
-  chipItems,
-  failureText,
-  keepUnchanged,
-  newNumberOffer,
-  shownRows,
-  TRY_AGAIN,
-} from './chatList';
+import { chipItems, keepUnchanged, newNumberOffer, shownRows } from './chatList';
 import { ChatRow } from './ChatRow';
 import { DragChips } from './DragChips';
 import { orderItems, parseSavedOrder } from './chipOrder';
 import { NewChatCard } from './NewChatCard';
 
 const POLL_MS = 10_000;
-const LIST_KEY = 'chats:last';
 const ORDER_KEY = 'orb_tabord';
 
 const NO_CHATS: readonly Chat[] = [];
@@ -65,7 +58,7 @@ export function ChatsTab() {
   // The rows carry the workspace they were loaded for: every call made from them uses it.
   const loaded = useWsLoad(loadChats, {
     pollMs: POLL_MS,
-    cacheKey: LIST_KEY,
+    cacheKey: cacheKeys.chatList,
     read: readCachedList,
     merge: keepUnchanged,
   });
@@ -161,7 +154,7 @@ export function ChatsTab() {
       }
       // The cached list keeps the row until the next fetch; the thread must open empty.
       update((prev) => prev.filter((x) => x.id !== chat.id));
-      setCachedFor(`thread:${String(chat.id)}`, cacheScope(who, w), []);
+      setCachedFor(cacheKeys.thread(chat.id), cacheScope(who, w), []);
     },
     [info, update],
   );
@@ -189,7 +182,7 @@ export function ChatsTab() {
                 `Delete the entire conversation with ${who}? This can't be undone.`,
                 'Delete',
                 () => void remove(chat),
-                true,
+                { danger: true },
               ),
           },
         ],

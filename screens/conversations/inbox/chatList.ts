@@ -1,5 +1,6 @@
 import { parsePhones } from '@screens/bulk/parsePhones';
 import type { ChatRow } from '@service/records';
+import { sameTags } from '../tags';
 
 // What the inbox derives from the fetched list: chip counts, the rows a filter and a search
 // leave, the offer to message a number nobody has written from, and the row's time label.
@@ -164,12 +165,6 @@ export function timeAgo(at: string, now: Date = new Date()): string {
   return dayMonth.format(when);
 }
 
-function sameTags(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 function sameChat(a: ChatRow, b: ChatRow): boolean {
   return (
     a.id === b.id &&
@@ -207,11 +202,4 @@ export function keepUnchanged(
     return chat;
   });
   return same ? prev : out;
-}
-
-export const TRY_AGAIN = 'Please try again.';
-
-/** The text a failure dialog shows: the failure's own message, else the fallback. */
-export function failureText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : TRY_AGAIN;
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl, shareText } from '@platform/links';
 import type { RootStackParamList } from '@ui/nav/routes';
-import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
+import { cachedFor, cacheKeys, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import type { Agent } from '@service/records';
 import { useDialog } from '@ui/Dialog';
@@ -13,6 +13,7 @@ import { useFocusLoad } from '@ui/focusLoad';
 import { Bg, SectionTitle } from '@ui/kit';
 import { useLeadStages } from '@ui/leadStages';
 import { accountKey, useWs } from '@ui/ws';
+import { failureText, TRY_AGAIN } from '@ui/failure';
 
 import {
   applyChats,
@@ -21,13 +22,9 @@ import {
   dealTextOf,
   dealToSave,
   digitsOf,
-  failureText,
   initialState,
   makeFlasher,
   noteToSave,
-  tagsKey,
-  toggledTags,
-  TRY_AGAIN,
   waUrl,
 } from './profile';
 import { ProfileAssignSheet } from './ProfileAssignSheet';
@@ -35,10 +32,10 @@ import { ProfileNote, ProfileRecord, ProfileSafety } from './ProfileCards';
 import { ProfileCrm } from './ProfileCrm';
 import { ProfileActions, ProfileHero } from './ProfileHero';
 import { ProfileStages } from './ProfileStages';
+import { ignore } from '@service/errors';
+import { toggledTags } from '../tags';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
-
-function ignore(): void {}
 
 export function ProfileScreen({ route }: Props) {
   const { wsId, sessionId, name, phone } = route.params;
@@ -49,7 +46,9 @@ export function ProfileScreen({ route }: Props) {
   // The chat's cached tags count only when this account loaded them for this workspace.
   const account = accountKey(useWs().profile);
   const [scope] = useState(() => cacheScope(account, wsId));
-  const [state, setState] = useState(() => initialState(cachedFor(tagsKey(sessionId), scope)));
+  const [state, setState] = useState(() =>
+    initialState(cachedFor(cacheKeys.tags(sessionId), scope)),
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   const [flash, setFlash] = useState('');
   const [flasher] = useState(() => makeFlasher(setFlash));
@@ -127,7 +126,7 @@ export function ProfileScreen({ route }: Props) {
         if (!alive.current || r.tags === null) return;
         const tags = r.tags;
         setState((cur) => ({ ...cur, tags }));
-        setCachedFor(tagsKey(sessionId), scope, tags);
+        setCachedFor(cacheKeys.tags(sessionId), scope, tags);
       }, ignore);
     },
     [wsId, sessionId, scope],
@@ -211,7 +210,7 @@ export function ProfileScreen({ route }: Props) {
         `Block ${who}? Every message they send will be fully ignored — no AI replies, no notifications, nothing logged. We also ask WhatsApp to block them on Meta's side. You can unblock anytime.`,
         'Block',
         () => void run(true),
-        true,
+        { danger: true },
       );
     }
   }, [blocked, who, wsId, sessionId, load, confirm, info]);

@@ -6,15 +6,14 @@ import {
   assignedName,
   dealTextOf,
   dealToSave,
-  failureText,
   heroLetter,
   initialState,
   makeFlasher,
   noteToSave,
   spendText,
-  toggledTags,
   waUrl,
 } from './profile';
+import { toggledTags } from '../tags';
 
 const member = (id: unknown, name: string, role = 'agent') => agent({ id, name, role });
 
@@ -159,15 +158,6 @@ describe('texts', () => {
   it('joins the click-to-chat base and the digits with one slash', () => {
     expect(WA_BASE).toBe('https://wa.me/');
     expect(waUrl('919876543210')).toBe('https://wa.me/919876543210');
-  });
-
-  it.each([
-    [new Error('Team member not found.'), 'Team member not found.'],
-    [new Error(''), 'Please try again.'],
-    ['offline', 'offline'],
-    [undefined, 'Please try again.'],
-  ])('failure %p reads %p', (e, text) => {
-    expect(failureText(e)).toBe(text);
   });
 });
 

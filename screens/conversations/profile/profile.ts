@@ -21,7 +21,6 @@ export type ProfileState = {
 
 export const NOTE_LIMIT = 600;
 export const FLASH_MS = 1800;
-export const TRY_AGAIN = 'Please try again.';
 
 export function tagsKey(sessionId: Id): string {
   return `tags:${sessionId}`;
@@ -59,11 +58,6 @@ export function applyChats(
     note: s.note !== '' ? s.note : sel.note,
     deal: s.deal !== '' ? s.deal : dealTextOf(sel.dealAmount),
   };
-}
-
-/** A tap on a stage chip: drops every copy of `key`, or adds it at the end. */
-export function toggledTags(tags: readonly string[], key: string): string[] {
-  return tags.includes(key) ? tags.filter((t) => t !== key) : [...tags, key];
 }
 
 /**
@@ -123,13 +117,6 @@ export function callUrl(digits: string): string {
 export function waUrl(digits: string): string {
   // the base is set per build, with or without its closing slash
   return `${WA_BASE.replace(/\/+$/, '')}/${digits}`;
-}
-
-/** The message of a failure to show the user, else the fallback. */
-export function failureText(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  if (typeof e === 'string' && e) return e;
-  return TRY_AGAIN;
 }
 
 export type Flasher = {

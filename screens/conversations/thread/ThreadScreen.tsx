@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openUrl } from '@platform/links';
 import { pickMedia as pickFile, reencodePicture, requestMediaPermission } from '@platform/media';
 import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
-import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
+import { cachedFor, cacheKeys, cacheScope, setCachedFor } from '@service/cache';
 import { draftOf, flushDrafts, setDraft } from '@service/drafts';
 import {
   aiSuggest,
@@ -47,6 +47,7 @@ import { LoadFailed } from '@ui/kit';
 import { useLeadStages } from '@ui/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { accountKey, useWs } from '@ui/ws';
+import { failureText } from '@ui/failure';
 
 import { AiSheet } from './AiSheet';
 import { AttachSheet } from './AttachSheet';
@@ -54,7 +55,6 @@ import { isWebLink } from './bubble';
 import { ChatMenu, type MenuAction } from './ChatMenu';
 import { Composer, MAX_TEXT, ReplyBar, SendError } from './Composer';
 import {
-  errorText,
   isLocalId,
   mediaFailureText,
   mediaFile,
@@ -74,20 +74,17 @@ import {
   applyAnswer,
   chatWho,
   draftAfterFailedSend,
-  modeKey,
   nextMode,
   profileParams,
   replyWho,
-  sameTags,
-  tagsKey,
   telLink,
-  threadKey,
-  toggledTags,
   waLink,
 } from './thread';
 import { ThreadHeader } from './ThreadHeader';
 import { TagStrip } from './TagStrip';
 import { buildTimeline, type TimelineEntry } from './timeline';
+import { ignore } from '@service/errors';
+import { sameTags, toggledTags } from '../tags';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Thread'>;
 type Nav = Props['navigation'];
@@ -109,8 +106,6 @@ const RESTART_TEXT =
 
 const DOODLE_LIGHT: ImageSourcePropType = require('@assets/doodle-light.png');
 const DOODLE_DARK: ImageSourcePropType = require('@assets/doodle-dark.png');
-
-function ignore(): void {}
 
 /** A state value with a ref that always holds the latest one, for work that finishes later. */
 function useLatestState<T>(initial: () => T) {
@@ -154,15 +149,15 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   // ---- state ------------------------------------------------------------------------------
 
   const [messages, messagesRef, setMessages] = useLatestState<Message[]>(() =>
-    readMessages(cachedFor(threadKey(sessionId), scope)),
+    readMessages(cachedFor(cacheKeys.thread(sessionId), scope)),
   );
   const [mode, modeRef, setMode] = useLatestState<ChatMode>(() =>
-    chatMode(cachedFor(modeKey(sessionId), scope)),
+    chatMode(cachedFor(cacheKeys.mode(sessionId), scope)),
   );
   const [tags, tagsRef, setTags] = useLatestState<string[]>(() =>
-    textList(cachedFor(tagsKey(sessionId), scope)),
+    textList(cachedFor(cacheKeys.tags(sessionId), scope)),
   );
-  const [loaded, setLoaded] = useState(() => cached(threadKey(sessionId)) !== undefined);
+  const [loaded, setLoaded] = useState(() => cached(cacheKeys.thread(sessionId)) !== undefined);
   // Why there is nothing to show: the first load failed.
   const [loadError, setLoadError] = useState('');
   const [retrying, setRetrying] = useState(false);
@@ -213,7 +208,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     } catch (e) {
       // a failed poll keeps what is shown; only an empty thread says why it is empty
       if (alive.current && !order.overtaken(ticket)) {
-        setLoadError(errorText(e, 'Please try again.'));
+        setLoadError(failureText(e, 'Please try again.'));
       }
       return;
     }
@@ -224,12 +219,12 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     if (applied.matched) {
       if (applied.messages) {
         setMessages(applied.messages);
-        setCached(threadKey(sessionId), applied.messages);
+        setCached(cacheKeys.thread(sessionId), applied.messages);
       }
       setMode(applied.mode);
-      setCached(modeKey(sessionId), applied.mode);
+      setCached(cacheKeys.mode(sessionId), applied.mode);
       if (!sameTags(tagsRef.current, applied.tags)) setTags(applied.tags);
-      setCached(tagsKey(sessionId), applied.tags);
+      setCached(cacheKeys.tags(sessionId), applied.tags);
     }
     setLoaded(true);
     if (!readSent.current) {
@@ -299,7 +294,9 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   const openLink = useCallback(
     (url: string | null) => {
       if (!url) return;
-      openUrl(url).catch((e: unknown) => info("Couldn't open", errorText(e, 'Please try again.')));
+      openUrl(url).catch((e: unknown) =>
+        info("Couldn't open", failureText(e, 'Please try again.')),
+      );
     },
     [info],
   );
@@ -330,7 +327,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         .then((r) => {
           if (!alive.current || !r.tags) return;
           setTags(r.tags);
-          setCached(tagsKey(sessionId), r.tags);
+          setCached(cacheKeys.tags(sessionId), r.tags);
         })
         .catch(ignore); // the next refresh brings the service's tags back
     },
@@ -360,7 +357,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         await sendReply(wsId, sessionId, body, reply);
       } catch (e) {
         if (alive.current) {
-          setSendError(errorText(e, 'Send failed'));
+          setSendError(failureText(e, 'Send failed'));
           // whatever was typed meanwhile is kept
           setText((now) => (now === '' ? body : now));
         } else {
@@ -394,7 +391,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         setText(r.suggestion.slice(0, MAX_TEXT));
         setAiNote('');
       } catch (e) {
-        info("Couldn't draft", errorText(e, 'Please try again.'));
+        info("Couldn't draft", failureText(e, 'Please try again.'));
       } finally {
         if (alive.current) setDrafting(false);
       }
@@ -418,7 +415,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         }
         picked = await pickFile(kind, source, PICTURE_QUALITY);
       } catch (e) {
-        info("Couldn't send", errorText(e, "Couldn't send that."));
+        info("Couldn't send", failureText(e, "Couldn't send that."));
         return;
       }
       if (!picked || !alive.current) return;
@@ -467,7 +464,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       try {
         await sendFlowMsg(wsId, sessionId, flow.id);
       } catch (e) {
-        info("Couldn't start", errorText(e, 'Please try again.'));
+        info("Couldn't start", failureText(e, 'Please try again.'));
         return;
       }
       if (alive.current) setMode('human');
@@ -486,7 +483,7 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       // shown at once; the cache keeps the service's copy until a poll brings the new one
       setMessages(withMyReaction(messagesRef.current, m, reaction));
       sendReaction(wsId, sessionId, m.waMsgId, reaction).catch((e: unknown) => {
-        info("Couldn't react", errorText(e, 'Please try again.'));
+        info("Couldn't react", failureText(e, 'Please try again.'));
         void refresh();
       });
     },
@@ -505,13 +502,13 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
           if (m.id === NO_ID || isLocalId(m.id)) return;
           const next = withoutMessage(messagesRef.current, m);
           setMessages(next);
-          setCached(threadKey(sessionId), next);
+          setCached(cacheKeys.thread(sessionId), next);
           chatAction(wsId, sessionId, 'deleteMsg', { msgId: m.id }).catch((e: unknown) => {
-            info("Couldn't delete", errorText(e, 'Please try again.'));
+            info("Couldn't delete", failureText(e, 'Please try again.'));
             void refresh();
           });
         },
-        true,
+        { danger: true },
       );
     },
     [wsId, sessionId, confirm, info, refresh, messagesRef, setMessages, setCached],
@@ -530,10 +527,10 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     setMode(next);
     chatAction(wsId, sessionId, 'mode', { mode: next }).catch((e: unknown) => {
       // the refused mode goes back, unless something newer (another toggle) has replaced it
-      if (cached(modeKey(sessionId)) === next) setCached(modeKey(sessionId), before);
+      if (cached(cacheKeys.mode(sessionId)) === next) setCached(cacheKeys.mode(sessionId), before);
       if (!alive.current) return;
       if (modeRef.current === next) setMode(before);
-      info("Couldn't update", errorText(e, 'Please try again.'));
+      info("Couldn't update", failureText(e, 'Please try again.'));
     });
   }, [wsId, sessionId, modeRef, setMode, cached, setCached, info]);
 
@@ -553,13 +550,13 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       () => {
         chatAction(wsId, sessionId, 'delete').then(
           () => {
-            setCached(threadKey(sessionId), []);
+            setCached(cacheKeys.thread(sessionId), []);
             if (alive.current) goBack();
           },
-          (e: unknown) => info("Couldn't delete", errorText(e, 'Please try again.')),
+          (e: unknown) => info("Couldn't delete", failureText(e, 'Please try again.')),
         );
       },
-      true,
+      { danger: true },
     );
   }, [wsId, sessionId, name, phone, confirm, info, goBack, setCached]);
 

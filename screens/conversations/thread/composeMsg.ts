@@ -1,5 +1,6 @@
 import type { PickedFile } from '@platform/media';
 import { messageExtra, type Message } from '@service/records';
+import { failureText } from '@ui/failure';
 
 import { ownPicture } from './bubble';
 
@@ -111,13 +112,10 @@ export function withoutMessage(list: readonly Message[], m: Message): Message[] 
   return list.filter((x) => !isSame(x, m));
 }
 
-export function errorText(e: unknown, fallback: string): string {
-  return e instanceof Error && e.message ? e.message : fallback;
-}
-
 /** A refusal that mentions "large" gets the size advice, whatever the media was. */
 export function mediaFailureText(e: unknown): string {
-  const text = errorText(e, '');
+  // only a refusal's own text counts here; anything else gets the plain advice
+  const text = e instanceof Error ? failureText(e, '') : '';
   if (text.includes('large')) return LARGE_TEXT;
   return text || "Couldn't send that.";
 }

@@ -10,9 +10,9 @@ import {
   profileParams,
   replyWho,
   telLink,
-  toggledTags,
   waLink,
 } from './thread';
+import { toggledTags } from '../tags';
 
 const m1 = message({ id: 'm1', dir: 'in', body: 'hi', at: '2026-03-05T09:00:00Z' });
 const m2 = message({

@@ -7,10 +7,6 @@ import { keepUnchangedMessages, sameFingerprint } from './timeline';
 
 // The thread screen's rules that need no drawing: applying a poll, tags, mode and the header.
 
-export const threadKey = (sessionId: Id) => `thread:${sessionId}`;
-export const modeKey = (sessionId: Id) => `mode:${sessionId}`;
-export const tagsKey = (sessionId: Id) => `tags:${sessionId}`;
-
 export type Applied =
   | { matched: false }
   | {
@@ -38,15 +34,6 @@ export function applyAnswer(
     mode: sel.mode,
     tags: sel.tags,
   };
-}
-
-export function sameTags(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((t, i) => t === b[i]);
-}
-
-/** The key removed when it is there, else appended. */
-export function toggledTags(tags: readonly string[], key: string): string[] {
-  return tags.includes(key) ? tags.filter((t) => t !== key) : [...tags, key];
 }
 
 /** "bot" hands over to a person; any other mode goes back to the AI agent. */
