@@ -5,6 +5,7 @@ import { me, type MeResponse, type Profile, type Workspace } from '@service/sess
 
 import { useWs } from './ws';
 import { WsProvider } from './wsProvider';
+import { deferred } from '../tests/support/deferred';
 
 jest.mock('@service/session', () => ({ me: jest.fn() }));
 const meMock = jest.mocked(me);
@@ -14,12 +15,6 @@ const ws = (id: string | number, name: string, unread = 0): Workspace => ({ id, 
 
 function answer(workspaces: Workspace[], profile: Profile = owner): MeResponse {
   return { profile, workspaces };
-}
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function Probe() {

@@ -9,6 +9,7 @@ import { DialogProvider } from '@ui/Dialog';
 import { WsContext, type WsValue } from '@ui/ws';
 
 import { TeamScreen } from './TeamScreen';
+import { deferred } from '../../tests/support/deferred';
 
 jest.mock('@service/endpoints', () => ({
   getTeam: jest.fn(),
@@ -84,14 +85,6 @@ async function dismiss(title: string, message: string, button = 'Got it') {
   // the dialog's close animation, then its button's handler
   act(() => jest.advanceTimersByTime(300));
   expect(screen.queryByText(title)).toBeNull();
-}
-
-function deferred() {
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((_, rej) => {
-    reject = rej;
-  });
-  return { promise, reject };
 }
 
 beforeEach(() => {

@@ -10,6 +10,7 @@ import type { Workspace } from '@service/records';
 import { API_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
 import { WsContext, type WsValue } from '@ui/ws';
+export { deferred } from '../../tests/support/deferred';
 
 export const WS_A: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
 export const WS_B: Workspace = { id: 'ws&2 main', name: 'Outlet', unread: 0 };
@@ -47,14 +48,6 @@ export function fakeService(routes: Record<string, Route>) {
     sent.filter((s) => s.method === 'POST' && s.path === path).map((s) => s.body ?? {});
   const gets = (path: string) => sent.filter((s) => s.method === 'GET' && s.path.startsWith(path));
   return { sent, posts, gets };
-}
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const Stack = createNativeStackNavigator();

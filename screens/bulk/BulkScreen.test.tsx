@@ -18,6 +18,7 @@ import { WsContext, type WsValue } from '@ui/ws';
 import { BulkScreen } from './BulkScreen';
 import { bulk, mergedContacts } from './bulkStore';
 import { ContactsScreen } from './ContactsScreen';
+import { deferred } from '../../tests/support/deferred';
 
 jest.mock('@service/endpoints', () => ({
   getTemplates: jest.fn(),
@@ -67,16 +68,6 @@ const FLOWS: Flow[] = [
   },
 ];
 const FILE: PickedFile = { uri: 'file:///cache/list.csv', name: 'list.csv', type: 'text/csv' };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();

@@ -16,6 +16,7 @@ import { AITab } from './AITab';
 import { CampaignsTab } from './CampaignsTab';
 import { DashboardTab } from './DashboardTab';
 import { MoreTab } from './MoreTab';
+import { deferred } from '../../tests/support/deferred';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
 jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
@@ -112,16 +113,6 @@ function mount(Tab: ComponentType, opts: { ws?: WsValue['ws']; profile?: Profile
   const view = render(tree(Tab, shell, ws, profile));
   const switchTo = (next: WsValue['ws']) => view.rerender(tree(Tab, shell, next, profile));
   return { shell, switchTo };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => act(async () => {});

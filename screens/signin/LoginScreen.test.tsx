@@ -5,6 +5,7 @@ import { login, type LoginResponse } from '@service/session';
 import { setToken } from '@service/token';
 
 import { LoginScreen } from './LoginScreen';
+import { deferred } from '../../tests/support/deferred';
 
 jest.mock('@service/session', () => ({ login: jest.fn() }));
 jest.mock('@service/token', () => ({ setToken: jest.fn(async () => {}) }));
@@ -17,16 +18,6 @@ const setTokenMock = jest.mocked(setToken);
 const ASHA = { name: 'Asha', email: 'a@b.in', phone: '', role: '', kind: '', since: '' };
 const WS = [{ id: 7, name: 'Main store', unread: 2 }];
 const OK: LoginResponse = { token: 'tok-1', profile: ASHA, workspaces: WS };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup() {
   const onDone = jest.fn();

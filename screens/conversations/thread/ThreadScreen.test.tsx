@@ -29,6 +29,7 @@ import { LeadStagesProvider } from '@ui/leadStages';
 
 import { LARGE_TEXT } from './composeMsg';
 import { ThreadScreen } from './ThreadScreen';
+import { deferred } from '../../../tests/support/deferred';
 
 jest.mock('@service/endpoints', () => ({
   chats: jest.fn(),
@@ -121,16 +122,6 @@ function answer(
     thread: messages(JSON.parse(JSON.stringify(raw))),
     contact: null,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
