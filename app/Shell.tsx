@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RouteConfigComponent } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -43,24 +44,41 @@ import type {
 import { SideMenu } from './SideMenu';
 import { tabBadge } from './tabBadge';
 
-// Each screen behind a boundary of its own, made once here so navigation never remounts one.
-const SCREENS = {
-  Thread: withBoundary(ThreadScreen),
-  Profile: withBoundary(ProfileScreen),
-  MyProfile: withBoundary(MyProfileScreen),
-  Notifications: withBoundary(NotificationsScreen),
-  Wallet: withBoundary(WalletScreen),
-  AISettings: withBoundary(AISettingsScreen),
-  Knowledge: withBoundary(KnowledgeScreen),
-  Templates: withBoundary(TemplatesScreen),
-  Team: withBoundary(TeamScreen),
-  Flows: withBoundary(FlowsScreen),
-  Bulk: withBoundary(BulkScreen),
-  Contacts: withBoundary(ContactsScreen),
-  ManageStages: withBoundary(ManageStagesScreen),
-};
+type StackName = Exclude<StackRoute, 'Main'>;
+type ScreenOf<R extends StackName> = Extract<
+  RouteConfigComponent<RootStackParamList, R>,
+  { component: unknown }
+>['component'];
+
+const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
+
+/** One stack screen: behind an error boundary of its own, titled, or drawing its own header. */
+function stackScreen<R extends StackName>(name: R, component: ScreenOf<R>, title: string | null) {
+  const options = title === null ? NO_HEADER : { title };
+  return function screen() {
+    return <Stack.Screen key={name} name={name} component={component} options={options} />;
+  };
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Made once here, so navigation never remounts a screen's boundary.
+const STACK = [
+  stackScreen('Thread', withBoundary(ThreadScreen), null),
+  stackScreen('Profile', withBoundary(ProfileScreen), 'Customer profile'),
+  stackScreen('MyProfile', withBoundary(MyProfileScreen), 'My Profile'),
+  stackScreen('Notifications', withBoundary(NotificationsScreen), 'Notifications'),
+  stackScreen('Wallet', withBoundary(WalletScreen), 'Wallet & Top-up'),
+  stackScreen('AISettings', withBoundary(AISettingsScreen), 'AI Settings'),
+  stackScreen('Knowledge', withBoundary(KnowledgeScreen), 'Knowledge Base'),
+  stackScreen('Templates', withBoundary(TemplatesScreen), 'Templates'),
+  stackScreen('Team', withBoundary(TeamScreen), 'Team'),
+  stackScreen('Flows', withBoundary(FlowsScreen), 'Chatbot Flows'),
+  stackScreen('Bulk', withBoundary(BulkScreen), 'Bulk Marketing'),
+  stackScreen('Contacts', withBoundary(ContactsScreen), 'Campaign Contacts'),
+  stackScreen('ManageStages', withBoundary(ManageStagesScreen), 'Manage Lead Tabs'),
+];
+
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 type TabSpec = {
@@ -204,56 +222,8 @@ export function Shell({ onLogout }: { onLogout(): void }) {
     <ShellContext.Provider value={shell}>
       <View style={styles.fill}>
         <Stack.Navigator initialRouteName="Main" screenOptions={stackOptions}>
-          <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
-          <Stack.Screen name="Thread" component={SCREENS.Thread} options={{ headerShown: false }} />
-          <Stack.Screen
-            name="Profile"
-            component={SCREENS.Profile}
-            options={title('Customer profile')}
-          />
-          <Stack.Screen
-            name="MyProfile"
-            component={SCREENS.MyProfile}
-            options={title('My Profile')}
-          />
-          <Stack.Screen
-            name="Notifications"
-            component={SCREENS.Notifications}
-            options={title('Notifications')}
-          />
-          <Stack.Screen
-            name="Wallet"
-            component={SCREENS.Wallet}
-            options={title('Wallet & Top-up')}
-          />
-          <Stack.Screen
-            name="AISettings"
-            component={SCREENS.AISettings}
-            options={title('AI Settings')}
-          />
-          <Stack.Screen
-            name="Knowledge"
-            component={SCREENS.Knowledge}
-            options={title('Knowledge Base')}
-          />
-          <Stack.Screen
-            name="Templates"
-            component={SCREENS.Templates}
-            options={title('Templates')}
-          />
-          <Stack.Screen name="Team" component={SCREENS.Team} options={title('Team')} />
-          <Stack.Screen name="Flows" component={SCREENS.Flows} options={title('Chatbot Flows')} />
-          <Stack.Screen name="Bulk" component={SCREENS.Bulk} options={title('Bulk Marketing')} />
-          <Stack.Screen
-            name="Contacts"
-            component={SCREENS.Contacts}
-            options={title('Campaign Contacts')}
-          />
-          <Stack.Screen
-            name="ManageStages"
-            component={SCREENS.ManageStages}
-            options={title('Manage Lead Tabs')}
-          />
+          <Stack.Screen name="Main" component={MainTabs} options={NO_HEADER} />
+          {STACK.map((screen) => screen())}
         </Stack.Navigator>
         <SideMenu
           open={menuOpen}
@@ -266,8 +236,6 @@ export function Shell({ onLogout }: { onLogout(): void }) {
     </ShellContext.Provider>
   );
 }
-
-const title = (text: string): NativeStackNavigationOptions => ({ title: text });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
