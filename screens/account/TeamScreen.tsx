@@ -1,17 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoints';
 import type { Agent, Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { Card, LoadFailed, SectionTitle } from '@ui/kit';
+import { Card, LoadFailed, PrimaryButton, SectionTitle, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/useWsLoad';
 
 import { failureText } from '@ui/failure';
 import { formComplete, withStatus } from './team';
 import { TeamMemberRow } from './TeamMemberRow';
-import { WalletButton as FilledButton } from './WalletTopup';
 
 function keyOf(m: Agent, index: number): string {
   return m.id === '' ? `#${index}` : String(m.id);
@@ -101,37 +100,31 @@ export function TeamScreen() {
     <View>
       <Card>
         <Text style={s.title}>Add a team member</Text>
-        <TextInput
+        <TextField
           value={name}
           onChangeText={setName}
           placeholder="Full name"
-          placeholderTextColor={c.sub}
           accessibilityLabel="Full name"
-          style={s.input}
         />
-        <TextInput
+        <TextField
           value={email}
           onChangeText={setEmail}
           placeholder="Email (their login)"
-          placeholderTextColor={c.sub}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Email (their login)"
-          style={s.input}
         />
-        <TextInput
+        <TextField
           value={password}
           onChangeText={setPassword}
           placeholder="Password (min 4 characters)"
-          placeholderTextColor={c.sub}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Password (min 4 characters)"
-          style={s.input}
         />
-        <FilledButton
+        <PrimaryButton
           label="Add Member"
           icon="person-add"
           onPress={() => void add()}
@@ -173,17 +166,6 @@ function makeStyles(c: Palette) {
     page: { flex: 1, backgroundColor: c.bg },
     content: { paddingBottom: 32 },
     title: { fontSize: 15.5, fontWeight: '800', color: c.ink, marginBottom: 4 },
-    input: {
-      marginTop: 10,
-      height: 48,
-      paddingHorizontal: 14,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.line,
-      backgroundColor: c.card2,
-      color: c.ink,
-      fontSize: 15,
-    },
     spinner: { marginTop: 24 },
     empty: { fontSize: 14, lineHeight: 20, color: c.sub },
   });

@@ -5,7 +5,7 @@ import { openUrl } from '@platform/links';
 import { getWalletInfo, submitTopup } from '@service/endpoints';
 import type { TopupRequest } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { Card, LoadFailed, SectionTitle } from '@ui/kit';
+import { Card, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/useWsLoad';
 
@@ -24,7 +24,7 @@ import {
   type TopupStage,
 } from './wallet';
 import { WalletHistoryRow } from './WalletHistoryRow';
-import { WalletAmountCard, WalletButton, WalletPayCard } from './WalletTopup';
+import { WalletAmountCard, WalletPayCard } from './WalletTopup';
 
 const NO_REQUESTS: TopupRequest[] = [];
 
@@ -109,7 +109,7 @@ export function WalletScreen() {
       ) : null}
       {wallet?.canTopup && stage === 'idle' ? (
         <View style={s.addMoney}>
-          <WalletButton label="Add money" icon="add-circle" onPress={() => setStage('amount')} />
+          <PrimaryButton label="Add money" icon="add-circle" onPress={() => setStage('amount')} />
         </View>
       ) : null}
       {wallet?.canTopup && stage === 'amount' ? (

@@ -1,50 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE } from '@ui/colors';
 import { rupeesNote } from '@ui/format';
-import { Icon, type IconName } from '@ui/Icon';
-import { Card } from '@ui/kit';
+import { Card, PrimaryButton, TextField } from '@ui/kit';
 import { QrCode } from '@ui/QrCode';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useStyles, type Palette } from '@ui/theme';
 
 import { QUICK_AMOUNTS } from './wallet';
-
-type ButtonProps = {
-  label: string;
-  icon?: IconName;
-  onPress: () => void;
-  disabled?: boolean;
-  busy?: boolean;
-  /** The soft variant: accent text on the soft accent fill. */
-  soft?: boolean;
-};
-
-/** A full-width button filled with the accent; dimmed and inert while disabled or busy. */
-export function WalletButton({ label, icon, onPress, disabled, busy, soft }: ButtonProps) {
-  const { c } = useTheme();
-  const s = useStyles(makeStyles);
-  const inert = disabled === true || busy === true;
-  const ink = soft ? c.accent : WHITE;
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={inert}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inert, busy: busy === true }}
-      style={[s.button, soft ? s.buttonSoft : s.buttonFilled, disabled && s.dimmed]}
-    >
-      {busy ? (
-        <ActivityIndicator color={ink} />
-      ) : (
-        <>
-          {icon ? <Icon name={icon} size={19} color={ink} /> : null}
-          <Text style={[s.buttonText, { color: ink }]}>{label}</Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
 
 type AmountProps = {
   amount: string;
@@ -54,7 +16,6 @@ type AmountProps = {
 };
 
 export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: AmountProps) {
-  const { c } = useTheme();
   const s = useStyles(makeStyles);
   // the field keeps a refused text as typed, so the user can see what to fix
   const note = rupeesNote(amount);
@@ -63,11 +24,11 @@ export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: 
       <Text style={s.heading}>How much do you want to add?</Text>
       <View style={s.amountRow}>
         <Text style={s.rupee}>₹</Text>
-        <TextInput
+        <TextField
+          variant="bare"
           value={amount}
           onChangeText={onAmount}
           placeholder="500"
-          placeholderTextColor={c.sub}
           keyboardType="number-pad"
           autoFocus
           accessibilityLabel="Amount"
@@ -91,7 +52,7 @@ export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: 
           </Pressable>
         ))}
       </View>
-      <WalletButton label="Continue" onPress={onContinue} disabled={!canContinue} />
+      <PrimaryButton label="Continue" onPress={onContinue} disabled={!canContinue} />
     </Card>
   );
 }
@@ -111,7 +72,6 @@ type PayProps = {
 };
 
 export function WalletPayCard(p: PayProps) {
-  const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
     <Card>
@@ -122,19 +82,17 @@ export function WalletPayCard(p: PayProps) {
       <Text style={s.scan} numberOfLines={2}>
         {p.scanLine}
       </Text>
-      <WalletButton label="Pay in UPI app" icon="phone-portrait" onPress={p.onPay} soft />
+      <PrimaryButton label="Pay in UPI app" icon="phone-portrait" onPress={p.onPay} soft />
       <View style={s.divider} />
       <Text style={s.heading}>After paying, enter the UTR / reference no.</Text>
-      <TextInput
+      <TextField
         value={p.utr}
         onChangeText={p.onUtr}
         placeholder="12-digit UTR from your payment"
-        placeholderTextColor={c.sub}
         autoCorrect={false}
         accessibilityLabel="UTR"
-        style={s.utrInput}
       />
-      <WalletButton
+      <PrimaryButton
         label="Submit for review"
         onPress={p.onSubmit}
         disabled={!p.canSubmit}
@@ -149,19 +107,6 @@ export function WalletPayCard(p: PayProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      height: 50,
-      borderRadius: 15,
-      marginTop: 14,
-    },
-    buttonFilled: { backgroundColor: c.accent },
-    buttonSoft: { backgroundColor: c.accentSoft },
-    dimmed: { opacity: 0.45 },
-    buttonText: { fontSize: 15.5, fontWeight: '800' },
     heading: { fontSize: 15, fontWeight: '800', color: c.ink },
     amountRow: {
       flexDirection: 'row',
@@ -204,17 +149,6 @@ function makeStyles(c: Palette) {
     },
     scan: { marginTop: 10, textAlign: 'center', fontSize: 12.5, color: c.sub },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginVertical: 18 },
-    utrInput: {
-      marginTop: 10,
-      height: 48,
-      paddingHorizontal: 14,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.line,
-      backgroundColor: c.card2,
-      color: c.ink,
-      fontSize: 15,
-    },
     cancel: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
     cancelText: { fontSize: 14, fontWeight: '700', color: c.sub },
   });

@@ -10,3 +10,5 @@ export { tintColors, type Tint } from './tint';
 export { fmtNum, hour12 } from '@ui/format';
 export { AccentSwitch } from './AccentSwitch';
 export { LoadFailed } from './LoadFailed';
+export { PrimaryButton } from './PrimaryButton';
+export { TextField } from './TextField';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rupeesNote } from '@ui/format';
 import { Icon } from '@ui/Icon';
-import { Card } from '@ui/kit';
+import { Card, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { NOTE_LIMIT } from './profile';
@@ -43,14 +43,14 @@ export const ProfileCrm = memo(function ProfileCrm({
         <View style={s.half}>
           <Text style={s.caption}>DEAL VALUE (₹)</Text>
           <View style={s.dealRow}>
-            <TextInput
+            <TextField
+              variant="bare"
               style={s.dealInput}
               value={deal}
               onChangeText={onDealChange}
               onBlur={onSaveDeal}
               keyboardType="number-pad"
               placeholder="0"
-              placeholderTextColor={c.sub}
               numberOfLines={1}
               accessibilityLabel="Deal value"
             />
@@ -89,7 +89,8 @@ export const ProfileCrm = memo(function ProfileCrm({
         </View>
       </View>
       <Text style={[s.caption, s.noteCaption]}>PRIVATE NOTE</Text>
-      <TextInput
+      <TextField
+        variant="bare"
         style={s.noteInput}
         value={note}
         onChangeText={onNoteChange}
@@ -97,7 +98,6 @@ export const ProfileCrm = memo(function ProfileCrm({
         multiline
         maxLength={NOTE_LIMIT}
         placeholder={NOTE_PLACEHOLDER}
-        placeholderTextColor={c.sub}
         textAlignVertical="top"
         accessibilityLabel="Private note"
       />

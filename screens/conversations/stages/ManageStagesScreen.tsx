@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ERROR_RED, RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, SectionTitle } from '@ui/kit';
+import { Bg, Card, SectionTitle, TextField } from '@ui/kit';
 import { ALL_STAGES, useLeadStages } from '@ui/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -114,7 +114,8 @@ export function ManageStagesScreen() {
         <SectionTitle title="Create your own tab" />
         <Card style={s.card}>
           <View style={s.addRow}>
-            <TextInput
+            <TextField
+              variant="bare"
               value={text}
               onChangeText={(t) => {
                 setText(t);
@@ -123,7 +124,6 @@ export function ManageStagesScreen() {
               onSubmitEditing={add}
               maxLength={MAX_TAB_LENGTH}
               placeholder={PLACEHOLDER}
-              placeholderTextColor={c.sub}
               returnKeyType="done"
               submitBehavior="submit"
               accessibilityLabel="New tab name"
