@@ -1,25 +1,19 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { deviceLabel } from '@platform/device';
 import { login, type Profile, type Workspace } from '@service/session';
 import { setToken } from '@service/token';
-import { BLACK, LOGIN_BG, RED, WHITE } from '@ui/colors';
+import { RED, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { BRAND, mixHex } from '@ui/theme';
+import { TextField } from '@ui/kit';
+import { BRAND } from '@ui/theme';
 import { failureText } from '@ui/failure';
 
+import { ButtonFill, Glows, LoginHero } from './LoginArt';
+import { MUTED, PLACEHOLDER, styles } from './loginLook';
 import { LOGIN_FAILED, signInFields } from './signIn';
 
 type Props = {
@@ -72,19 +66,7 @@ export function LoginScreen({ onDone }: Props) {
         ]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.hero}>
-          <Image source={require('@assets/brand-icon.png')} style={styles.icon} />
-          <Text style={styles.title}>
-            {BRAND.loginName.pre}
-            <Text style={styles.accentText}>{BRAND.loginName.accent}</Text>
-            {BRAND.loginName.post}
-          </Text>
-          <View style={styles.taglineRow}>
-            <View style={styles.taglineLine} />
-            <Text style={styles.tagline}>{BRAND.tagline}</Text>
-            <View style={styles.taglineLine} />
-          </View>
-        </View>
+        <LoginHero />
 
         <View style={styles.card}>
           <Text style={styles.heading}>Welcome back 👋</Text>
@@ -92,7 +74,8 @@ export function LoginScreen({ onDone }: Props) {
 
           <View style={styles.field}>
             <Icon name="mail-outline" size={18} color={MUTED} />
-            <TextInput
+            <TextField
+              variant="bare"
               style={styles.input}
               value={email}
               onChangeText={setEmail}
@@ -112,7 +95,8 @@ export function LoginScreen({ onDone }: Props) {
 
           <View style={styles.field}>
             <Icon name="lock-closed-outline" size={18} color={MUTED} />
-            <TextInput
+            <TextField
+              variant="bare"
               ref={passwordField}
               style={styles.input}
               value={password}
@@ -175,123 +159,3 @@ export function LoginScreen({ onDone }: Props) {
     </View>
   );
 }
-
-/** Two soft glows of the brand colour: a strong one from the top-left, a weaker one bottom-right. */
-function Glows() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <RadialGradient id="glowTop" cx="0" cy="0" rx="0.9" ry="0.55" fx="0" fy="0">
-          <Stop offset="0" stopColor={ORANGE} stopOpacity={0.32} />
-          <Stop offset="1" stopColor={ORANGE} stopOpacity={0} />
-        </RadialGradient>
-        <RadialGradient id="glowBottom" cx="1" cy="1" rx="0.8" ry="0.45" fx="1" fy="1">
-          <Stop offset="0" stopColor={ORANGE} stopOpacity={0.16} />
-          <Stop offset="1" stopColor={ORANGE} stopOpacity={0} />
-        </RadialGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill="url(#glowTop)" />
-      <Rect width="100%" height="100%" fill="url(#glowBottom)" />
-    </Svg>
-  );
-}
-
-/** The button's diagonal orange gradient, drawn behind its label. */
-function ButtonFill() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id="signInFill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={ORANGE_LIGHT} />
-          <Stop offset="1" stopColor={ORANGE_DEEP} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill="url(#signInFill)" />
-    </Svg>
-  );
-}
-
-/** A colour with an alpha channel, as "#rrggbbaa". */
-function fade(hex: string, alpha: number): string {
-  return (
-    hex +
-    Math.round(alpha * 255)
-      .toString(16)
-      .padStart(2, '0')
-  );
-}
-
-// The sign-in look is fixed light-on-dark: it ignores the user's mode and accent.
-const ORANGE = BRAND.accent;
-const ORANGE_LIGHT = mixHex(ORANGE, WHITE, 0.12);
-const ORANGE_DEEP = mixHex(ORANGE, BLACK, 0.18);
-const MUTED = fade(WHITE, 0.55);
-const PLACEHOLDER = fade(WHITE, 0.35);
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: LOGIN_BG },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22 },
-  hero: { alignItems: 'center', marginBottom: 26 },
-  icon: { width: 76, height: 76, borderRadius: 20, marginBottom: 16 },
-  title: { color: WHITE, fontSize: 30, fontWeight: '800', letterSpacing: 0.3 },
-  accentText: { color: ORANGE },
-  taglineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
-  taglineLine: { width: 22, height: 2, borderRadius: 1, backgroundColor: ORANGE },
-  tagline: { color: fade(WHITE, 0.7), fontSize: 11, fontWeight: '700', letterSpacing: 3 },
-  card: {
-    backgroundColor: fade(WHITE, 0.045),
-    borderColor: fade(ORANGE, 0.22),
-    borderWidth: 1,
-    borderRadius: 22,
-    padding: 22,
-  },
-  heading: { color: WHITE, fontSize: 22, fontWeight: '800' },
-  subheading: { color: MUTED, fontSize: 14, marginTop: 4, marginBottom: 20 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    height: 52,
-    paddingHorizontal: 14,
-    marginBottom: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: fade(WHITE, 0.1),
-    backgroundColor: fade(WHITE, 0.06),
-  },
-  input: { flex: 1, color: WHITE, fontSize: 15, paddingVertical: 0 },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: fade(RED, 0.3),
-    backgroundColor: fade(RED, 0.12),
-  },
-  errorText: { flex: 1, color: RED, fontSize: 13, fontWeight: '600' },
-  button: {
-    height: 52,
-    marginTop: 4,
-    borderRadius: 14,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: WHITE, fontSize: 16, fontWeight: '800' },
-  hint: {
-    color: fade(WHITE, 0.45),
-    fontSize: 12,
-    lineHeight: 18,
-    textAlign: 'center',
-    marginTop: 14,
-  },
-  footer: { color: fade(WHITE, 0.5), fontSize: 13, textAlign: 'center', marginTop: 26 },
-  footerAccent: { color: ORANGE, fontWeight: '800' },
-});
