@@ -32,6 +32,7 @@ import { ProfileNote, ProfileRecord, ProfileSafety } from './ProfileCards';
 import { ProfileCrm } from './ProfileCrm';
 import { ProfileActions, ProfileHero } from './ProfileHero';
 import { ProfileStages } from './ProfileStages';
+import { useBlockToggle } from './useBlockToggle';
 import { ignore } from '@service/errors';
 import { toggledTags } from '../tags';
 
@@ -187,33 +188,7 @@ export function ProfileScreen({ route }: Props) {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const toggleBlock = useCallback(() => {
-    const run = async (on: boolean) => {
-      try {
-        await chatAction(wsId, sessionId, 'block', { on });
-      } catch {
-        if (alive.current) info(on ? "Couldn't block" : "Couldn't unblock", TRY_AGAIN);
-        return;
-      }
-      await load();
-    };
-    if (blocked) {
-      confirm(
-        'Unblock customer',
-        `Unblock ${who}? Their messages will reach you and the AI again.`,
-        'Unblock',
-        () => void run(false),
-      );
-    } else {
-      confirm(
-        'Block customer',
-        `Block ${who}? Every message they send will be fully ignored — no AI replies, no notifications, nothing logged. We also ask WhatsApp to block them on Meta's side. You can unblock anytime.`,
-        'Block',
-        () => void run(true),
-        { danger: true },
-      );
-    }
-  }, [blocked, who, wsId, sessionId, load, confirm, info]);
+  const toggleBlock = useBlockToggle({ wsId, sessionId, who, blocked, alive, reload: load });
 
   // ---- view ----------------------------------------------------------------------------------
 
