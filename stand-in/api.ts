@@ -16,10 +16,10 @@ const CONTACTS_LIMIT = 2 * 1024 * 1024;
 const NOTE_LIMIT = 600;
 const BOT_MODES = ['hybrid', 'ai', 'flow'];
 
-async function jsonBody(c: Context): Promise<Body> {
+async function jsonBody(ctx: Context): Promise<Body> {
   let raw: unknown;
   try {
-    raw = await c.req.json();
+    raw = await ctx.req.json();
   } catch {
     refuse(400, 'Send a JSON body.');
   }
@@ -44,19 +44,19 @@ function texts(raw: unknown, what: string): string[] {
   return raw as string[];
 }
 
-function origin(c: Context): string {
-  return new URL(c.req.url).origin;
+function origin(ctx: Context): string {
+  return new URL(ctx.req.url).origin;
 }
 
 /** The form parts "ws" and "file" of an upload. */
-async function upload(c: Context<ApiEnv>, b: Backend, limit: number, tooLarge: string) {
+async function upload(ctx: Context<ApiEnv>, b: Backend, limit: number, tooLarge: string) {
   let form: Record<string, string | File | (string | File)[]>;
   try {
-    form = await c.req.parseBody();
+    form = await ctx.req.parseBody();
   } catch {
     refuse(400, 'Send the file as a multipart form.');
   }
-  const ws = b.workspaceFor(c.get('account'), form.ws);
+  const ws = b.workspaceFor(ctx.get('account'), form.ws);
   const file = form.file;
   // checked by shape: hosts that run the app in-process may lack a global File
   if (typeof file !== 'object' || Array.isArray(file) || typeof file.arrayBuffer !== 'function')
@@ -70,8 +70,8 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
 
   // ---- session ------------------------------------------------------------------------
 
-  api.post('/login/', async (c) => {
-    const body = await jsonBody(c);
+  api.post('/login/', async (ctx) => {
+    const body = await jsonBody(ctx);
     const email = typeof body.email === 'string' ? body.email : '';
     const password = typeof body.password === 'string' ? body.password : '';
     if (email.trim() === '' || password === '')
@@ -79,65 +79,65 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
     const token = b.signIn(email, password);
     if (!token) refuse(401, 'Invalid email or password.');
     const account = b.accountOf(token)!;
-    return c.json({ token, profile: account.profile, workspaces: b.workspacesOf(account) });
+    return ctx.json({ token, profile: account.profile, workspaces: b.workspacesOf(account) });
   });
 
   // every later route needs a live session; a refusal carries no `error`, like the hosted one
-  api.use('*', async (c, next) => {
-    const header = c.req.header('authorization') ?? '';
+  api.use('*', async (ctx, next) => {
+    const header = ctx.req.header('authorization') ?? '';
     const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
     const account = token ? b.accountOf(token) : undefined;
-    if (!token || !account) return c.json({}, 401);
-    c.set('account', account);
-    c.set('token', token);
+    if (!token || !account) return ctx.json({}, 401);
+    ctx.set('account', account);
+    ctx.set('token', token);
     return next();
   });
 
-  api.get('/me/', (c) => {
-    const account = c.get('account');
-    return c.json({ profile: account.profile, workspaces: b.workspacesOf(account) });
+  api.get('/me/', (ctx) => {
+    const account = ctx.get('account');
+    return ctx.json({ profile: account.profile, workspaces: b.workspacesOf(account) });
   });
 
-  api.post('/logout/', (c) => {
-    b.signOut(c.get('token'));
-    return c.json({ ok: true });
+  api.post('/logout/', (ctx) => {
+    b.signOut(ctx.get('token'));
+    return ctx.json({ ok: true });
   });
 
-  api.post('/push-token/', async (c) => {
-    const body = await jsonBody(c);
-    b.state.pushTokens.set(c.get('token'), text(body.pushToken, 'pushToken'));
-    return c.json({ ok: true });
+  api.post('/push-token/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    b.state.pushTokens.set(ctx.get('token'), text(body.pushToken, 'pushToken'));
+    return ctx.json({ ok: true });
   });
 
-  const wsOf = (c: Context<ApiEnv>, raw: unknown) => b.workspaceFor(c.get('account'), raw);
+  const wsOf = (ctx: Context<ApiEnv>, raw: unknown) => b.workspaceFor(ctx.get('account'), raw);
 
   // ---- chats --------------------------------------------------------------------------
 
-  api.get('/chats/', (c) => {
-    const account = c.get('account');
-    const ws = wsOf(c, c.req.query('ws'));
+  api.get('/chats/', (ctx) => {
+    const account = ctx.get('account');
+    const ws = wsOf(ctx, ctx.req.query('ws'));
     const me = b.memberId(account, ws);
-    const filter = c.req.query('filter') ?? 'all';
+    const filter = ctx.req.query('filter') ?? 'all';
     const list = b
       .sorted(ws)
       .filter((chat) => matches(chat, filter, me))
       .map((chat) => b.chatRow(chat, me));
-    const sessionId = c.req.query('c');
-    if (!sessionId) return c.json({ list });
+    const sessionId = ctx.req.query('c');
+    if (!sessionId) return ctx.json({ list });
     // a chat that is gone answers with no selection, so an open thread simply stops updating
     const chat = ws.chats.find((x) => String(x.id) === sessionId);
-    if (!chat) return c.json({ list, selected: null, thread: [], contact: null });
-    return c.json({
+    if (!chat) return ctx.json({ list, selected: null, thread: [], contact: null });
+    return ctx.json({
       list,
       selected: b.selected(chat, me),
-      thread: b.thread(chat, origin(c)),
+      thread: b.thread(chat, origin(ctx)),
       contact: b.contactOf(chat),
     });
   });
 
-  api.post('/send/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/send/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     const chat = b.chatIn(ws, body.sessionId);
     if (chat.blocked) refuse(403, 'This customer is blocked. Unblock them to send messages.');
 
@@ -149,7 +149,7 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       if (emoji === '') delete extra.myReaction;
       else extra.myReaction = emoji;
       msg.extra = extra;
-      return c.json({ ok: true });
+      return ctx.json({ ok: true });
     }
 
     if ('flowId' in body) {
@@ -157,7 +157,7 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       if (!flow) refuse(404, 'Flow not found.');
       const { body: opening, ...extra } = flow.opening;
       b.sendOut(ws, chat, opening, Object.keys(extra).length ? extra : undefined);
-      return c.json({ ok: true });
+      return ctx.json({ ok: true });
     }
 
     if ('mediaUrl' in body) {
@@ -167,7 +167,7 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       const caption = typeof body.text === 'string' ? body.text.trim() : '';
       const label = MEDIA_LABEL[mediaType] ?? '📄 Document';
       b.sendOut(ws, chat, caption || label, { mediaUrl, mediaType });
-      return c.json({ ok: true });
+      return ctx.json({ ok: true });
     }
 
     const message = typeof body.text === 'string' ? body.text.trim() : '';
@@ -180,12 +180,12 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       if (quoted !== undefined) extra = { quote: { body: quoted } };
     }
     const msg = b.sendOut(ws, chat, message, extra);
-    return c.json({ ok: true, id: msg.id, waMsgId: msg.waMsgId });
+    return ctx.json({ ok: true, id: msg.id, waMsgId: msg.waMsgId });
   });
 
-  api.post('/new-chat/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/new-chat/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     const phone = b.phoneOrRefuse(body.phone);
     let template;
     if (body.templateName !== undefined) {
@@ -201,20 +201,20 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
     const { chat } = b.chatForPhone(ws, phone);
     if (chat.blocked) refuse(403, 'This customer is blocked. Unblock them to send messages.');
     if (template) b.sendOut(ws, chat, template.body, undefined, false);
-    return c.json({ sessionId: chat.id, phone: chat.phone });
+    return ctx.json({ sessionId: chat.id, phone: chat.phone });
   });
 
-  api.post('/ai-suggest/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/ai-suggest/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     const chat = b.chatIn(ws, body.sessionId);
     const hint = typeof body.hint === 'string' ? body.hint.trim() : '';
-    return c.json({ suggestion: suggestion(chat, hint) });
+    return ctx.json({ suggestion: suggestion(chat, hint) });
   });
 
-  api.post('/chat-action/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/chat-action/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     const chat = b.chatIn(ws, body.sessionId);
     switch (body.action) {
       case 'block':
@@ -240,7 +240,7 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
         chat.tags = chat.tags.includes(tag)
           ? chat.tags.filter((t) => t !== tag)
           : [...chat.tags, tag];
-        return c.json({ ok: true, tags: chat.tags });
+        return ctx.json({ ok: true, tags: chat.tags });
       }
       case 'deleteMsg': {
         const before = chat.thread.length;
@@ -275,51 +275,53 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       default:
         refuse(400, 'Unknown chat action.');
     }
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
   // ---- overview, AI, templates, flows -------------------------------------------------
 
-  api.get('/overview/', (c) => {
-    const account = c.get('account');
-    return c.json(b.overview(wsOf(c, c.req.query('ws')), account));
+  api.get('/overview/', (ctx) => {
+    const account = ctx.get('account');
+    return ctx.json(b.overview(wsOf(ctx, ctx.req.query('ws')), account));
   });
 
-  api.get('/ai-config/', (c) => c.json(wsOf(c, c.req.query('ws')).aiConfig));
+  api.get('/ai-config/', (ctx) => ctx.json(wsOf(ctx, ctx.req.query('ws')).aiConfig));
 
-  api.post('/ai-config/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/ai-config/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     const patch = aiPatch(body);
     ws.aiConfig = { ...ws.aiConfig, ...patch };
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
-  api.get('/templates/', (c) => c.json({ templates: wsOf(c, c.req.query('ws')).templates }));
+  api.get('/templates/', (ctx) =>
+    ctx.json({ templates: wsOf(ctx, ctx.req.query('ws')).templates }),
+  );
 
-  api.get('/flows-list/', (c) =>
-    c.json({
-      flows: wsOf(c, c.req.query('ws')).flows.map(({ opening: _opening, ...flow }) => flow),
+  api.get('/flows-list/', (ctx) =>
+    ctx.json({
+      flows: wsOf(ctx, ctx.req.query('ws')).flows.map(({ opening: _opening, ...flow }) => flow),
     }),
   );
 
-  api.post('/flows-list/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/flows-list/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     const flow = ws.flows.find((f) => String(f.id) === String(body.id));
     if (!flow) refuse(404, 'Flow not found.');
     flow.enabled = flag(body.enabled, 'enabled');
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
   // ---- team ---------------------------------------------------------------------------
 
-  api.get('/team/', (c) => c.json({ agents: wsOf(c, c.req.query('ws')).team }));
+  api.get('/team/', (ctx) => ctx.json({ agents: wsOf(ctx, ctx.req.query('ws')).team }));
 
-  api.post('/team/', async (c) => {
-    const body = await jsonBody(c);
-    const account = c.get('account');
-    const ws = wsOf(c, body.ws);
+  api.post('/team/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const account = ctx.get('account');
+    const ws = wsOf(ctx, body.ws);
     if (account.profile.kind === 'agent') refuse(403, 'Only the store owner can manage the team.');
     const member = (raw: unknown) => {
       const m = ws.team.find((x) => String(x.id) === String(raw));
@@ -353,16 +355,16 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       default:
         refuse(400, 'Unknown team operation.');
     }
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
   // ---- wallet -------------------------------------------------------------------------
 
-  api.get('/wallet/', (c) => c.json(wsOf(c, c.req.query('ws')).wallet));
+  api.get('/wallet/', (ctx) => ctx.json(wsOf(ctx, ctx.req.query('ws')).wallet));
 
-  api.post('/wallet/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/wallet/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     if (!ws.wallet.canTopup) refuse(403, "Top-up isn't available on this account.");
     const amount =
       typeof body.amountRupees === 'string' ? Number(body.amountRupees) : body.amountRupees;
@@ -378,35 +380,35 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       status: 'pending',
       reason: '',
     });
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
   // ---- uploads and bulk sends ---------------------------------------------------------
 
-  api.post('/send-media/', async (c) => {
+  api.post('/send-media/', async (ctx) => {
     const { file, data } = await upload(
-      c,
+      ctx,
       b,
       MEDIA_LIMIT,
       'File too large — keep it under 900 KB or share a link.',
     );
     const type = file.type || 'application/octet-stream';
     const id = b.media.put({ type, data }, file.name);
-    return c.json({ ok: true, url: `${origin(c)}/media/${id}`, type: mediaKind(type) });
+    return ctx.json({ ok: true, url: `${origin(ctx)}/media/${id}`, type: mediaKind(type) });
   });
 
-  api.get('/import-contacts/', (c) => {
-    const ws = wsOf(c, c.req.query('ws'));
+  api.get('/import-contacts/', (ctx) => {
+    const ws = wsOf(ctx, ctx.req.query('ws'));
     const contacts = b
       .sorted(ws)
       .filter((chat) => !chat.blocked)
       .map((chat) => (chat.name ? { phone: chat.phone, name: chat.name } : { phone: chat.phone }));
-    return c.json({ contacts });
+    return ctx.json({ contacts });
   });
 
-  api.post('/import-contacts/', async (c) => {
+  api.post('/import-contacts/', async (ctx) => {
     const { data } = await upload(
-      c,
+      ctx,
       b,
       CONTACTS_LIMIT,
       'That file is too large — keep it under 2 MB.',
@@ -414,12 +416,12 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
     if (!looksLikeText(data))
       refuse(415, "We couldn't read that file. Please try a CSV or TXT file.");
     const contacts = parseContactFile(new TextDecoder().decode(data));
-    return c.json({ contacts, count: contacts.length });
+    return ctx.json({ contacts, count: contacts.length });
   });
 
-  api.post('/bulk-send/', async (c) => {
-    const body = await jsonBody(c);
-    const ws = wsOf(c, body.ws);
+  api.post('/bulk-send/', async (ctx) => {
+    const body = await jsonBody(ctx);
+    const ws = wsOf(ctx, body.ws);
     if (!Array.isArray(body.contacts)) refuse(400, 'Add at least one contact.');
     const phones = new Set<string>();
     for (const entry of body.contacts as unknown[]) {
@@ -448,7 +450,7 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
     const name =
       typeof body.name === 'string' && body.name.trim() !== '' ? body.name.trim() : 'Bulk send';
     const campaignId = b.startCampaign(ws, name, phones.size);
-    return c.json({ ok: true, total: phones.size, campaignId });
+    return ctx.json({ ok: true, total: phones.size, campaignId });
   });
 
   return api;

@@ -45,8 +45,8 @@ const escape = (s: string) =>
   s.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]!);
 
 /** Control routes answer only callers on this machine. */
-function isLocal(c: Context): boolean {
-  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+function isLocal(ctx: Context): boolean {
+  const env = ctx.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
   const address = env?.incoming?.socket?.remoteAddress;
   // in-process calls (app.fetch) have no socket at all
   if (address === undefined) return true;
@@ -75,10 +75,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   const app = new Hono();
 
-  app.onError((err, c) => {
-    if (err instanceof Refusal) return c.json({ error: err.message }, err.status);
+  app.onError((err, ctx) => {
+    if (err instanceof Refusal) return ctx.json({ error: err.message }, err.status);
     console.error(err);
-    return c.json({ error: 'Something went wrong in the stand-in service.' }, 500);
+    return ctx.json({ error: 'Something went wrong in the stand-in service.' }, 500);
   });
 
   // before anything that needs a token, so that preflights pass
@@ -97,55 +97,57 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use(`${API}/*`, faults.middleware(API));
   app.route(API, apiRoutes(backend));
 
-  app.notFound((c) => c.json({ error: 'Not found.' }, 404));
+  app.notFound((ctx) => ctx.json({ error: 'Not found.' }, 404));
 
-  app.get('/health', (c) => c.json({ ok: true }));
+  app.get('/health', (ctx) => ctx.json({ ok: true }));
 
-  app.get('/media/:id', (c) => {
-    const file = backend.media.get(c.req.param('id'));
-    if (!file) return c.json({ error: 'No such file.' }, 404);
-    return c.body(file.data.slice().buffer, 200, {
+  app.get('/media/:id', (ctx) => {
+    const file = backend.media.get(ctx.req.param('id'));
+    if (!file) return ctx.json({ error: 'No such file.' }, 404);
+    return ctx.body(file.data.slice().buffer, 200, {
       'content-type': file.type,
       'cache-control': 'public, max-age=3600',
     });
   });
 
   for (const path of ['/wa/*', '/dashboard/*', '/help-faq'])
-    app.get(path, (c) => c.html(page('Web dashboard', escape(c.req.path))));
-  app.get('/', (c) => c.html(page('Stand-in service', '/')));
+    app.get(path, (ctx) => ctx.html(page('Web dashboard', escape(ctx.req.path))));
+  app.get('/', (ctx) => ctx.html(page('Stand-in service', '/')));
 
   // ---- test controls --------------------------------------------------------------------
 
   const control = new Hono();
-  control.use('*', async (c, next) => (isLocal(c) ? next() : c.json({ error: 'Not found.' }, 404)));
+  control.use('*', async (ctx, next) =>
+    isLocal(ctx) ? next() : ctx.json({ error: 'Not found.' }, 404),
+  );
 
-  control.post('/reset', (c) => {
+  control.post('/reset', (ctx) => {
     reset();
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
-  control.get('/requests', (c) => c.json({ requests: requests.list(c.req.query('path')) }));
+  control.get('/requests', (ctx) => ctx.json({ requests: requests.list(ctx.req.query('path')) }));
 
-  control.post('/clear-faults', (c) => {
+  control.post('/clear-faults', (ctx) => {
     faults.clear();
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
-  control.post('/fault', async (c) => {
-    const raw: unknown = await c.req.json().catch(() => undefined);
+  control.post('/fault', async (ctx) => {
+    const raw: unknown = await ctx.req.json().catch(() => undefined);
     const fault = readFault(raw);
-    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    if (typeof fault === 'string') return ctx.json({ error: fault }, 400);
     faults.add(fault);
-    return c.json({ ok: true });
+    return ctx.json({ ok: true });
   });
 
-  control.post('/inbound', async (c) => {
-    const raw: unknown = await c.req.json().catch(() => undefined);
+  control.post('/inbound', async (ctx) => {
+    const raw: unknown = await ctx.req.json().catch(() => undefined);
     const r = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
     const ws = backend.state.workspaces.find((w) => String(w.id) === String(r.ws));
-    if (!ws) return c.json({ error: 'Unknown workspace.' }, 404);
+    if (!ws) return ctx.json({ error: 'Unknown workspace.' }, 404);
     if (typeof r.text !== 'string' || r.text.trim() === '')
-      return c.json({ error: '"text" must be a non-empty text.' }, 400);
+      return ctx.json({ error: '"text" must be a non-empty text.' }, 400);
     let chat = ws.chats.find(
       (x) => r.sessionId !== undefined && String(x.id) === String(r.sessionId),
     );
@@ -154,12 +156,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         typeof r.phone === 'string' || typeof r.phone === 'number'
           ? normalisePhone(String(r.phone))
           : null;
-      if (!phone) return c.json({ error: 'Give a known "sessionId" or a valid "phone".' }, 400);
+      if (!phone) return ctx.json({ error: 'Give a known "sessionId" or a valid "phone".' }, 400);
       chat = backend.chatForPhone(ws, phone, typeof r.name === 'string' ? r.name : '').chat;
     }
     const msg = backend.receive(chat, r.text);
     const unread = ws.chats.reduce((s, x) => s + x.unread, 0);
-    return c.json({
+    return ctx.json({
       ok: true,
       ignored: msg === undefined,
       sessionId: chat.id,

@@ -58,13 +58,13 @@ export function readFault(raw: unknown): Fault | string {
   };
 }
 
-function answer(c: Context, f: Fault): Response {
+function answer(ctx: Context, f: Fault): Response {
   const status = (f.status ?? 500) as ContentfulStatusCode;
-  if (f.body === 'html') return c.html(html(status), status);
-  if (f.body === 'empty') return c.body(null, status);
+  if (f.body === 'html') return ctx.html(html(status), status);
+  if (f.body === 'empty') return ctx.body(null, status);
   if (f.body === 'malformed')
-    return c.body('{"list": [{"id": ', status, { 'content-type': 'application/json' });
-  return c.json(f.body === undefined ? {} : f.body, status);
+    return ctx.body('{"list": [{"id": ', status, { 'content-type': 'application/json' });
+  return ctx.json(f.body === undefined ? {} : f.body, status);
 }
 
 export class Faults {
@@ -89,14 +89,14 @@ export class Faults {
 
   /** Middleware for the API routes; `prefix` is stripped from the request path before matching. */
   middleware(prefix: string): MiddlewareHandler {
-    return async (c, next) => {
-      if (c.req.method === 'OPTIONS') return next();
-      const f = this.take(routeKey(c.req.path.slice(prefix.length)), c.req.method);
+    return async (ctx, next) => {
+      if (ctx.req.method === 'OPTIONS') return next();
+      const f = this.take(routeKey(ctx.req.path.slice(prefix.length)), ctx.req.method);
       if (!f) return next();
       if (f.delayMs) await new Promise((resolve) => setTimeout(resolve, f.delayMs));
       // a fault with only a delay lets the real handler answer afterwards
       if (f.status === undefined && f.body === undefined) return next();
-      return answer(c, f);
+      return answer(ctx, f);
     };
   }
 }

@@ -63,15 +63,15 @@ export class RequestLog {
 
   /** Middleware for the API routes; `prefix` is stripped from the logged path. */
   middleware(prefix: string): MiddlewareHandler {
-    return async (c, next) => {
+    return async (ctx, next) => {
       // preflights come from the browser, not from the app
-      if (c.req.method === 'OPTIONS') return next();
+      if (ctx.req.method === 'OPTIONS') return next();
       const at = new Date(this.now()).toISOString();
       const entry: LoggedRequest = {
-        method: c.req.method,
-        path: c.req.path.slice(prefix.length),
-        query: c.req.query(),
-        ...(c.req.method === 'GET' ? {} : await readBody(c.req.raw)),
+        method: ctx.req.method,
+        path: ctx.req.path.slice(prefix.length),
+        query: ctx.req.query(),
+        ...(ctx.req.method === 'GET' ? {} : await readBody(ctx.req.raw)),
         at,
       };
       this.entries.push(entry);
