@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@ui/nav/menuContext';
-import { Icon, type IconName } from '@ui/Icon';
-import { ActionTile, Card, SectionTitle } from '@ui/kit';
+import { Icon } from '@ui/Icon';
+import { ActionTile, Card, OutlineButton, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
@@ -109,12 +109,12 @@ export function MoreTab() {
 
       <SectionTitle title="Support & Help" />
       <Card style={s.support}>
-        <SupportButton
+        <OutlineButton
           icon="headset-outline"
           label="Contact Support"
           onPress={() => open(SUPPORT)}
         />
-        <SupportButton icon="help-circle-outline" label="Help Center" onPress={() => open(HELP)} />
+        <OutlineButton icon="help-circle-outline" label="Help Center" onPress={() => open(HELP)} />
       </Card>
     </TabPage>
   );
@@ -129,29 +129,6 @@ function Fact({ label, value, accent }: { label: string; value: string; accent?:
         {value}
       </Text>
     </View>
-  );
-}
-
-function SupportButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  onPress(): void;
-}) {
-  const { c } = useTheme();
-  const s = useStyles(makeStyles);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [s.supportButton, pressed && s.pressed]}
-    >
-      <Icon name={icon} size={18} color={c.accent} />
-      <Text style={s.supportText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -216,18 +193,5 @@ function makeStyles(c: Palette) {
     },
     topupText: { color: c.onAccent, fontSize: 14, fontWeight: '800' },
     support: { flexDirection: 'row', gap: 12 },
-    supportButton: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      paddingVertical: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.edge,
-      backgroundColor: c.card2,
-    },
-    supportText: { color: c.ink, fontSize: 13.5, fontWeight: '700' },
   });
 }

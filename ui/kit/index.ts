@@ -12,3 +12,4 @@ export { AccentSwitch } from './AccentSwitch';
 export { LoadFailed } from './LoadFailed';
 export { PrimaryButton } from './PrimaryButton';
 export { TextField } from './TextField';
+export { OutlineButton } from './OutlineButton';

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, GLASS, WHITE } from '@ui/colors';
-import { Icon, type IconName } from '@ui/Icon';
+import { Icon } from '@ui/Icon';
+import { OutlineButton } from '@ui/kit';
 import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { heroLetter } from './profile';
@@ -65,40 +66,13 @@ export const ProfileActions = memo(function ProfileActions({
   const s = useStyles(makeStyles);
   return (
     <View style={s.actions}>
-      <ActionButton icon="call" label="Call" onPress={onCall} />
-      <ActionButton icon="logo-whatsapp" label="WhatsApp" onPress={onWhatsApp} />
-      <ActionButton icon="share-social" label="Share" onPress={onShare} />
-      <ActionButton icon="refresh" label="Flow reset" onPress={onReset} />
+      <OutlineButton layout="stacked" icon="call" label="Call" onPress={onCall} />
+      <OutlineButton layout="stacked" icon="logo-whatsapp" label="WhatsApp" onPress={onWhatsApp} />
+      <OutlineButton layout="stacked" icon="share-social" label="Share" onPress={onShare} />
+      <OutlineButton layout="stacked" icon="refresh" label="Flow reset" onPress={onReset} />
     </View>
   );
 });
-
-function ActionButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  onPress(): void;
-}) {
-  const { c } = useTheme();
-  const s = useStyles(makeStyles);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [s.action, pressed && s.pressed]}
-    >
-      <View style={s.actionTile}>
-        <Icon name={icon} size={21} color={c.accent} />
-      </View>
-      <Text style={s.actionLabel} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
@@ -133,24 +107,6 @@ function makeStyles(c: Palette) {
     },
     pillText: { fontSize: 12.5, fontWeight: '700', color: WHITE },
     actions: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 14 },
-    action: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: 12,
-      borderRadius: 18,
-      borderWidth: 1,
-      borderColor: c.edge,
-      backgroundColor: c.card,
-    },
     pressed: { opacity: 0.8 },
-    actionTile: {
-      width: 42,
-      height: 42,
-      borderRadius: 14,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: c.accentSoft,
-    },
-    actionLabel: { marginTop: 7, fontSize: 12.5, fontWeight: '700', color: c.ink },
   });
 }
