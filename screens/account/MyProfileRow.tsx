@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RED, WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
+import { IconTile } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
@@ -26,9 +27,7 @@ export function MyProfileRow({ icon, tile, title, sub, danger, first, control, o
   const s = useStyles(makeStyles);
   const body = (
     <>
-      <View style={[s.tile, { backgroundColor: tile }]}>
-        <Icon name={icon} size={18} color={WHITE} />
-      </View>
+      <IconTile icon={icon} size={36} radius={11} fill={tile} color={WHITE} />
       <View style={s.texts}>
         <Text style={[s.title, danger && s.danger]} numberOfLines={1}>
           {title}
@@ -58,13 +57,6 @@ function makeStyles(c: Palette) {
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
     pressed: { opacity: 0.7 },
-    tile: {
-      width: 36,
-      height: 36,
-      borderRadius: 11,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     texts: { flex: 1 },
     title: { fontSize: 15, fontWeight: '700', color: c.ink },
     danger: { color: RED },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@ui/Icon';
+import { IconTile } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { eventLook } from './notifications';
@@ -31,9 +31,7 @@ export const NotificationsRow = memo(function NotificationsRow({
   return (
     <View style={[s.row, first && s.first, last && s.last]}>
       <View style={[s.inner, !first && s.divided]}>
-        <View style={[s.tile, { backgroundColor: look.tile }]}>
-          <Icon name={look.icon} size={18} color={look.glyph} />
-        </View>
+        <IconTile icon={look.icon} radius={19} fill={look.tile} color={look.glyph} />
         <View style={s.texts}>
           <Text style={s.title}>{title}</Text>
           <Text style={s.body} numberOfLines={2}>
@@ -72,13 +70,6 @@ function makeStyles(c: Palette) {
     },
     inner: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
-    tile: {
-      width: 38,
-      height: 38,
-      borderRadius: 19,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     texts: { flex: 1 },
     title: { fontSize: 14.5, fontWeight: '800', color: c.ink },
     body: { marginTop: 2, fontSize: 13, lineHeight: 18, color: c.sub },

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Template } from '@service/records';
-import { Icon } from '@ui/Icon';
-import { Card } from '@ui/kit';
+import { Card, IconTile } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { templateChip, templateMeta } from './templates';
@@ -24,9 +23,7 @@ export const TemplatesCard = memo(function TemplatesCard({
   return (
     <Card>
       <View style={s.top}>
-        <View style={s.tile}>
-          <Icon name="document-text" size={18} color={c.accent} />
-        </View>
+        <IconTile icon="document-text" />
         <View style={s.texts}>
           <Text style={s.name} numberOfLines={1}>
             {name}
@@ -49,14 +46,6 @@ export const TemplatesCard = memo(function TemplatesCard({
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    tile: {
-      width: 38,
-      height: 38,
-      borderRadius: 12,
-      backgroundColor: c.accentSoft,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     texts: { flex: 1 },
     name: { fontSize: 15, fontWeight: '800', color: c.ink },
     meta: { marginTop: 2, fontSize: 12.5, color: c.sub },

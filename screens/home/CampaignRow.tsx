@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@ui/Icon';
+import { IconTile } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { PILL_LABEL, pillColors, pillKind } from './campaigns';
@@ -16,9 +16,7 @@ export const CampaignRow = memo(function CampaignRow({ name, line, status }: Pro
   const pill = pillColors(kind, c);
   return (
     <View style={s.row}>
-      <View style={s.tile}>
-        <Icon name="megaphone" size={18} color={c.accent} />
-      </View>
+      <IconTile icon="megaphone" size={40} />
       <View style={s.body}>
         <Text style={s.name} numberOfLines={1}>
           {name}
@@ -37,14 +35,6 @@ export const CampaignRow = memo(function CampaignRow({ name, line, status }: Pro
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
-    tile: {
-      width: 40,
-      height: 40,
-      borderRadius: 12,
-      backgroundColor: c.accentSoft,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     body: { flex: 1, minWidth: 0 },
     name: { color: c.ink, fontSize: 14.5, fontWeight: '700' },
     line: { color: c.sub, fontSize: 12.5, marginTop: 2, fontVariant: ['tabular-nums'] },

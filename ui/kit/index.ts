@@ -13,3 +13,4 @@ export { LoadFailed } from './LoadFailed';
 export { PrimaryButton } from './PrimaryButton';
 export { TextField } from './TextField';
 export { OutlineButton } from './OutlineButton';
+export { IconTile } from './IconTile';
