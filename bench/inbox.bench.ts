@@ -1,5 +1,5 @@
 // The inbox's derivations over a 10 000-chat list: what one poll (or one keystroke) costs.
-import { chatRow, type ChatRow } from '@service/records';
+import { chatRow, type ChatSummary } from '@service/records';
 import { chipItems, newNumberOffer, shownRows } from '@screens/conversations/inbox/chatList';
 import { orderItems } from '@screens/conversations/inbox/chipOrder';
 
@@ -9,8 +9,8 @@ const KEYS = ['Lead', 'Hot Lead', 'Follow-up', 'Contacted', 'Interested', 'Custo
 const NAMES = ['Ramesh Kumar', 'Priya Nair', 'अनिल शर्मा', 'anil  kumar', '', '9 Yards Boutique'];
 const SAVED = ['handoff', 'Lead', 'all', 'ai', 'assigned', 'Customer'];
 
-function inbox(n: number): ChatRow[] {
-  const list: ChatRow[] = [];
+function inbox(n: number): ChatSummary[] {
+  const list: ChatSummary[] = [];
   for (let i = 0; i < n; i++) {
     list.push(
       chatRow({

@@ -19,7 +19,7 @@ import {
   type BotMode,
   type CampaignContact,
   type ChatMode,
-  type ChatRow,
+  type ChatSummary,
   type Contact,
   type Flow,
   type Id,
@@ -65,7 +65,7 @@ function answerWith(raw: unknown, member: string, ok: (value: unknown) => boolea
 
 export interface ChatsResponse {
   /** The inbox, in the service's order (without `c`). */
-  list: ChatRow[];
+  list: ChatSummary[];
   /** With `c`: the chat itself; apply it only when its `id` equals the requested `c`. */
   selected: SelectedChat | null;
   /** With `c`: the conversation, oldest first. */

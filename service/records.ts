@@ -113,7 +113,7 @@ export function workspace(raw: unknown): Workspace {
 
 // ---- Chats ---------------------------------------------------------------------------------
 
-export interface ChatRow {
+export interface ChatSummary {
   id: Id;
   /** May be empty; screens fall back to `phone` where they say so. */
   name: string;
@@ -128,7 +128,7 @@ export interface ChatRow {
   blocked: boolean;
 }
 
-function chatRowOf(r: Raw): ChatRow {
+function chatRowOf(r: Raw): ChatSummary {
   return {
     id: id(r.id),
     name: text(r.name),
@@ -143,15 +143,15 @@ function chatRowOf(r: Raw): ChatRow {
   };
 }
 
-export function chatRow(raw: unknown): ChatRow {
+export function chatRow(raw: unknown): ChatSummary {
   return chatRowOf(rec(raw));
 }
 
-export function chatRows(raw: unknown): ChatRow[] {
+export function chatRows(raw: unknown): ChatSummary[] {
   return listOf(raw, chatRow);
 }
 
-export interface SelectedChat extends ChatRow {
+export interface SelectedChat extends ChatSummary {
   /** The assigned Agent's `id`; null when unassigned. */
   assignedTo: Id | null;
   note: string;

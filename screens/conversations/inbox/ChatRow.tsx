@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatRow as Chat } from '@service/records';
+import type { ChatSummary } from '@service/records';
 import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -10,15 +10,15 @@ import { avaOf, tagOf, unreadTint } from './chatLook';
 import { initials, timeAgo } from './chatList';
 
 type Props = {
-  chat: Chat;
+  chat: ChatSummary;
   /** Place in the shown list; picks the avatar's shade. */
   position: number;
   /** The current stage keys: only these show as stage tags. */
   stageKeys: readonly string[];
   /** The unsent composer text; when there is one it replaces the last message. */
   draft?: string;
-  onOpen(chat: Chat): void;
-  onHold(chat: Chat): void;
+  onOpen(chat: ChatSummary): void;
+  onHold(chat: ChatSummary): void;
 };
 
 const HOLD_MS = 350;
@@ -102,7 +102,7 @@ export const ChatRow = memo(function ChatRow({
   );
 });
 
-function Preview({ chat, draft }: { chat: Chat; draft: string | undefined }) {
+function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined }) {
   const s = useStyles(makeStyles);
   const unread = chat.unread > 0;
   // the store never keeps a blank draft; a blank one here is treated the same way

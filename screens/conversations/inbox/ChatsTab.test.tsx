@@ -8,6 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { api } from '@service/api';
 import { cached, cachedFor, cacheScope, clearCache, setCached, setCachedFor } from '@service/cache';
+import { clearDrafts, setDraft } from '@service/drafts';
 import { ApiError } from '@service/errors';
 import type { Workspace } from '@service/records';
 import { DialogProvider } from '@ui/Dialog';
@@ -153,6 +154,7 @@ describe('ChatsTab loading', () => {
     mount();
     expect(screen.queryByText('Ramesh Kumar')).toBeNull();
     expect(screen.getByText('Loading chats…')).toBeTruthy();
+    await pass();
   });
 
   it('says why when the first load fails, keeps polling every 10 s, and shows the list once one succeeds', async () => {
@@ -243,6 +245,22 @@ describe('ChatsTab loading', () => {
   });
 });
 
+describe('ChatsTab drafts', () => {
+  beforeEach(() => clearDrafts());
+
+  it("shows a row's draft as it changes, for the row's own workspace only", async () => {
+    setDraft('', 'ws&2 main', 'c1', 'Other workspace');
+    mount();
+    await pass();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    act(() => setDraft('', WS.id, 'c1', 'Price is 450'));
+    expect(screen.getByText('Draft: Price is 450')).toBeTruthy();
+    act(() => setDraft('', WS.id, 'c1', ''));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.queryByText(/Draft:/)).toBeNull();
+  });
+});
+
 describe('ChatsTab filters and search', () => {
   it('counts and filters by chip, and orders the chips by the saved order', async () => {
     await AsyncStorage.setItem('orb_tabord', JSON.stringify(['Lead', 'handoff']));
@@ -255,7 +273,6 @@ describe('ChatsTab filters and search', () => {
       'Handoff',
       'All Chats',
     ]);
-    expect(labels.at(-1)?.props.children).toBe('⚙ Tabs');
 
     expect(within(screen.getByTestId('chip-assigned')).getByText('1')).toBeTruthy();
     fireEvent.press(strip.getByText('Handoff'));
@@ -302,8 +319,6 @@ describe('ChatsTab filters and search', () => {
 
     fireEvent.changeText(box, '9000000001');
     expect(screen.getByText('+919000000001')).toBeTruthy();
-    expect(screen.getByText('New number · tap to message on WhatsApp')).toBeTruthy();
-    expect(screen.queryByText('No conversations here yet.')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByText('Priya Nair')).toBeTruthy();

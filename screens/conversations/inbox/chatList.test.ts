@@ -1,11 +1,11 @@
-import { chatRow, type ChatRow } from '@service/records';
+import { chatRow, type ChatSummary } from '@service/records';
 
 import { chipItems, initials, keepUnchanged, newNumberOffer, shownRows, timeAgo } from './chatList';
 
-const chat = (over: Partial<ChatRow>): ChatRow => ({ ...chatRow({}), ...over });
+const chat = (over: Partial<ChatSummary>): ChatSummary => ({ ...chatRow({}), ...over });
 
 // A small inbox with the cases the rules tell apart.
-const LIST: ChatRow[] = [
+const LIST: ChatSummary[] = [
   chat({ id: 'a', name: 'Ramesh Kumar', phone: '919876543210', mode: 'bot', tags: ['Lead'] }),
   // handed off and assigned: counted under both, tagged "Handoff"
   chat({ id: 'b', name: 'Priya', phone: '919812345678', mode: 'human', assignedToMe: true }),
@@ -40,7 +40,7 @@ describe('chipItems', () => {
 
 describe('shownRows', () => {
   const ids = (filter: string, search = '', keys = KEYS) =>
-    shownRows(LIST, keys, filter, search).map((c) => c.id);
+    shownRows(LIST, keys, filter, search).map((row) => row.id);
 
   it.each([
     ['all', '', ['a', 'b', 'c', 'd']],
@@ -117,7 +117,7 @@ describe('initials', () => {
 });
 
 describe('keepUnchanged', () => {
-  const fresh = () => LIST.map((c) => ({ ...c, tags: [...c.tags] }));
+  const fresh = () => LIST.map((row) => ({ ...row, tags: [...row.tags] }));
 
   it('keeps the shown list when a poll brings the same chats', () => {
     expect(keepUnchanged(LIST, fresh())).toBe(LIST);
@@ -129,7 +129,7 @@ describe('keepUnchanged', () => {
     const out = keepUnchanged(LIST, next);
     expect(out).not.toBe(LIST);
     expect(out[1]).toBe(next[1]);
-    expect(out.filter((c, i) => c === LIST[i])).toHaveLength(3);
+    expect(out.filter((row, i) => row === LIST[i])).toHaveLength(3);
   });
 
   it('follows a new order and a removed chat', () => {

@@ -1,5 +1,5 @@
 import { parsePhones } from '@screens/bulk/parsePhones';
-import type { ChatRow } from '@service/records';
+import type { ChatSummary } from '@service/records';
 import { sameTags } from '../tags';
 
 // What the inbox derives from the fetched list: chip counts, the rows a filter and a search
@@ -19,7 +19,7 @@ export const FIXED_CHIPS: readonly { k: FixedKey; label: string }[] = [
 export type ChipItem = { k: string; label: string; n: number };
 
 /** Chats whose `tags` contain the key, counted once per chat however often it carries it. */
-function stageCounts(list: readonly ChatRow[], keys: readonly string[]): Map<string, number> {
+function stageCounts(list: readonly ChatSummary[], keys: readonly string[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const k of keys) counts.set(k, 0);
   for (const chat of list) {
@@ -35,7 +35,7 @@ function stageCounts(list: readonly ChatRow[], keys: readonly string[]): Map<str
 }
 
 /** The chips in base order: the four fixed filters, then one per stage key, with their counts. */
-export function chipItems(list: readonly ChatRow[], keys: readonly string[]): ChipItem[] {
+export function chipItems(list: readonly ChatSummary[], keys: readonly string[]): ChipItem[] {
   let ai = 0;
   let assigned = 0;
   let handoff = 0;
@@ -57,7 +57,7 @@ export function chipItems(list: readonly ChatRow[], keys: readonly string[]): Ch
   return items;
 }
 
-function keep(chat: ChatRow, filter: string, stage: boolean): boolean {
+function keep(chat: ChatSummary, filter: string, stage: boolean): boolean {
   switch (filter) {
     case 'ai':
       return chat.mode === 'bot';
@@ -75,17 +75,17 @@ function keep(chat: ChatRow, filter: string, stage: boolean): boolean {
  * keeps every chat; the search matches the name without regard to case, or the phone as typed.
  */
 export function shownRows(
-  list: readonly ChatRow[],
+  list: readonly ChatSummary[],
   keys: readonly string[],
   filter: string,
   search: string,
-): readonly ChatRow[] {
+): readonly ChatSummary[] {
   const q = search.trim().toLowerCase();
   const stage = keys.includes(filter);
   if (q === '' && (filter === 'all' || (!stage && !FIXED_CHIPS.some((f) => f.k === filter)))) {
     return list;
   }
-  const out: ChatRow[] = [];
+  const out: ChatSummary[] = [];
   for (const chat of list) {
     if (!keep(chat, filter, stage)) continue;
     if (q !== '' && !chat.name.toLowerCase().includes(q) && !chat.phone.includes(q)) continue;
@@ -120,7 +120,7 @@ function sameDigits(phone: string, digits: string): boolean {
  * The number to offer a new chat with, or null: the first number found in the search text once it
  * holds ten digits, unless a chat already has that number.
  */
-export function newNumberOffer(list: readonly ChatRow[], search: string): string | null {
+export function newNumberOffer(list: readonly ChatSummary[], search: string): string | null {
   if (digitCount(search) < 10) return null;
   const number = parsePhones(search)[0];
   if (number === undefined) return null;
@@ -165,7 +165,7 @@ export function timeAgo(at: string, now: Date = new Date()): string {
   return dayMonth.format(when);
 }
 
-function sameChat(a: ChatRow, b: ChatRow): boolean {
+function sameChat(a: ChatSummary, b: ChatSummary): boolean {
   return (
     a.id === b.id &&
     a.name === b.name &&
@@ -186,10 +186,10 @@ function sameChat(a: ChatRow, b: ChatRow): boolean {
  * object identities are kept, so an unchanged poll redraws no row.
  */
 export function keepUnchanged(
-  prev: readonly ChatRow[],
-  next: readonly ChatRow[],
-): readonly ChatRow[] {
-  const byId = new Map<ChatRow['id'], ChatRow>();
+  prev: readonly ChatSummary[],
+  next: readonly ChatSummary[],
+): readonly ChatSummary[] {
+  const byId = new Map<ChatSummary['id'], ChatSummary>();
   for (const chat of prev) if (!byId.has(chat.id)) byId.set(chat.id, chat);
   let same = prev.length === next.length;
   const out = next.map((chat, i) => {

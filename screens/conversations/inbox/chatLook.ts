@@ -1,4 +1,4 @@
-import type { ChatRow } from '@service/records';
+import type { ChatSummary } from '@service/records';
 import { BLACK, INBOX_DARK, WHITE } from '@ui/colors';
 import type { IconName } from '@ui/Icon';
 import { mixHex, type Palette } from '@ui/theme';
@@ -26,7 +26,7 @@ export function unreadTint(c: Palette): string {
 export type ModeTag = { text: string; icon: IconName; bg: string; fg: string };
 
 /** Who answers the chat: a person who took it over, the user it is assigned to, or the AI. */
-export function tagOf(chat: ChatRow, c: Palette): ModeTag {
+export function tagOf(chat: ChatSummary, c: Palette): ModeTag {
   if (chat.mode === 'human')
     return { text: 'Handoff', icon: 'headset', bg: c.accent, fg: c.onAccent };
   if (chat.assignedToMe) {

@@ -1,0 +1,74 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, BRAND_BAND, WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { BRAND, mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = {
+  /** The status bar's height: the band runs under it. */
+  top: number;
+  light: boolean;
+  onToggleMode(): void;
+};
+
+/** The side menu's head: the brand on a band of the accent, and the light/dark switch. */
+export function BrandBand({ top, light, onToggleMode }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={[s.band, { paddingTop: top + 14 }]}>
+      <Image source={require('@assets/brand-icon.png')} style={s.icon} />
+      <View style={s.text}>
+        <Text style={s.title} numberOfLines={1}>
+          <Text style={s.onBand}>{BRAND.loginName.pre}</Text>
+          <Text style={s.accent}>{BRAND.loginName.accent}</Text>
+          <Text style={s.onBand}>{BRAND.loginName.post}</Text>
+        </Text>
+        <Text style={s.tagline} numberOfLines={1}>
+          {BRAND.tagline}
+        </Text>
+      </View>
+      <Pressable
+        style={s.mode}
+        onPress={onToggleMode}
+        accessibilityRole="button"
+        accessibilityLabel={light ? 'Switch to dark mode' : 'Switch to light mode'}
+      >
+        <Icon name={light ? 'moon' : 'sunny'} size={18} color={c.accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    band: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingBottom: 16,
+      backgroundColor: mixHex(c.accent, BRAND_BAND, 0.78),
+    },
+    icon: { width: 46, height: 46, borderRadius: 12 },
+    text: { flex: 1 },
+    title: { fontSize: 18, fontWeight: '800' },
+    onBand: { color: WHITE },
+    accent: { color: c.accent },
+    tagline: {
+      marginTop: 2,
+      fontSize: 9.5,
+      fontWeight: '700',
+      letterSpacing: 1.6,
+      color: mixHex(c.accent, WHITE, 0.55),
+    },
+    mode: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: mixHex(c.accent, BLACK, 0.6),
+    },
+  });
+}

@@ -1,0 +1,127 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import type { MenuAction, MenuGroup, MenuRow } from './menuItems';
+
+type Props = {
+  groups: readonly MenuGroup[];
+  light: boolean;
+  /** Room kept below the last entry for the navigation bar. */
+  bottom: number;
+  onAction(action: MenuAction): void;
+};
+
+const WALLET: MenuAction = { kind: 'screen', route: 'Wallet' };
+
+/** The side menu's destinations, group by group, and the wallet card below them. */
+export function MenuGroups({ groups, light, bottom, onAction }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <ScrollView
+      style={s.scroll}
+      overScrollMode="never"
+      bounces={false}
+      contentContainerStyle={{ paddingBottom: bottom + 16 }}
+    >
+      {groups.map((g, gi) => (
+        <View key={g.title ?? `group${gi}`}>
+          {g.title ? <Text style={s.groupTitle}>{g.title}</Text> : <View style={s.gap} />}
+          {g.rows.map((row) => (
+            <MenuEntry key={row.label} row={row} onAction={onAction} />
+          ))}
+        </View>
+      ))}
+
+      <Pressable style={s.wallet} onPress={() => onAction(WALLET)} accessibilityRole="button">
+        <Icon name="wallet" size={24} color={c.accent} />
+        <View style={s.walletText}>
+          <Text style={[s.walletTitle, { color: light ? c.accentDeep : c.accent }]}>
+            Pay-as-you-go wallet
+          </Text>
+          <Text style={s.walletSub}>Keep it topped up — AI keeps replying</Text>
+        </View>
+        <View style={s.pill}>
+          <Text style={s.pillText}>Top-up</Text>
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function MenuEntry({ row, onAction }: { row: MenuRow; onAction(action: MenuAction): void }) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      style={({ pressed }) => [s.row, pressed ? s.pressed : null]}
+      onPress={() => onAction(row.action)}
+      accessibilityRole="button"
+    >
+      <View style={s.tile}>
+        <Icon name={row.icon} size={18} color={c.accent} />
+      </View>
+      <Text style={s.label} numberOfLines={1}>
+        {row.label}
+      </Text>
+      <Icon name="chevron-forward" size={16} color={c.line} />
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    scroll: { flex: 1 },
+    gap: { height: 8 },
+    groupTitle: {
+      marginTop: 16,
+      marginBottom: 4,
+      paddingHorizontal: 16,
+      color: c.sub,
+      fontSize: 11,
+      fontWeight: '800',
+      letterSpacing: 0.8,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
+    pressed: { opacity: 0.7 },
+    tile: {
+      width: 34,
+      height: 34,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.card2,
+    },
+    label: { flex: 1, color: c.ink, fontSize: 14.5, fontWeight: '600' },
+    wallet: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      marginTop: 18,
+      marginHorizontal: 16,
+      padding: 14,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.accentSoft,
+    },
+    walletText: { flex: 1 },
+    walletTitle: { fontSize: 14, fontWeight: '800' },
+    walletSub: { color: c.sub, fontSize: 12, marginTop: 2 },
+    pill: {
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      borderRadius: 999,
+      backgroundColor: c.accent,
+    },
+    pillText: { color: c.onAccent, fontSize: 12, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,133 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Workspace } from '@service/session';
+import { Icon } from '@ui/Icon';
+import { avatarLetter } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { workspaceTitle } from './menuItems';
+
+type Props = {
+  ws: Workspace | null;
+  workspaces: readonly Workspace[];
+  /** The signed-in person's role, under the workspace's name. */
+  role: string;
+  expanded: boolean;
+  onToggle(): void;
+  onPick(w: Workspace): void;
+};
+
+/** The selected workspace; a tap unfolds every workspace, each with its unread count. */
+export function WorkspacePicker({ ws, workspaces, role, expanded, onToggle, onPick }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <>
+      <Pressable
+        style={s.row}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityHint="Switch workspace"
+      >
+        <View style={s.avatar}>
+          <Text style={s.letter}>{avatarLetter(ws?.name)}</Text>
+        </View>
+        <View style={s.text}>
+          <Text style={s.name} numberOfLines={1}>
+            {workspaceTitle(ws)}
+          </Text>
+          <Text style={s.role}>{role}</Text>
+        </View>
+        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={c.sub} />
+      </Pressable>
+      {expanded
+        ? workspaces.map((w, i) => (
+            <WorkspaceItem
+              key={`${i}:${String(w.id)}`}
+              ws={w}
+              selected={ws !== null && w.id === ws.id}
+              onPick={onPick}
+            />
+          ))
+        : null}
+    </>
+  );
+}
+
+function WorkspaceItem({
+  ws,
+  selected,
+  onPick,
+}: {
+  ws: Workspace;
+  selected: boolean;
+  onPick(w: Workspace): void;
+}) {
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      style={[s.item, selected ? s.itemOn : null]}
+      onPress={() => onPick(ws)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <Text style={[s.itemName, selected ? s.itemNameOn : null]} numberOfLines={1}>
+        {ws.name || '—'}
+      </Text>
+      {ws.unread > 0 ? (
+        <View style={s.count}>
+          <Text style={s.countText}>{String(ws.unread)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.line,
+    },
+    avatar: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    letter: { color: c.onAccent, fontSize: 16, fontWeight: '800' },
+    text: { flex: 1 },
+    name: { color: c.ink, fontSize: 15, fontWeight: '700' },
+    role: { color: c.sub, fontSize: 12, marginTop: 1 },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 20,
+      paddingVertical: 11,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.line,
+    },
+    itemOn: { backgroundColor: c.accentSoft },
+    itemName: { flex: 1, color: c.ink, fontSize: 14 },
+    itemNameOn: { color: c.accentDeep, fontWeight: '700' },
+    count: {
+      minWidth: 20,
+      height: 20,
+      paddingHorizontal: 6,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+    },
+    countText: { color: c.onAccent, fontSize: 11, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,170 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ChatSummary, Template } from '@service/records';
+import { Icon } from '@ui/Icon';
+import { Bg, Header, LoadFailed } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import type { ChipItem } from './chatList';
+import { ChatRow } from './ChatRow';
+import { DragChips } from './DragChips';
+import { NewChatCard } from './NewChatCard';
+import { NewNumberOffer } from './NewNumberOffer';
+import { SearchField } from './SearchField';
+import type { NewChatCardState } from './useNewChat';
+
+export type ChatsViewProps = {
+  onMenu(): void;
+  search: string;
+  onSearch(text: string): void;
+  chips: readonly ChipItem[];
+  isOn(k: string): boolean;
+  onFilter(k: string): void;
+  onManage(): void;
+  onReorder(keys: string[]): void;
+  rows: readonly ChatSummary[];
+  stageKeys: readonly string[];
+  /** The unsent text of a row's chat; "" for none. */
+  draftFor(chat: ChatSummary): string;
+  onOpen(chat: ChatSummary): void;
+  onHold(chat: ChatSummary): void;
+  /** A searched number no chat has, digits only; null offers nothing. */
+  offer: string | null;
+  onOffer(number: string): void;
+  /** A list (fetched or cached) is shown, so an empty one means there are no chats. */
+  loaded: boolean;
+  /** Why nothing could be shown. */
+  error: string | null;
+  refreshing: boolean;
+  onRefresh(): void;
+  onBulk(): void;
+  newChat: NewChatCardState | null;
+  onStartChat(number: string, template?: Template): void;
+  onCloseNewChat(): void;
+};
+
+// A row without an id still needs a key of its own.
+const keyOf = (chat: ChatSummary, index: number) =>
+  chat.id === '' ? `#${index}` : String(chat.id);
+
+/** The inbox as drawn: search, filter chips, the conversations, the bulk button, the new-chat card. */
+export function ChatsView(props: ChatsViewProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { stageKeys, draftFor, onOpen, onHold, offer, newChat, onStartChat } = props;
+
+  const renderItem = useCallback<ListRenderItem<ChatSummary>>(
+    ({ item, index }) => (
+      <ChatRow
+        chat={item}
+        position={index}
+        stageKeys={stageKeys}
+        draft={draftFor(item)}
+        onOpen={onOpen}
+        onHold={onHold}
+      />
+    ),
+    [stageKeys, draftFor, onOpen, onHold],
+  );
+
+  return (
+    <Bg>
+      <Header title="Chats" onMenu={props.onMenu} />
+      <SearchField value={props.search} onChange={props.onSearch} />
+      <DragChips
+        items={props.chips}
+        isOn={props.isOn}
+        onTap={props.onFilter}
+        onManage={props.onManage}
+        onReorder={props.onReorder}
+      />
+      <FlatList
+        data={props.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          offer ? <NewNumberOffer number={offer} onPress={props.onOffer} /> : null
+        }
+        ListEmptyComponent={
+          offer ? null : (
+            <Empty
+              loaded={props.loaded}
+              error={props.error}
+              refreshing={props.refreshing}
+              onRefresh={props.onRefresh}
+            />
+          )
+        }
+        contentContainerStyle={s.listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={props.refreshing}
+            onRefresh={props.onRefresh}
+            colors={[c.accent]}
+            tintColor={c.accent}
+          />
+        }
+      />
+      <Pressable
+        onPress={props.onBulk}
+        accessibilityRole="button"
+        accessibilityLabel="Bulk marketing"
+        style={({ pressed }) => [s.fab, pressed && s.pressed]}
+      >
+        <Icon name="rocket" size={24} color={c.onAccent} />
+      </Pressable>
+      {newChat ? (
+        <NewChatCard
+          number={newChat.number}
+          templates={newChat.templates}
+          starting={newChat.starting}
+          onPick={(t) => onStartChat(newChat.number, t)}
+          onOpen={() => onStartChat(newChat.number)}
+          onClose={props.onCloseNewChat}
+        />
+      ) : null}
+    </Bg>
+  );
+}
+
+/** What an empty list says: there are none, why it failed, or that it is still loading. */
+function Empty({
+  loaded,
+  error,
+  refreshing,
+  onRefresh,
+}: Pick<ChatsViewProps, 'loaded' | 'error' | 'refreshing' | 'onRefresh'>) {
+  const s = useStyles(makeStyles);
+  if (loaded) return <Text style={s.empty}>No conversations here yet.</Text>;
+  if (error) return <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />;
+  return <Text style={s.empty}>Loading chats…</Text>;
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    listContent: { paddingBottom: 110 },
+    empty: { textAlign: 'center', color: c.sub, fontSize: 14, marginTop: 40 },
+    fab: {
+      position: 'absolute',
+      right: 18,
+      bottom: 18,
+      width: 58,
+      height: 58,
+      borderRadius: 29,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.accent,
+      elevation: 6,
+    },
+    pressed: { opacity: 0.85 },
+  });
+}

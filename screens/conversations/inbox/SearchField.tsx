@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@ui/Icon';
+import { TextField } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = { value: string; onChange(text: string): void };
+
+/** The inbox's search box: names and numbers, searched on the phone as typed. */
+export function SearchField({ value, onChange }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.row}>
+      <Icon name="search" size={18} color={c.sub} />
+      <TextField
+        variant="bare"
+        value={value}
+        onChangeText={onChange}
+        placeholder="Search customer or number"
+        returnKeyType="search"
+        autoCorrect={false}
+        style={s.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChange('')}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+        >
+          <Icon name="close-circle" size={18} color={c.sub} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      marginHorizontal: 16,
+      marginTop: 8,
+      paddingHorizontal: 14,
+      height: 46,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+    },
+    input: { flex: 1, paddingVertical: 0 },
+  });
+}

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { cacheKeys, cacheScope, setCachedFor } from '@service/cache';
+import { chatAction } from '@service/endpoints';
+import type { ChatSummary, Id } from '@service/records';
+import { useDialog } from '@ui/Dialog';
+import { TRY_AGAIN } from '@ui/failure';
+import { useLatest } from '@ui/focusLoad';
+
+type Source = {
+  /** The workspace the rows were loaded for: every call made from a row goes there. */
+  wsId: Id | undefined;
+  account: string;
+  /** Loads the list again; never fails. */
+  refresh(): Promise<void>;
+  /** Changes the shown list at once. */
+  update(change: (list: readonly ChatSummary[]) => readonly ChatSummary[]): void;
+};
+
+export type RowActions = {
+  /** A tap: the conversation. */
+  open(chat: ChatSummary): void;
+  /** A long press: block or unblock, or delete after confirming. */
+  hold(chat: ChatSummary): void;
+};
+
+/** What the inbox rows do. The functions stay the same for the screen's life, so rows keep their memo. */
+export function useRowActions(source: Source): RowActions {
+  const nav = useNavigation();
+  const { show, confirm, info } = useDialog();
+  const latest = useLatest(source);
+
+  const open = useCallback(
+    (chat: ChatSummary) => {
+      const w = latest.current.wsId;
+      if (w === undefined) return;
+      nav.navigate('Thread', { wsId: w, sessionId: chat.id, name: chat.name, phone: chat.phone });
+    },
+    [latest, nav],
+  );
+
+  const block = useCallback(
+    async (chat: ChatSummary) => {
+      const { wsId: w, refresh } = latest.current;
+      if (w === undefined) return;
+      try {
+        await chatAction(w, chat.id, 'block', { on: !chat.blocked });
+      } catch {
+        info(chat.blocked ? "Couldn't unblock" : "Couldn't block", TRY_AGAIN);
+        return;
+      }
+      await refresh();
+    },
+    [info, latest],
+  );
+
+  const remove = useCallback(
+    async (chat: ChatSummary) => {
+      const { wsId: w, account: who, update } = latest.current;
+      if (w === undefined) return;
+      try {
+        await chatAction(w, chat.id, 'delete');
+      } catch {
+        info("Couldn't delete", TRY_AGAIN);
+        return;
+      }
+      // The cached list keeps the row until the next fetch; the thread must open empty.
+      update((prev) => prev.filter((x) => x.id !== chat.id));
+      setCachedFor(cacheKeys.thread(chat.id), cacheScope(who, w), []);
+    },
+    [info, latest],
+  );
+
+  const hold = useCallback(
+    (chat: ChatSummary) => {
+      const who = chat.name || chat.phone;
+      show({
+        icon: 'chatbubbles',
+        title: who,
+        message: 'What do you want to do with this chat?',
+        actions: [
+          { label: 'Cancel', kind: 'ghost' },
+          {
+            label: chat.blocked ? 'Unblock' : 'Block',
+            kind: 'primary',
+            onPress: () => void block(chat),
+          },
+          {
+            label: 'Delete chat',
+            kind: 'danger',
+            onPress: () =>
+              confirm(
+                'Delete chat',
+                `Delete the entire conversation with ${who}? This can't be undone.`,
+                'Delete',
+                () => void remove(chat),
+                { danger: true },
+              ),
+          },
+        ],
+      });
+    },
+    [block, confirm, remove, show],
+  );
+
+  return { open, hold };
+}
