@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAnswerOrder, usePolling } from './focusLoad';
+import { useAnswerOrder, useMounted, usePolling } from './focusLoad';
 
 const Stack = createNativeStackNavigator();
 
@@ -89,5 +89,17 @@ describe('useAnswerOrder', () => {
     result.current.accept(second);
     expect(result.current.overtaken(first)).toBe(true);
     expect(result.current.overtaken(second)).toBe(false);
+  });
+});
+
+describe('useMounted', () => {
+  it('is true while mounted and false once unmounted, through the same function', () => {
+    const { result, rerender, unmount } = renderHook(() => useMounted());
+    const isMounted = result.current;
+    expect(isMounted()).toBe(true);
+    rerender({});
+    expect(result.current).toBe(isMounted);
+    unmount();
+    expect(isMounted()).toBe(false);
   });
 });

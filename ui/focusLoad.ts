@@ -14,8 +14,11 @@ export function useLatest<T>(value: T) {
   return ref;
 }
 
-/** A ref that is true from mount until unmount, for answers that land after the screen left. */
-export function useMounted() {
+/**
+ * True from mount until unmount, for answers that land after the screen left. A function rather
+ * than the ref itself, so that callbacks reading it keep their memoisation under the compiler.
+ */
+export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -23,7 +26,7 @@ export function useMounted() {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }
 
 /** A number that changes exactly when one of `deps` changes (compared with Object.is). */

@@ -68,7 +68,7 @@ export function useWsLoad<T>(
   }
 
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
+  const isMounted = useMounted();
   const order = useAnswerOrder();
   const latest = useLatest({ wsId, account, fetch, cacheKey, merge });
 
@@ -77,7 +77,7 @@ export function useWsLoad<T>(
     if (w === undefined) return;
     const ticket = order.begin();
     const current = () =>
-      mounted.current && Object.is(latest.current.wsId, w) && latest.current.account === who;
+      isMounted() && Object.is(latest.current.wsId, w) && latest.current.account === who;
     let next: T;
     try {
       next = await get(w);
@@ -96,16 +96,16 @@ export function useWsLoad<T>(
         : s,
     );
     if (key) setCachedFor(key, cacheScope(who, w), next);
-  }, [latest, mounted, order]);
+  }, [latest, isMounted, order]);
 
   usePolling(reload, pollMs, [wsId, account]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void reload().finally(() => {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     });
-  }, [reload, mounted]);
+  }, [reload, isMounted]);
 
   const update = useCallback(
     (change: (data: T) => T) =>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { TextField } from '@ui/kit';
+import { useStyles, type Palette } from '@ui/theme';
 
 import { ThreadSheet } from './ThreadSheet';
 
@@ -18,18 +19,17 @@ type Props = {
 };
 
 export function AiSheet({ bottom, note, onChangeNote, onClose, onAuto, onDirected }: Props) {
-  const { c } = useTheme();
   const s = useStyles(makeStyles);
   const blank = note.trim() === '';
   return (
     <ThreadSheet bottom={bottom} onClose={onClose} wide>
       <Text style={s.heading}>✨ AI REPLY</Text>
-      <TextInput
+      <TextField
+        variant="bare"
         style={s.note}
         value={note}
         onChangeText={onChangeNote}
         placeholder={PLACEHOLDER}
-        placeholderTextColor={c.sub}
         multiline
       />
       <View style={s.buttons}>

@@ -5,9 +5,9 @@ import { ERROR_RED, SHADOW } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-export type MenuAction = 'mode' | 'restart' | 'profile' | 'delete';
+export type ChatMenuAction = 'mode' | 'restart' | 'profile' | 'delete';
 
-type Entry = { action: MenuAction; icon: IconName; label: string; danger?: boolean };
+type Entry = { action: ChatMenuAction; icon: IconName; label: string; danger?: boolean };
 
 export function menuEntries(mode: string): Entry[] {
   const bot = mode === 'bot';
@@ -28,7 +28,7 @@ type Props = {
   top: number;
   onClose: () => void;
   /** Called at once; the caller closes the menu and runs the action a little later. */
-  onPick: (action: MenuAction) => void;
+  onPick: (action: ChatMenuAction) => void;
 };
 
 export function ChatMenu({ mode, top, onClose, onPick }: Props) {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ERROR_RED, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
+import { TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { charsLeftText, MAX_TEXT, withinLimit } from './composeMsg';
@@ -43,13 +44,13 @@ export const Composer = memo(function Composer(p: Props) {
           </Pressable>
         )}
         <View style={s.field}>
-          <TextInput
+          <TextField
+            variant="bare"
             style={s.input}
             value={p.text}
             // some keyboards type past maxLength
             onChangeText={(t) => p.onChangeText(withinLimit(t))}
             placeholder="Message"
-            placeholderTextColor={c.sub}
             multiline
             maxLength={MAX_TEXT}
           />

@@ -54,6 +54,7 @@ export function SwipeReplyRow({ enabled, accent, onReply, children }: Props) {
   return (
     <Swipeable
       ref={row}
+      testID="reply-swipe"
       friction={FRICTION}
       leftThreshold={OPEN_THRESHOLD}
       overshootLeft={false}

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { openUrl } from '@platform/links';
 import { pickMedia, reencodePicture, requestMediaPermission } from '@platform/media';
@@ -30,6 +29,10 @@ import { LeadStagesProvider } from '@ui/leadStages';
 import { LARGE_TEXT } from './composeMsg';
 import { ThreadScreen } from './ThreadScreen';
 import { deferred } from '../../../tests/support/deferred';
+
+// What the thread does, through the whole screen over mocked endpoints: the hooks' behaviour
+// with navigation, dialogs, cache and drafts as they really are. What ThreadView draws for given
+// props is tested in ThreadView.test.tsx.
 
 jest.mock('@service/endpoints', () => ({
   chats: jest.fn(),
@@ -168,6 +171,12 @@ const longPress = async (text: string | RegExp) => {
   fireEvent(screen.getByText(text), 'longPress');
   await settle();
 };
+const swipeRows = () => screen.getAllByTestId('reply-swipe');
+/** The release that opens a row's swipe. */
+const swipeOpen = async (row: ReturnType<typeof swipeRows>[number]) => {
+  fireEvent(row, 'swipeableWillOpen', 'left');
+  await settle();
+};
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2026-03-05T10:30:00+05:30') });
@@ -185,7 +194,7 @@ afterEach(() => jest.useRealTimers());
 // The preset's native image loader answers in an older calling style; measure pictures here.
 jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(800, 600));
 
-describe('ThreadScreen loading', () => {
+describe('ThreadScreen: the thread data (useThreadData)', () => {
   it('paints the cached thread at once, polls every 3 s, and says "read" once per screen', async () => {
     setCached('thread:c1', messages(RAW));
     const first = deferred<ReturnType<typeof answer>>();
@@ -284,9 +293,23 @@ describe('ThreadScreen loading', () => {
     expect(cached('mode:c1')).toBe('human');
     expect(cached('tags:c1')).toEqual(['Lead']);
   });
+
+  it('toggles a tag at once and takes the service answer', async () => {
+    await mount();
+    await settle();
+    chatsMock.mockReturnValue(new Promise(() => {}));
+    const tagged = deferred<{ tags: string[] | null }>();
+    actionMock.mockReturnValueOnce(tagged.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Hot Lead' }));
+    expect(screen.getByRole('button', { name: 'Hot Lead', selected: true })).toBeTruthy();
+    expect(calls('tag')[0][3]).toEqual({ tag: 'Hot Lead' });
+    await act(async () => tagged.resolve({ tags: ['Hot Lead', 'Customer'] }));
+    expect(screen.getByRole('button', { name: 'Customer', selected: true })).toBeTruthy();
+    expect(cached('tags:c1')).toEqual(['Hot Lead', 'Customer']);
+  });
 });
 
-describe('ThreadScreen composer', () => {
+describe('ThreadScreen: the composer (useComposer)', () => {
   it('shows a text at once as pending, sends it, and hands the chat to a person', async () => {
     await mount();
     await settle();
@@ -390,10 +413,10 @@ describe('ThreadScreen composer', () => {
     chatsMock.mockImplementation(async () => answer([{ ...RAW[0], body: long }, RAW[1], RAW[2]]));
     await mount();
     await settle();
-    // only messages with a waMsgId can be swiped
-    const rows = screen.UNSAFE_getAllByType(Swipeable);
+    // only messages with a waMsgId can be swiped; the list is newest first
+    const rows = swipeRows();
     expect(rows).toHaveLength(2);
-    await act(async () => rows[rows.length - 1].props.onSwipeableWillOpen?.('left'));
+    await swipeOpen(rows[rows.length - 1]);
     // the reply bar names the customer, as the header does
     expect(screen.getAllByText('Ramesh Kumar')).toHaveLength(2);
     await press('Cancel reply', true);
@@ -403,7 +426,7 @@ describe('ThreadScreen composer', () => {
     expect(screen.getByText('You')).toBeTruthy();
     await press('Cancel reply', true);
 
-    await act(async () => rows[rows.length - 1].props.onSwipeableWillOpen?.('left'));
+    await swipeOpen(rows[rows.length - 1]);
     fireEvent.changeText(composer(), 'Sure');
     const sent = deferred<void>();
     replyMock.mockReturnValueOnce(sent.promise);
@@ -442,7 +465,7 @@ describe('ThreadScreen composer', () => {
   });
 });
 
-describe('ThreadScreen media', () => {
+describe('ThreadScreen: attachments (useAttachments)', () => {
   const picture = {
     uri: 'file:///cache/shot.png',
     name: 'shot.png',
@@ -574,7 +597,7 @@ describe('ThreadScreen media', () => {
   });
 });
 
-describe('ThreadScreen message actions', () => {
+describe('ThreadScreen: message actions (useMessageActions)', () => {
   it('reacts, and takes the reaction back by tapping it again', async () => {
     await mount();
     await settle();
@@ -608,15 +631,6 @@ describe('ThreadScreen message actions', () => {
     expect(screen.queryByText('😂')).toBeNull();
   });
 
-  it('offers only deletion for a message WhatsApp does not know', async () => {
-    await mount();
-    await settle();
-    await longPress('Reminder: your cart');
-    expect(screen.getByText('Delete message')).toBeTruthy();
-    expect(screen.queryByText('Reply')).toBeNull();
-    expect(screen.queryByLabelText('React 👍')).toBeNull();
-  });
-
   it('deletes a message after confirming, and brings it back when the service refuses', async () => {
     await mount();
     await settle();
@@ -644,7 +658,7 @@ describe('ThreadScreen message actions', () => {
   });
 });
 
-describe('ThreadScreen header and menu', () => {
+describe('ThreadScreen: header links and chat menu (useLinks, useChatMenu)', () => {
   it('calls and opens WhatsApp with the digits only, and opens the profile', async () => {
     const nav = await mount();
     await settle();
@@ -732,23 +746,9 @@ describe('ThreadScreen header and menu', () => {
     expect(cached('thread:c1')).toEqual([]);
     expect(nav.getCurrentRoute()?.name).toBe('Main');
   });
-
-  it('toggles a tag at once and takes the service answer', async () => {
-    await mount();
-    await settle();
-    chatsMock.mockReturnValue(new Promise(() => {}));
-    const tagged = deferred<{ tags: string[] | null }>();
-    actionMock.mockReturnValueOnce(tagged.promise);
-    fireEvent.press(screen.getByRole('button', { name: 'Hot Lead' }));
-    expect(screen.getByRole('button', { name: 'Hot Lead', selected: true })).toBeTruthy();
-    expect(calls('tag')[0][3]).toEqual({ tag: 'Hot Lead' });
-    await act(async () => tagged.resolve({ tags: ['Hot Lead', 'Customer'] }));
-    expect(screen.getByRole('button', { name: 'Customer', selected: true })).toBeTruthy();
-    expect(cached('tags:c1')).toEqual(['Hot Lead', 'Customer']);
-  });
 });
 
-describe('ThreadScreen refused mode change', () => {
+describe('ThreadScreen: a refused mode change (useChatMenu)', () => {
   it.each([
     [
       'with its reason',

@@ -1,0 +1,174 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { cachedFor, cacheKeys, cacheScope, setCachedFor } from '@service/cache';
+import { chatAction, chats } from '@service/endpoints';
+import { ignore } from '@service/errors';
+import {
+  chatMode,
+  messages as readMessages,
+  textList,
+  type ChatMode,
+  type Id,
+  type Message,
+} from '@service/records';
+import { failureText } from '@ui/failure';
+import { useAnswerOrder, useMounted, usePolling } from '@ui/focusLoad';
+import { accountKey, useWs } from '@ui/ws';
+
+import { sameTags, toggledTags } from '../tags';
+import { applyAnswer } from './thread';
+import { useCurrentState } from './useCurrentState';
+
+const POLL_MS = 3000;
+const VIEWING_MS = 25_000;
+
+export type ThreadData = {
+  messages: Message[];
+  mode: ChatMode;
+  tags: string[];
+  /** False until the first answer, unless the cache had the thread. */
+  loaded: boolean;
+  /** Why there is nothing to show: the first load failed. */
+  loadError: string;
+  retrying: boolean;
+  retry(): void;
+  /** Loads the thread now; never fails (a failure keeps what is shown). */
+  refresh(): Promise<void>;
+  toggleTag(key: string): void;
+  /** The messages shown now, for work that finishes later. */
+  currentMessages(): Message[];
+  setMessages(next: Message[]): void;
+  currentMode(): ChatMode;
+  setMode(next: ChatMode): void;
+  cached(key: string): unknown;
+  setCached(key: string, value: unknown): void;
+};
+
+/**
+ * The conversation as the service has it: painted from the cache at once, polled every 3 s while
+ * the thread has the focus, marked read once per screen and as viewed while it is shown.
+ */
+export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
+  // Everything this thread keeps on the phone belongs to this account and the chat's workspace.
+  const account = accountKey(useWs().profile);
+  const [scope] = useState(() => cacheScope(account, wsId));
+  const cached = useCallback((key: string) => cachedFor(key, scope), [scope]);
+  const setCached = useCallback(
+    (key: string, value: unknown) => setCachedFor(key, scope, value),
+    [scope],
+  );
+
+  const [messages, setMessages, currentMessages] = useCurrentState<Message[]>(() =>
+    readMessages(cachedFor(cacheKeys.thread(sessionId), scope)),
+  );
+  const [mode, setMode, currentMode] = useCurrentState<ChatMode>(() =>
+    chatMode(cachedFor(cacheKeys.mode(sessionId), scope)),
+  );
+  const [tags, setTags, currentTags] = useCurrentState<string[]>(() =>
+    textList(cachedFor(cacheKeys.tags(sessionId), scope)),
+  );
+  const [loaded, setLoaded] = useState(() => cached(cacheKeys.thread(sessionId)) !== undefined);
+  const [loadError, setLoadError] = useState('');
+  const [retrying, setRetrying] = useState(false);
+  const order = useAnswerOrder();
+  const isMounted = useMounted();
+  const readSent = useRef(false);
+
+  const refresh = useCallback(async (): Promise<void> => {
+    const ticket = order.begin();
+    let answer;
+    try {
+      answer = await chats(wsId, 'all', sessionId);
+    } catch (e) {
+      // a failed poll keeps what is shown; only an empty thread says why it is empty
+      if (isMounted() && !order.overtaken(ticket)) {
+        setLoadError(failureText(e, 'Please try again.'));
+      }
+      return;
+    }
+    if (!isMounted() || !order.accept(ticket)) return;
+    setLoadError('');
+    // compared with the messages shown now, not those of when the request went out
+    const applied = applyAnswer(currentMessages(), answer, sessionId);
+    if (applied.matched) {
+      if (applied.messages) {
+        setMessages(applied.messages);
+        setCached(cacheKeys.thread(sessionId), applied.messages);
+      }
+      setMode(applied.mode);
+      setCached(cacheKeys.mode(sessionId), applied.mode);
+      if (!sameTags(currentTags(), applied.tags)) setTags(applied.tags);
+      setCached(cacheKeys.tags(sessionId), applied.tags);
+    }
+    setLoaded(true);
+    if (!readSent.current) {
+      readSent.current = true;
+      chatAction(wsId, sessionId, 'read').catch(ignore);
+    }
+  }, [
+    wsId,
+    sessionId,
+    order,
+    isMounted,
+    currentMessages,
+    currentTags,
+    setMessages,
+    setMode,
+    setTags,
+    setCached,
+  ]);
+
+  usePolling(refresh, POLL_MS);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void refresh().finally(() => {
+      if (isMounted()) setRetrying(false);
+    });
+  }, [refresh, isMounted]);
+
+  usePolling(() => {
+    chatAction(wsId, sessionId, 'viewing', { on: true }).catch(ignore);
+  }, VIEWING_MS);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        chatAction(wsId, sessionId, 'viewing', { on: false }).catch(ignore);
+      },
+      [wsId, sessionId],
+    ),
+  );
+
+  const toggleTag = useCallback(
+    (key: string) => {
+      setTags(toggledTags(currentTags(), key));
+      chatAction(wsId, sessionId, 'tag', { tag: key })
+        .then((r) => {
+          if (!isMounted() || !r.tags) return;
+          setTags(r.tags);
+          setCached(cacheKeys.tags(sessionId), r.tags);
+        })
+        .catch(ignore); // the next refresh brings the service's tags back
+    },
+    [wsId, sessionId, isMounted, currentTags, setTags, setCached],
+  );
+
+  return {
+    messages,
+    mode,
+    tags,
+    loaded,
+    loadError,
+    retrying,
+    retry,
+    refresh,
+    toggleTag,
+    currentMessages,
+    setMessages,
+    currentMode,
+    setMode,
+    cached,
+    setCached,
+  };
+}
