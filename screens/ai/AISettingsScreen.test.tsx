@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AISettingsScreen } from './AISettingsScreen';
+import { deferred } from '../../tests/support/deferred';
 import {
-  deferred,
   dismiss,
   fakeService,
   renderScreen,
   WS_A,
   WS_B,
   type Answer,
-} from './testHarness';
+} from '../../tests/support/screenHarness';
+import { AISettingsScreen } from './AISettingsScreen';
 
 const CONFIG = {
   enabled: true,
@@ -140,7 +140,8 @@ describe('AISettingsScreen', () => {
   });
 
   it('before a load succeeds the switch does nothing, but a mode card still sends', async () => {
-    const svc = service({ fail: 500 }, () => ({ fail: 500 }));
+    const first = deferred<Answer>();
+    const svc = service(first.promise, () => ({ fail: 500 }));
     renderScreen(AISettingsScreen);
     await waitFor(() => expect(svc.gets('/ai-config/')).toHaveLength(1));
     expect(screen.getByText('AI is paused · approval pending')).toBeTruthy();
@@ -149,9 +150,49 @@ describe('AISettingsScreen', () => {
 
     fireEvent.press(card('Natural AI only'));
     await waitFor(() => expect(svc.posts('/ai-config/')).toEqual([{ ws: 101, botMode: 'ai' }]));
+    await act(async () => {});
     // failed, yet neither rolled back nor reported
     expect(card('Natural AI only')).toBeChecked();
     expect(screen.queryByText(/^Couldn't/)).toBeNull();
+
+    // the record, once it lands, is what the cards show
+    await act(async () => first.resolve(CONFIG));
+    await loaded();
+    expect(card('Flow first')).toBeChecked();
+  });
+
+  it('a failed first load shows why in place of the form, and "Try again" fills it', async () => {
+    let answer: Answer = { fail: 503, error: 'AI service is down.' };
+    fakeService({ 'GET /ai-config/': () => answer });
+    renderScreen(AISettingsScreen);
+    await waitFor(() => expect(screen.getByText("Couldn't load")).toBeTruthy());
+    expect(screen.getByText('AI service is down.')).toBeTruthy();
+    // blank fields saved now would wipe the record nobody has seen
+    expect(screen.queryByLabelText('Persona / Instructions')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Settings' })).toBeNull();
+
+    answer = CONFIG;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await loaded();
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    expect(card('Flow first')).toBeChecked();
+  });
+
+  it("the switch keeps what was typed; the next load puts the service's record back", async () => {
+    service();
+    const view = renderScreen(AISettingsScreen);
+    await loaded();
+    fireEvent.changeText(field('Away Message'), 'Gone fishing');
+    fireEvent.press(card('Natural AI only'));
+    fireEvent(aiSwitch(), 'valueChange', false);
+    expect(field('Away Message')).toHaveDisplayValue('Gone fishing');
+    expect(card('Natural AI only')).toBeChecked();
+
+    view.switchTo(WS_B);
+    view.switchTo(WS_A);
+    await waitFor(() => expect(field('Away Message')).toHaveDisplayValue('Back at 10.'));
+    expect(card('Flow first')).toBeChecked();
+    expect(aiSwitch()).toHaveProp('on', true);
   });
 
   it('a picked mode goes alone at the tap and again with the form', async () => {

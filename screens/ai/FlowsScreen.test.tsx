@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openUrl } from '@platform/links';
 import { WEB } from '@service/settings';
 
+import { deferred } from '../../tests/support/deferred';
+import { fakeService, renderScreen, type Answer } from '../../tests/support/screenHarness';
 import { FlowsScreen } from './FlowsScreen';
-import { deferred, fakeService, renderScreen, type Answer } from './testHarness';
 
 jest.mock('@platform/links', () => ({
   openUrl: jest.fn(() => Promise.reject(new Error('no browser'))),
@@ -86,16 +87,25 @@ describe('FlowsScreen', () => {
     expect(screen.queryByText(/^Couldn't/)).toBeNull();
   });
 
-  it('with the service failing shows only the builder button, which opens the web builder', async () => {
-    const svc = fakeService({ 'GET /flows-list/': () => ({ fail: 500 }) });
+  it('a failed first load says why, the builder button still opens the web builder, and "Try again" lists the flows', async () => {
+    let answer: Answer = { fail: 500, error: 'Flows are down.' };
+    fakeService({ 'GET /flows-list/': () => answer });
     renderScreen(FlowsScreen);
-    await waitFor(() => expect(svc.gets('/flows-list/')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText("Couldn't load")).toBeTruthy());
+    expect(screen.getByText('Flows are down.')).toBeTruthy();
     expect(screen.queryByText(/No chatbot flows yet/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open Flow Builder' }));
     expect(openUrl).toHaveBeenCalledWith(`${WEB}/wa/flows`);
     // a browser that won't open is not reported
     await act(async () => {});
-    expect(screen.queryByText(/^Couldn't/)).toBeNull();
+    expect(screen.getAllByText(/^Couldn't/).map((t) => t.props.children)).toEqual([
+      "Couldn't load",
+    ]);
+
+    answer = { flows: FLOWS };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByText('Order tracking')).toBeTruthy());
+    expect(screen.queryByText("Couldn't load")).toBeNull();
   });
 
   it('an empty list after a load shows the empty card', async () => {

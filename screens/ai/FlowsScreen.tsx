@@ -1,89 +1,68 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '@platform/links';
 import { getFlows, toggleFlow } from '@service/endpoints';
 import type { Flow, Id } from '@service/records';
 import { WEB } from '@service/settings';
 import { WHITE } from '@ui/colors';
-import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, AccentSwitch } from '@ui/kit';
+import { AccentSwitch, Bg, Card, LoadFailed, PrimaryButton } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
+import { useWsLoad } from '@ui/useWsLoad';
 
 import { flowLine, reconcileFlows, shownKeywords, withEnabled } from './flows';
-import { useCurrent } from '@ui/useCurrent';
 
 const BUILDER_URL = `${WEB}/wa/flows`;
+const NO_FLOWS: Flow[] = [];
+const loadFlows = (wsId: Id) => getFlows(wsId).then((r) => r.flows);
 
 export function FlowsScreen() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { ws } = useWs();
-  const wsId = useCurrent(ws?.id);
-
-  const [flows, setFlows] = useState<Flow[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  const load = useCallback(
-    (id: Id) => {
-      getFlows(id).then(
-        (r) => {
-          if (wsId.current !== id) return;
-          setFlows((cur) => reconcileFlows(cur, r.flows));
-          setLoaded(true);
-        },
-        () => {},
-      );
-    },
-    [wsId],
-  );
-
-  useFocusLoad(() => {
-    if (ws) load(ws.id);
-  }, [ws?.id]);
+  // A switch goes to the workspace whose flows are shown.
+  const { data, wsId, error, refreshing, reload, onRefresh, update } = useWsLoad(loadFlows, {
+    merge: reconcileFlows,
+  });
 
   const toggle = useCallback(
     (flow: Flow, enabled: boolean) => {
-      if (!ws) return;
-      const id = ws.id;
-      setFlows((list) => withEnabled(list, flow.id, enabled));
+      if (wsId === undefined) return;
+      update((list) => withEnabled(list, flow.id, enabled));
       // The reload shows the service's true state again; no message.
-      toggleFlow(id, flow.id, enabled).catch(() => load(id));
+      toggleFlow(wsId, flow.id, enabled).catch(() => void reload());
     },
-    [ws, load],
+    [wsId, update, reload],
   );
 
   return (
     <Bg>
       <FlatList
-        data={flows}
+        data={data ?? NO_FLOWS}
         keyExtractor={keyOf}
         renderItem={({ item }) => <FlowRow flow={item} onToggle={toggle} />}
         ListEmptyComponent={
-          loaded ? (
+          data ? (
             <Card style={s.empty}>
               <Icon name="git-branch-outline" size={30} color={c.sub} />
               <Text style={s.emptyText}>
                 No chatbot flows yet — build one in the visual builder.
               </Text>
             </Card>
+          ) : error ? (
+            <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
           ) : null
         }
         ListFooterComponent={
-          <Pressable
+          <PrimaryButton
+            label="Open Flow Builder"
+            icon="construct"
             onPress={() => {
               // A browser that won't open is not worth a dialog here.
               openUrl(BUILDER_URL).catch(() => {});
             }}
-            accessibilityRole="button"
-            accessibilityLabel="Open Flow Builder"
-            style={({ pressed }) => [s.button, pressed && s.pressed]}
-          >
-            <Icon name="construct" size={19} color={c.onAccent} />
-            <Text style={s.buttonText}>Open Flow Builder</Text>
-          </Pressable>
+            style={s.builder}
+          />
         }
         contentContainerStyle={s.page}
       />
@@ -158,18 +137,6 @@ function makeStyles(c: Palette) {
     chipText: { fontSize: 12, fontWeight: '600', color: c.sub },
     empty: { alignItems: 'center', gap: 10 },
     emptyText: { fontSize: 14, lineHeight: 20, color: c.sub, textAlign: 'center' },
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      height: 50,
-      marginHorizontal: 16,
-      marginTop: 18,
-      borderRadius: 16,
-      backgroundColor: c.accent,
-    },
-    pressed: { opacity: 0.85 },
-    buttonText: { fontSize: 15, fontWeight: '800', color: c.onAccent },
+    builder: { marginHorizontal: 16, marginTop: 18, borderRadius: 16 },
   });
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../tests/support/deferred';
+import { dismiss, fakeService, renderScreen, type Answer } from '../../tests/support/screenHarness';
 import { KnowledgeScreen } from './KnowledgeScreen';
-import { deferred, dismiss, fakeService, renderScreen, type Answer } from './testHarness';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ q: `Q${i}`, a: `A${i}` }));
 
@@ -103,14 +104,40 @@ describe('KnowledgeScreen', () => {
     ]);
   });
 
-  it('shows the empty card for an empty list, and stays quiet when the load fails', async () => {
-    const svc = fakeService({ 'GET /ai-config/': () => ({ fail: 500, error: 'down' }) });
+  it('shows the empty card for a list the service sent empty', async () => {
+    service([]);
     renderScreen(KnowledgeScreen);
-    await waitFor(() => expect(svc.gets('/ai-config/')).toHaveLength(1));
-    expect(
-      screen.getByText('No Q&As yet — add the questions your customers ask most.'),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        screen.getByText('No Q&As yet — add the questions your customers ask most.'),
+      ).toBeTruthy(),
+    );
     expect(screen.getByText('Saved Q&As (0)')).toBeTruthy();
     expect(screen.queryByText(/^Couldn't/)).toBeNull();
+  });
+
+  it('a failed first load says why instead, adds nothing, and "Try again" loads the list', async () => {
+    let answer: Answer = { fail: 500, error: 'down' };
+    const svc = fakeService({
+      'GET /ai-config/': () => answer,
+      'POST /ai-config/': () => ({ ok: true }),
+    });
+    renderScreen(KnowledgeScreen);
+    await waitFor(() => expect(screen.getByText("Couldn't load")).toBeTruthy());
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByText(/^No Q&As yet/)).toBeNull();
+    expect(screen.queryByText(/^Saved Q&As/)).toBeNull();
+
+    // sent alone, one entry would replace the whole list the service holds
+    type('New one', 'Answer');
+    expect(addButton()).toBeDisabled();
+    fireEvent.press(addButton());
+    expect(svc.posts('/ai-config/')).toEqual([]);
+
+    answer = { knowledge: entries(2) };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await shown(2);
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    expect(addButton()).toBeEnabled();
   });
 });

@@ -1,79 +1,59 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAiConfig, saveAiConfig } from '@service/endpoints';
 import type { Id, KnowledgeItem } from '@service/records';
 import { RED } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
-import { useFocusLoad } from '@ui/focusLoad';
-import { Icon } from '@ui/Icon';
-import { Bg, Card, SectionTitle } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
-
 import { failureText } from '@ui/failure';
+import { Icon } from '@ui/Icon';
+import { Bg, Card, LoadFailed, SectionTitle } from '@ui/kit';
+import { useStyles, type Palette } from '@ui/theme';
+import { useWsLoad } from '@ui/useWsLoad';
+
 import { sameKnowledge, withAdded, withoutAt } from './knowledge';
-import { useCurrent } from '@ui/useCurrent';
+import { KnowledgeForm } from './KnowledgeForm';
+
+const NO_ENTRIES: KnowledgeItem[] = [];
+const loadKnowledge = (wsId: Id) => getAiConfig(wsId).then((cfg) => cfg.knowledge);
+// An unchanged list keeps its identity, so no row redraws.
+const keepSame = (shown: KnowledgeItem[], next: KnowledgeItem[]) =>
+  sameKnowledge(shown, next) ? shown : next;
 
 export function KnowledgeScreen() {
-  const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { ws } = useWs();
   const { info, confirm } = useDialog();
-  const wsId = useCurrent(ws?.id);
+  // Saves go to the workspace whose list is shown.
+  const { data, wsId, error, refreshing, reload, onRefresh, update } = useWsLoad(loadKnowledge, {
+    merge: keepSame,
+  });
+  const list = data ?? NO_ENTRIES;
 
-  const [list, setList] = useState<KnowledgeItem[]>([]);
   const [question, setQuestion] = useState('');
   const [answer, setAnswer] = useState('');
   const [adding, setAdding] = useState(false);
   const addingNow = useRef(false);
 
-  const load = useCallback(
-    (id: Id) => {
-      getAiConfig(id).then(
-        (cfg) => {
-          // An unchanged list keeps its identity, so no row redraws.
-          if (wsId.current === id)
-            setList((cur) => (sameKnowledge(cur, cfg.knowledge) ? cur : cfg.knowledge));
-        },
-        () => {},
-      );
-    },
-    [wsId],
-  );
-
-  useFocusLoad(() => {
-    if (ws) load(ws.id);
-  }, [ws?.id]);
-
   // The service replaces its whole list with what is sent; on failure the reload puts the
   // service's version back on screen.
   const persist = useCallback(
     async (next: KnowledgeItem[]) => {
-      if (!ws) return;
-      const id = ws.id;
-      setList(next);
+      if (wsId === undefined) return;
+      update(() => next);
       try {
-        await saveAiConfig(id, { knowledge: next });
+        await saveAiConfig(wsId, { knowledge: next });
       } catch (e) {
         info("Couldn't save", failureText(e));
-        load(id);
+        void reload();
       }
     },
-    [ws, info, load],
+    [wsId, update, info, reload],
   );
 
   const add = async () => {
-    if (addingNow.current) return;
-    const next = withAdded(list, question, answer);
+    // Without the service's list an entry sent alone would replace all of it.
+    if (addingNow.current || data === null) return;
+    const next = withAdded(data, question, answer);
     if (!next.ok) {
       info('Missing details', 'Please fill both the question and the answer.');
       return;
@@ -105,44 +85,16 @@ export function KnowledgeScreen() {
 
   const header = (
     <>
-      <Card>
-        <Text style={s.label}>Question customers ask</Text>
-        <TextInput
-          style={s.input}
-          value={question}
-          onChangeText={setQuestion}
-          placeholder="e.g. What are your charges?"
-          placeholderTextColor={c.sub}
-          accessibilityLabel="Question customers ask"
-        />
-        <Text style={s.label}>The answer AI should give</Text>
-        <TextInput
-          style={[s.input, s.multi]}
-          value={answer}
-          onChangeText={setAnswer}
-          placeholder="e.g. Website development starts at ₹2,999…"
-          placeholderTextColor={c.sub}
-          accessibilityLabel="The answer AI should give"
-          multiline
-          textAlignVertical="top"
-        />
-        <Pressable
-          onPress={add}
-          disabled={adding}
-          accessibilityRole="button"
-          accessibilityLabel="Add to Knowledge"
-          accessibilityState={{ busy: adding, disabled: adding }}
-          style={({ pressed }) => [s.button, pressed && s.pressed]}
-        >
-          {adding ? (
-            <ActivityIndicator size="small" color={c.onAccent} />
-          ) : (
-            <Icon name="add" size={20} color={c.onAccent} />
-          )}
-          <Text style={s.buttonText}>Add to Knowledge</Text>
-        </Pressable>
-      </Card>
-      <SectionTitle title={`Saved Q&As (${list.length})`} />
+      <KnowledgeForm
+        question={question}
+        answer={answer}
+        onQuestion={setQuestion}
+        onAnswer={setAnswer}
+        onAdd={() => void add()}
+        adding={adding}
+        canAdd={data !== null}
+      />
+      {data ? <SectionTitle title={`Saved Q&As (${data.length})`} /> : null}
     </>
   );
 
@@ -154,9 +106,14 @@ export function KnowledgeScreen() {
         renderItem={({ item, index }) => <EntryRow item={item} index={index} onDelete={remove} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Card>
-            <Text style={s.empty}>No Q&As yet — add the questions your customers ask most.</Text>
-          </Card>
+          // an empty list is said only once the service sent one; a failed first load says why
+          data ? (
+            <Card>
+              <Text style={s.empty}>No Q&As yet — add the questions your customers ask most.</Text>
+            </Card>
+          ) : error ? (
+            <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
+          ) : null
         }
         contentContainerStyle={s.page}
         keyboardShouldPersistTaps="handled"
@@ -194,30 +151,6 @@ const EntryRow = memo(function EntryRow({ item, index, onDelete }: RowProps) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     page: { paddingBottom: 40 },
-    label: { fontSize: 13, fontWeight: '600', color: c.sub, marginBottom: 8 },
-    input: {
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-      marginBottom: 14,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: c.edge,
-      backgroundColor: c.card2,
-      color: c.ink,
-      fontSize: 14.5,
-    },
-    multi: { minHeight: 96 },
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      height: 48,
-      borderRadius: 14,
-      backgroundColor: c.accent,
-    },
-    pressed: { opacity: 0.85 },
-    buttonText: { fontSize: 15, fontWeight: '800', color: c.onAccent },
     row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     grow: { flex: 1 },
     q: { fontSize: 15, fontWeight: '800', color: c.ink },

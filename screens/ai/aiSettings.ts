@@ -64,6 +64,26 @@ export function fieldsOf(cfg: AiConfig): SettingsFields {
   };
 }
 
+/** What the form shows: the loaded record's values with the user's edits over them. */
+export type SettingsDraft = {
+  /** The loaded record the edits start from; null before any load. */
+  of: AiConfig | null;
+  fields: SettingsFields;
+  mode: BotMode;
+  enabled: boolean;
+};
+
+/** A fresh draft of `record`; before any load the bot counts as off and the mode as "hybrid". */
+export function draftOf(record: AiConfig | null): SettingsDraft {
+  if (!record) return { of: null, fields: EMPTY_FIELDS, mode: 'hybrid', enabled: false };
+  return {
+    of: record,
+    fields: fieldsOf(record),
+    mode: modeOf(record.botMode),
+    enabled: record.enabled,
+  };
+}
+
 /** Comma-separated words, each trimmed; empty pieces are dropped and the order is kept. */
 export function splitKeywords(text: string): string[] {
   return text

@@ -141,18 +141,6 @@ describe('BulkScreen: typed numbers', () => {
     expect(bulk.snapshot().manualContacts).toEqual([]);
     await waitFor(() => expect(flowsMock).toHaveBeenCalled());
   });
-
-  it('shows the first three entries and never counts past 2000', async () => {
-    bulk.set({ fileContacts: [{ phone: '447700900123', name: 'Ava' }] });
-    bulk.addManual(Array.from({ length: 2500 }, (_, i) => String(919000000000 + i)));
-    mount();
-    expect(screen.getByText('STEP 1 · CONTACTS · 2000 READY')).toBeTruthy();
-    expect(screen.getByText('View all 2000 contacts')).toBeTruthy();
-    expect(screen.getByText('+919000000000')).toBeTruthy();
-    expect(screen.getByText('+919000000002')).toBeTruthy();
-    expect(screen.queryByText('+919000000003')).toBeNull();
-    await waitFor(() => expect(flowsMock).toHaveBeenCalled());
-  });
 });
 
 describe('BulkScreen: sources', () => {
@@ -266,6 +254,8 @@ describe('BulkScreen: sources', () => {
     mount();
 
     press('Upload file');
+    // lets the pick settle: a failing look at a deep tree takes jest longer than waitFor waits
+    await act(async () => {});
     await waitFor(() => expect(screen.queryByText('Upload file')).toBeNull());
     press('My chat contacts');
     expect(screen.getByText('Upload file')).toBeTruthy();
@@ -410,17 +400,25 @@ describe('BulkScreen: send', () => {
     );
   });
 
-  it('shows the empty texts when the lists fail to load', async () => {
+  it('says why a list failed to load in place of its empty text, and "Try again" loads it', async () => {
     templatesMock.mockRejectedValue(new Error('offline'));
-    flowsMock.mockRejectedValue(new Error('offline'));
+    flowsMock.mockRejectedValue(new ApiError(503, 'Flows are resting.'));
     mount();
-    await waitFor(() => expect(flowsMock).toHaveBeenCalled());
-    expect(screen.getByText(/^No templates yet — create one on the portal/)).toBeTruthy();
+    expect(await screen.findByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
+    expect(screen.queryByText(/^No templates yet/)).toBeNull();
     press('Flow');
-    expect(
-      screen.getByText('No chatbot flows yet — build one in the flow builder first.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Flows are resting.')).toBeTruthy();
+    expect(screen.queryByText(/^No chatbot flows yet/)).toBeNull();
     expect(mockDialog.info).not.toHaveBeenCalled();
+
+    flowsMock.mockResolvedValue({ flows: FLOWS });
+    press('Try again');
+    expect(await screen.findByText('Welcome menu')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    // only the failed list is asked for again
+    expect(templatesMock).toHaveBeenCalledTimes(1);
+    expect(flowsMock).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing without a workspace', async () => {

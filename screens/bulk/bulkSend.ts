@@ -10,6 +10,9 @@ export type SendMode = BulkSendRequest['mode'];
 
 export type Notice = { title: string; message: string };
 
+/** The one long operation whose button shows the spinner; a new one takes the marker over. */
+export type Busy = 'pick' | 'chats' | 'send' | null;
+
 export function stepOneLabel(count: number): string {
   return count > 0 ? `STEP 1 · CONTACTS · ${count} READY` : 'STEP 1 · CONTACTS ';
 }

@@ -1,6 +1,6 @@
-// Test-only: mounts one of this folder's screens the way the shell does (a focused stack screen
-// inside the workspace context and the dialog service) over a fake service behind fetch, so
-// tests see the very JSON bodies the app sends.
+// Mounts a screen the way the shell does (a focused stack screen inside the workspace context and
+// the dialog service) over a fake service behind fetch, so tests see the very JSON bodies the app
+// sends.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,7 +10,6 @@ import type { Workspace } from '@service/records';
 import { API_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
 import { WsContext, type WsValue } from '@ui/ws';
-export { deferred } from '../../tests/support/deferred';
 
 export const WS_A: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
 export const WS_B: Workspace = { id: 'ws&2 main', name: 'Outlet', unread: 0 };

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { AccentSwitch, Card } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = { on: boolean; line: string; onToggle(on: boolean): void };
+
+/** The AI settings' top card: whether the bot answers, with its switch. */
+export function AiStatusCard({ on, line, onToggle }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Card style={s.card}>
+      <View style={[s.tile, on ? s.tileOn : s.tileOff]}>
+        <Icon name="hardware-chip" size={22} color={on ? WHITE : c.sub} />
+      </View>
+      <View style={s.grow}>
+        <Text style={s.title}>AI Auto-Reply</Text>
+        <Text style={s.sub}>{line}</Text>
+      </View>
+      <AccentSwitch value={on} onValueChange={onToggle} label="AI Auto-Reply" />
+    </Card>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    grow: { flex: 1 },
+    tile: {
+      width: 42,
+      height: 42,
+      borderRadius: 13,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tileOn: { backgroundColor: c.accent },
+    tileOff: { backgroundColor: c.card2 },
+    title: { fontSize: 16, fontWeight: '800', color: c.ink },
+    sub: { fontSize: 13, lineHeight: 18, color: c.sub, marginTop: 2 },
+  });
+}

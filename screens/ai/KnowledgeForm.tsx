@@ -1,0 +1,76 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Card, PrimaryButton, TextField } from '@ui/kit';
+import { useStyles, type Palette } from '@ui/theme';
+
+type Props = {
+  question: string;
+  answer: string;
+  onQuestion(text: string): void;
+  onAnswer(text: string): void;
+  onAdd(): void;
+  /** The save runs: a spinner, and taps are ignored. */
+  adding: boolean;
+  /** False while the list is not known: an entry can only be added to a list the service sent. */
+  canAdd: boolean;
+};
+
+/** The card on top of the knowledge list where a new question and its answer are typed. */
+export function KnowledgeForm({
+  question,
+  answer,
+  onQuestion,
+  onAnswer,
+  onAdd,
+  adding,
+  canAdd,
+}: Props) {
+  const s = useStyles(makeStyles);
+  return (
+    <Card>
+      <Text style={s.label}>Question customers ask</Text>
+      <TextField
+        style={s.field}
+        value={question}
+        onChangeText={onQuestion}
+        placeholder="e.g. What are your charges?"
+        accessibilityLabel="Question customers ask"
+      />
+      <Text style={s.label}>The answer AI should give</Text>
+      <TextField
+        style={[s.field, s.multi]}
+        value={answer}
+        onChangeText={onAnswer}
+        placeholder="e.g. Website development starts at ₹2,999…"
+        accessibilityLabel="The answer AI should give"
+        multiline
+        textAlignVertical="top"
+      />
+      <PrimaryButton
+        label="Add to Knowledge"
+        icon="add"
+        onPress={onAdd}
+        busy={adding}
+        disabled={!canAdd}
+        style={s.add}
+      />
+    </Card>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    label: { fontSize: 13, fontWeight: '600', color: c.sub, marginBottom: 8 },
+    // spaced by the labels above them rather than by the kit's top margin
+    field: {
+      marginTop: 0,
+      marginBottom: 14,
+      minHeight: 0,
+      paddingVertical: 12,
+      borderColor: c.edge,
+      fontSize: 14.5,
+    },
+    multi: { minHeight: 96 },
+    add: { marginTop: 0, minHeight: 48, borderRadius: 14 },
+  });
+}

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BotMode } from '@service/records';
+import { WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import type { ModeCard } from './aiSettings';
+
+type Props = { card: ModeCard; chosen: boolean; onPick(key: BotMode): void };
+
+/** One conversation mode as a radio card; the chosen one has the accent border and a tick. */
+export const ModeCardView = memo(function ModeCardView({ card, chosen, onPick }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={() => onPick(card.key)}
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      style={[s.mode, chosen && s.modeOn]}
+    >
+      <View style={[s.tile, chosen ? s.tileOn : s.tileOff]}>
+        <Icon name={card.icon} size={20} color={chosen ? WHITE : c.sub} />
+      </View>
+      <View style={s.grow}>
+        <View style={s.head}>
+          <Text style={s.title}>{card.title}</Text>
+          {chosen ? <Icon name="checkmark-circle" size={18} color={c.accent} /> : null}
+        </View>
+        <Text style={s.desc}>{card.desc}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    mode: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 12,
+      marginHorizontal: 16,
+      marginTop: 10,
+      padding: 14,
+      borderRadius: 18,
+      borderWidth: 1.5,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+    },
+    modeOn: { borderColor: c.accent, backgroundColor: c.accentSoft },
+    tile: {
+      width: 42,
+      height: 42,
+      borderRadius: 13,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tileOn: { backgroundColor: c.accent },
+    tileOff: { backgroundColor: c.card2 },
+    grow: { flex: 1 },
+    head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    title: { fontSize: 15, fontWeight: '800', color: c.ink },
+    desc: { fontSize: 13, lineHeight: 18, color: c.sub, marginTop: 2 },
+  });
+}

@@ -1,0 +1,150 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WHITE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { Card } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { BulkField } from './BulkField';
+import { manualButtonText, previewLine, stepOneLabel, type Busy } from './bulkSend';
+import type { BulkContact, BulkState } from './bulkStore';
+import { SourceButton } from './SourceButton';
+
+const TYPED_PLACEHOLDER =
+  'Paste or type numbers — any format:\n9876543210, +91 98765 43211\n919876543212';
+
+export type AudienceProps = {
+  /** The store's record: which sources take part and what each holds. */
+  sources: BulkState;
+  /** The merged audience, as it will be sent. */
+  audience: readonly BulkContact[];
+  busy: Busy;
+  panelOpen: boolean;
+  typed: string;
+  onPickFile(): void;
+  onToggleChats(): void;
+  onTogglePanel(): void;
+  onTyped(text: string): void;
+  onAddTyped(): void;
+  onViewAll(): void;
+};
+
+/** Step 1: the two source buttons, the typing panel and a peek at the first three contacts. */
+export function AudienceCard(p: AudienceProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { sources, audience } = p;
+  const fileCount = sources.fileContacts.length;
+  const manualCount = sources.manualContacts.length;
+  const count = audience.length;
+  return (
+    <Card>
+      <Text style={s.step}>{stepOneLabel(count)}</Text>
+      <View style={s.sources}>
+        <SourceButton
+          icon="cloud-upload"
+          title={fileCount > 0 ? `${fileCount} from file` : 'Upload file'}
+          sub={fileCount > 0 ? sources.fileName : 'CSV · TXT · PDF'}
+          on={fileCount > 0}
+          busy={p.busy === 'pick'}
+          onPress={p.onPickFile}
+        />
+        <SourceButton
+          icon={sources.useChats ? 'checkmark-circle' : 'chatbubbles'}
+          title={
+            sources.useChats ? `${sources.chatContacts.length} from chats` : 'My chat contacts'
+          }
+          sub={sources.useChats ? 'Tap to remove' : "Everyone you've chatted with"}
+          on={sources.useChats}
+          busy={p.busy === 'chats'}
+          onPress={p.onToggleChats}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: p.panelOpen }}
+        onPress={p.onTogglePanel}
+        style={[s.manual, manualCount > 0 && s.manualOn]}
+      >
+        <Icon name="keypad" size={18} color={c.accent} />
+        <Text style={s.manualText} numberOfLines={1}>
+          {manualButtonText(manualCount)}
+        </Text>
+        <Icon name={p.panelOpen ? 'chevron-up' : 'chevron-down'} size={18} color={c.sub} />
+      </Pressable>
+      {p.panelOpen ? (
+        <View style={s.panel}>
+          <BulkField
+            value={p.typed}
+            onChangeText={p.onTyped}
+            placeholder={TYPED_PLACEHOLDER}
+            multiline
+            textAlignVertical="top"
+            keyboardType="default"
+            style={s.typed}
+          />
+          <Pressable accessibilityRole="button" onPress={p.onAddTyped} style={s.addButton}>
+            <Text style={s.addText}>Add these numbers</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {count > 0 ? (
+        <Pressable accessibilityRole="button" onPress={p.onViewAll} style={s.preview}>
+          {audience.slice(0, 3).map((entry) => (
+            <Text key={entry.phone} style={s.previewLine} numberOfLines={1}>
+              {previewLine(entry)}
+            </Text>
+          ))}
+          <View style={s.viewAll}>
+            <Text style={s.viewAllText}>View all {count} contacts</Text>
+            <Icon name="chevron-forward" size={16} color={c.accent} />
+          </View>
+        </Pressable>
+      ) : null}
+    </Card>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    step: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8, color: c.sub },
+    sources: { flexDirection: 'row', gap: 10, marginTop: 12 },
+    manual: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginTop: 10,
+      paddingHorizontal: 14,
+      height: 46,
+      borderRadius: 14,
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      borderColor: c.line,
+      backgroundColor: c.card2,
+    },
+    manualOn: { borderColor: c.accent, backgroundColor: c.accentSoft },
+    manualText: { flex: 1, fontSize: 14, fontWeight: '700', color: c.ink },
+    panel: { marginTop: 10, gap: 10 },
+    typed: { minHeight: 96 },
+    addButton: {
+      alignSelf: 'flex-end',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 12,
+      backgroundColor: c.accent,
+    },
+    addText: { fontSize: 14, fontWeight: '800', color: WHITE },
+    preview: {
+      marginTop: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.line,
+      backgroundColor: c.card2,
+      gap: 4,
+    },
+    previewLine: { fontSize: 13.5, color: c.ink, fontVariant: ['tabular-nums'] },
+    viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+    viewAllText: { fontSize: 13.5, fontWeight: '700', color: c.accent },
+  });
+}

@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Flow, Template } from '@service/records';
+import { WHITE } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { Card, LoadFailed } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { BulkField } from './BulkField';
+import type { SendMode } from './bulkSend';
+import { PickRow } from './PickRow';
+
+const MODES: readonly { mode: SendMode; label: string; icon: IconName }[] = [
+  { mode: 'template', label: 'Template', icon: 'document-text' },
+  { mode: 'text', label: 'Custom', icon: 'create' },
+  { mode: 'flow', label: 'Flow', icon: 'git-branch' },
+];
+
+/** A list the screen loads: null until its first answer; `error` says why that failed. */
+export type LoadedList<T> = {
+  items: readonly T[] | null;
+  error: string | null;
+  retrying: boolean;
+  onRetry(): void;
+};
+
+export type ContentProps = {
+  mode: SendMode;
+  onMode(mode: SendMode): void;
+  templates: LoadedList<Template>;
+  template: Template | null;
+  onPickTemplate(t: Template): void;
+  flows: LoadedList<Flow>;
+  flow: Flow | null;
+  onPickFlow(f: Flow): void;
+  message: string;
+  onMessage(text: string): void;
+};
+
+/** Step 2: a template, a custom message or a flow, by the mode picked on top. */
+export function ContentCard(p: ContentProps) {
+  const s = useStyles(makeStyles);
+  return (
+    <Card>
+      <Text style={s.step}>STEP 2 · WHAT TO SEND</Text>
+      <View style={s.modes}>
+        {MODES.map((m) => (
+          <ModeButton key={m.mode} {...m} on={m.mode === p.mode} onPress={p.onMode} />
+        ))}
+      </View>
+
+      {p.mode === 'template' ? (
+        <Listed
+          list={p.templates}
+          none="No templates yet — create one on the portal Templates page. Templates can reach anyone, even brand-new numbers."
+        >
+          {(items) =>
+            items.map((t) => (
+              <PickRow
+                key={String(t.id)}
+                item={t}
+                picked={p.template !== null && p.template.id === t.id}
+                title={t.name}
+                sub={t.body}
+                subLines={2}
+                onPick={p.onPickTemplate}
+              />
+            ))
+          }
+        </Listed>
+      ) : null}
+
+      {p.mode === 'text' ? (
+        <>
+          <BulkField
+            value={p.message}
+            onChangeText={p.onMessage}
+            placeholder="Write your message… (*bold*, _italic_ supported)"
+            multiline
+            textAlignVertical="top"
+            style={s.message}
+          />
+          <Text style={s.warn}>
+            Reaches chats active in the last 24 hours (WhatsApp rule). New numbers need a Template.
+          </Text>
+        </>
+      ) : null}
+
+      {p.mode === 'flow' ? (
+        <Listed list={p.flows} none="No chatbot flows yet — build one in the flow builder first.">
+          {(items) => (
+            <>
+              {items.map((f) => (
+                <PickRow
+                  key={String(f.id)}
+                  item={f}
+                  picked={p.flow !== null && p.flow.id === f.id}
+                  title={f.name}
+                  sub={`${f.steps} steps · starts from the first step`}
+                  subLines={1}
+                  onPick={p.onPickFlow}
+                />
+              ))}
+              <Text style={s.warn}>Reaches chats active in the last 24 hours (WhatsApp rule).</Text>
+            </>
+          )}
+        </Listed>
+      ) : null}
+    </Card>
+  );
+}
+
+type ListedProps<T> = {
+  list: LoadedList<T>;
+  none: string;
+  children(items: readonly T[]): ReactNode;
+};
+
+/** A loaded list's rows; its empty text only once the service sent none; why a first load failed. */
+function Listed<T>({ list, none, children }: ListedProps<T>) {
+  const s = useStyles(makeStyles);
+  if (list.items === null) {
+    return list.error ? (
+      <LoadFailed message={list.error} busy={list.retrying} onRetry={list.onRetry} />
+    ) : null;
+  }
+  if (list.items.length === 0) return <Text style={s.none}>{none}</Text>;
+  return children(list.items);
+}
+
+type ModeProps = {
+  mode: SendMode;
+  label: string;
+  icon: IconName;
+  on: boolean;
+  onPress(mode: SendMode): void;
+};
+
+function ModeButton({ mode, label, icon, on, onPress }: ModeProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      onPress={() => onPress(mode)}
+      style={[s.mode, on && s.modeOn]}
+    >
+      <Icon name={icon} size={16} color={on ? WHITE : c.sub} />
+      <Text style={[s.modeText, on && s.modeTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    step: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8, color: c.sub },
+    modes: { flexDirection: 'row', gap: 8, marginTop: 12 },
+    mode: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      height: 40,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card2,
+    },
+    modeOn: { borderColor: c.accent, backgroundColor: c.accent },
+    modeText: { fontSize: 13.5, fontWeight: '700', color: c.sub },
+    modeTextOn: { color: WHITE },
+    none: { marginTop: 12, fontSize: 13, lineHeight: 19, color: c.sub },
+    message: { minHeight: 110, marginTop: 12 },
+    warn: { marginTop: 10, fontSize: 12.5, lineHeight: 18, color: c.warn },
+  });
+}
