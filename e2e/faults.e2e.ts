@@ -41,7 +41,8 @@ const DEADLINE_MS = 30_000;
 const shown = (l: Locator) => l.filter({ visible: true });
 const text = (page: Page, t: string | RegExp) =>
   shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
-const anyFailureDialog = (page: Page) => shown(page.getByText(/^Couldn't /));
+// a dialog's title; the failure card of a screen with nothing to show says "Couldn't load"
+const anyFailureDialog = (page: Page) => shown(page.getByText(/^Couldn't (?!load$)/));
 
 /** A failed resource is what these journeys cause; anything else in the console is a fault. */
 const unexpected = (errors: string[]) => errors.filter((e) => !/^Failed to load resource/.test(e));
