@@ -44,6 +44,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text fields come from the kit, so their look and placeholder colour live in one place.
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    ignores: ['ui/kit/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Use TextField from @ui/kit.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{js,ts,tsx}', '**/__tests__/**', 'jest.*.js', 'bench/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
