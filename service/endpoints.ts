@@ -74,9 +74,9 @@ export interface ChatsResponse {
   contact: Contact | null;
 }
 
-export async function chats(ws: Id, filter = 'all', c?: Id): Promise<ChatsResponse> {
+export async function chats(wsId: Id, filter = 'all', c?: Id): Promise<ChatsResponse> {
   // `filter` goes in as it is: its values are the service's own fixed words.
-  let path = `/chats/?ws=${qs(ws)}&filter=${filter || 'all'}`;
+  let path = `/chats/?ws=${qs(wsId)}&filter=${filter || 'all'}`;
   const withC = c !== undefined && c !== null && c !== '';
   if (withC) path += `&c=${qs(c)}`;
   // with `c` the screens apply only a matching `selected`, so an empty answer changes nothing
@@ -91,12 +91,12 @@ export async function chats(ws: Id, filter = 'all', c?: Id): Promise<ChatsRespon
 }
 
 export async function sendReply(
-  ws: Id,
+  wsId: Id,
   sessionId: Id,
   text: string,
   reply?: { replyTo?: string; quoteBody?: string },
 ): Promise<void> {
-  await api('/send/', { ws, sessionId, text, ...reply });
+  await api('/send/', { ws: wsId, sessionId, text, ...reply });
 }
 
 export interface NewChat {
@@ -107,12 +107,12 @@ export interface NewChat {
 }
 
 export async function newChat(
-  ws: Id,
+  wsId: Id,
   phone: string,
   templateName?: string,
   language?: string,
 ): Promise<NewChat> {
-  const r = rec(await api('/new-chat/', { ws, phone, templateName, language }));
+  const r = rec(await api('/new-chat/', { ws: wsId, phone, templateName, language }));
   const sessionId =
     typeof r.sessionId === 'string' || typeof r.sessionId === 'number' ? r.sessionId : '';
   return { sessionId, phone: typeof r.phone === 'string' ? r.phone : '' };
@@ -120,36 +120,36 @@ export async function newChat(
 
 /** `emoji` "" takes the own reaction back. */
 export async function sendReaction(
-  ws: Id,
+  wsId: Id,
   sessionId: Id,
   reactTo: string,
   emoji: string,
 ): Promise<void> {
-  await api('/send/', { ws, sessionId, reactTo, emoji });
+  await api('/send/', { ws: wsId, sessionId, reactTo, emoji });
 }
 
 /** The app never sends a caption with media, so `text` is normally left out. */
 export async function sendMediaMsg(
-  ws: Id,
+  wsId: Id,
   sessionId: Id,
   mediaUrl: string,
   mediaType: string,
   text?: string,
 ): Promise<void> {
-  await api('/send/', { ws, sessionId, mediaUrl, mediaType, text });
+  await api('/send/', { ws: wsId, sessionId, mediaUrl, mediaType, text });
 }
 
-export async function sendFlowMsg(ws: Id, sessionId: Id, flowId: Id): Promise<void> {
-  await api('/send/', { ws, sessionId, flowId });
+export async function sendFlowMsg(wsId: Id, sessionId: Id, flowId: Id): Promise<void> {
+  await api('/send/', { ws: wsId, sessionId, flowId });
 }
 
 /** `hint` left undefined asks for an automatic draft. */
 export async function aiSuggest(
-  ws: Id,
+  wsId: Id,
   sessionId: Id,
   hint?: string,
 ): Promise<{ suggestion: string }> {
-  const r = rec(await api('/ai-suggest/', { ws, sessionId, hint }));
+  const r = rec(await api('/ai-suggest/', { ws: wsId, sessionId, hint }));
   return { suggestion: typeof r.suggestion === 'string' ? r.suggestion : '' };
 }
 
@@ -177,23 +177,23 @@ export interface ChatActionResult {
 }
 
 export async function chatAction<A extends ChatAction>(
-  ws: Id,
+  wsId: Id,
   sessionId: Id,
   action: A,
   fields?: ChatActionFields[A],
 ): Promise<ChatActionResult> {
-  const r = rec(await api('/chat-action/', { ws, sessionId, action, ...fields }));
+  const r = rec(await api('/chat-action/', { ws: wsId, sessionId, action, ...fields }));
   return { tags: Array.isArray(r.tags) ? textList(r.tags) : null };
 }
 
 // ---- Overview and AI -----------------------------------------------------------------------
 
-export async function overview(ws: Id): Promise<Overview> {
-  return readOverview(answerWith(await api(`/overview/?ws=${qs(ws)}`), 'stats', isRecord));
+export async function overview(wsId: Id): Promise<Overview> {
+  return readOverview(answerWith(await api(`/overview/?ws=${qs(wsId)}`), 'stats', isRecord));
 }
 
-export async function getAiConfig(ws: Id): Promise<AiConfig> {
-  return aiConfig(await api(`/ai-config/?ws=${qs(ws)}`));
+export async function getAiConfig(wsId: Id): Promise<AiConfig> {
+  return aiConfig(await api(`/ai-config/?ws=${qs(wsId)}`));
 }
 
 /** The service merges what is sent into the stored configuration. */
@@ -208,61 +208,65 @@ export interface AiConfigPatch {
   knowledge?: KnowledgeItem[];
 }
 
-export async function saveAiConfig(ws: Id, patch: AiConfigPatch): Promise<void> {
-  await api('/ai-config/', { ws, ...patch });
+export async function saveAiConfig(wsId: Id, patch: AiConfigPatch): Promise<void> {
+  await api('/ai-config/', { ws: wsId, ...patch });
 }
 
-export async function getTemplates(ws: Id): Promise<{ templates: Template[] }> {
-  const r = rec(await api(`/templates/?ws=${qs(ws)}`));
+export async function getTemplates(wsId: Id): Promise<{ templates: Template[] }> {
+  const r = rec(await api(`/templates/?ws=${qs(wsId)}`));
   return { templates: listOf(r.templates, template) };
 }
 
-export async function getFlows(ws: Id): Promise<{ flows: Flow[] }> {
-  const r = rec(await api(`/flows-list/?ws=${qs(ws)}`));
+export async function getFlows(wsId: Id): Promise<{ flows: Flow[] }> {
+  const r = rec(await api(`/flows-list/?ws=${qs(wsId)}`));
   return { flows: listOf(r.flows, flow) };
 }
 
-export async function toggleFlow(ws: Id, id: Id, enabled: boolean): Promise<void> {
-  await api('/flows-list/', { ws, id, enabled });
+export async function toggleFlow(wsId: Id, id: Id, enabled: boolean): Promise<void> {
+  await api('/flows-list/', { ws: wsId, id, enabled });
 }
 
 // ---- Team ----------------------------------------------------------------------------------
 
-export async function getTeam(ws: Id): Promise<{ agents: Agent[] }> {
-  const r = rec(await api(`/team/?ws=${qs(ws)}`));
+export async function getTeam(wsId: Id): Promise<{ agents: Agent[] }> {
+  const r = rec(await api(`/team/?ws=${qs(wsId)}`));
   return { agents: listOf(r.agents, agent) };
 }
 
 /** Adds a member; never carries an `id`. */
 export async function saveAgent(
-  ws: Id,
+  wsId: Id,
   member: { name: string; email: string; password: string },
 ): Promise<void> {
-  await api('/team/', { ws, op: 'save', ...member });
+  await api('/team/', { ws: wsId, op: 'save', ...member });
 }
 
-export async function deleteAgent(ws: Id, id: Id): Promise<void> {
-  await api('/team/', { ws, op: 'delete', id });
+export async function deleteAgent(wsId: Id, id: Id): Promise<void> {
+  await api('/team/', { ws: wsId, op: 'delete', id });
 }
 
-export async function setAgentStatus(ws: Id, id: Id, status: 'active' | 'offline'): Promise<void> {
-  await api('/team/', { ws, op: 'status', id, status });
+export async function setAgentStatus(
+  wsId: Id,
+  id: Id,
+  status: 'active' | 'offline',
+): Promise<void> {
+  await api('/team/', { ws: wsId, op: 'status', id, status });
 }
 
 // ---- Wallet --------------------------------------------------------------------------------
 
-export async function getWalletInfo(ws: Id): Promise<Wallet> {
-  return wallet(answerWith(await api(`/wallet/?ws=${qs(ws)}`), 'requests', Array.isArray));
+export async function getWalletInfo(wsId: Id): Promise<Wallet> {
+  return wallet(answerWith(await api(`/wallet/?ws=${qs(wsId)}`), 'requests', Array.isArray));
 }
 
-export async function submitTopup(ws: Id, amountRupees: number, utr: string): Promise<void> {
-  await api('/wallet/', { ws, amountRupees, utr });
+export async function submitTopup(wsId: Id, amountRupees: number, utr: string): Promise<void> {
+  await api('/wallet/', { ws: wsId, amountRupees, utr });
 }
 
 // ---- Bulk ----------------------------------------------------------------------------------
 
-export async function getChatContacts(ws: Id): Promise<{ contacts: CampaignContact[] }> {
-  const r = rec(await api(`/import-contacts/?ws=${qs(ws)}`));
+export async function getChatContacts(wsId: Id): Promise<{ contacts: CampaignContact[] }> {
+  const r = rec(await api(`/import-contacts/?ws=${qs(wsId)}`));
   return { contacts: listOf(r.contacts, campaignContact) };
 }
 
@@ -279,11 +283,11 @@ export interface BulkSendRequest {
   contacts: readonly (CampaignContact & { source?: BulkSource })[];
 }
 
-export async function bulkSend(ws: Id, req: BulkSendRequest): Promise<{ total: number }> {
+export async function bulkSend(wsId: Id, req: BulkSendRequest): Promise<{ total: number }> {
   // Rebuilt member by member so the order holds whatever order the caller wrote them in.
   const r = rec(
     await api('/bulk-send/', {
-      ws,
+      ws: wsId,
       name: req.name,
       mode: req.mode,
       templateName: req.templateName,
