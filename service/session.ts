@@ -2,6 +2,7 @@ import { api } from './api';
 import { clearCache } from './cache';
 import { clearDrafts } from './drafts';
 import { isRecord, listOf, profile, workspace, type Profile, type Workspace } from './records';
+import { clearReminders } from './reminders';
 import { setToken } from './token';
 
 // Who the user is, signing in and out, and the device's push address.
@@ -46,7 +47,7 @@ export async function login(
  * and drafts, in memory and in storage. Every end of a session comes through here. Never fails.
  */
 export async function endSession(): Promise<void> {
-  await Promise.all([clearCache(), clearDrafts()]);
+  await Promise.all([clearCache(), clearDrafts(), clearReminders()]);
   try {
     await setToken(null);
   } catch {
