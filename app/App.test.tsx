@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { hideLaunchScreen } from '@platform/launchScreen';
 import { hydrateCache } from '@service/cache';
 import { ApiError } from '@service/errors';
-import { endSession, login, me, type MeResponse } from '@service/session';
+import { endSession, keptMe, login, me, rememberMe, type MeResponse } from '@service/session';
 import { getToken, setToken } from '@service/token';
 
 import { App } from './App';
@@ -16,6 +16,9 @@ jest.mock('@service/session', () => ({
   login: jest.fn(),
   logout: jest.fn(),
   endSession: jest.fn(async () => {}),
+  loadKeptMe: jest.fn(async () => {}),
+  keptMe: jest.fn(() => null),
+  rememberMe: jest.fn(async () => {}),
 }));
 jest.mock('@service/token', () => ({ getToken: jest.fn(), setToken: jest.fn(async () => {}) }));
 jest.mock('@platform/launchScreen', () => ({ hideLaunchScreen: jest.fn() }));
@@ -190,5 +193,56 @@ describe('theme choice', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go dark' }));
     await act(async () => answer('light'));
     expect(screen.getByText('dark #F97316', { exact: false })).toBeTruthy();
+  });
+});
+
+describe('a start from the kept answer', () => {
+  beforeEach(() => {
+    getTokenMock.mockResolvedValue('tok');
+    jest.mocked(keptMe).mockReturnValue({ profile: ASHA, workspaces: WS });
+  });
+
+  it('opens signed in before the service answers', async () => {
+    meMock.mockReturnValue(new Promise(() => {}));
+    render(<App />);
+    expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
+    expect(screen.getByText('light #F97316 Main store')).toBeTruthy();
+  });
+
+  it('goes to the login screen when the service then refuses the session', async () => {
+    let refuse: (e: Error) => void = () => {};
+    meMock.mockReturnValue(new Promise((_ok, no) => (refuse = no)));
+    render(<App />);
+    expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
+    await act(async () => refuse(new ApiError(401, 'Your session has expired.')));
+    await loginScreen();
+    expect(endSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays signed in when the service cannot be reached', async () => {
+    meMock.mockRejectedValue(new Error("We couldn't reach the service."));
+    render(<App />);
+    expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Signed in as Asha')).toBeTruthy();
+    expect(screen.queryByText("Can't reach QuillNest")).toBeNull();
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
+  it('is not used without a token', async () => {
+    getTokenMock.mockResolvedValue(null);
+    render(<App />);
+    await loginScreen();
+  });
+});
+
+describe('a sign-in', () => {
+  it('keeps its answer for the next start', async () => {
+    getTokenMock.mockResolvedValue(null);
+    render(<App />);
+    await loginScreen();
+    signInAs({ token: 'tok', profile: ASHA, workspaces: WS });
+    expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
+    expect(rememberMe).toHaveBeenCalledWith({ profile: ASHA, workspaces: WS });
   });
 });

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from '@platform/launchScreen';
 import { LoginScreen } from '@screens/signin/LoginScreen';
-import type { Profile, Workspace } from '@service/session';
+import { rememberMe, type Profile, type Workspace } from '@service/session';
 import { DEFAULT_ACCENT, type ThemeMode } from '@ui/theme';
 
-import { checkSession, loadPhoneData, type Checked } from './sessionCheck';
+import { checkSession, startSession, type Checked } from './sessionCheck';
 import { SignedInRoot } from './SignedInRoot';
 import { Splash } from './Splash';
 import { StartFailure } from './StartFailure';
@@ -29,7 +29,7 @@ export function App() {
 
   const live = useRef(true);
   const applyCheck = useCallback((checked: Checked) => {
-    if (!live.current) return;
+    if (!live.current || checked.state === 'stale') return;
     if (checked.state === 'in') {
       setProfile(checked.profile);
       setWorkspaces(checked.workspaces);
@@ -49,7 +49,7 @@ export function App() {
       if (live.current && stored !== null && !chosen.current.accent) setAccentState(stored);
     });
     hideLaunchScreen();
-    loadPhoneData().then(checkSession).then(applyCheck);
+    void startSession(applyCheck);
     return () => {
       live.current = false;
     };
@@ -73,6 +73,8 @@ export function App() {
   }, []);
 
   const onDone = useCallback((next: Profile | null, list: Workspace[]) => {
+    // kept for the next start, which then opens signed in without waiting for the service
+    if (next) void rememberMe({ profile: next, workspaces: list });
     setProfile(next);
     setWorkspaces(list);
     setSession('in');

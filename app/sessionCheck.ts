@@ -1,7 +1,7 @@
 import { hydrateCache } from '@service/cache';
 import { hydrateDrafts } from '@service/drafts';
 import { ApiError } from '@service/errors';
-import { endSession, me, type Profile, type Workspace } from '@service/session';
+import { endSession, keptMe, loadKeptMe, me, type Profile, type Workspace } from '@service/session';
 import { getToken } from '@service/token';
 import { failureText } from '@ui/failure';
 
@@ -9,12 +9,18 @@ export type Checked =
   | { state: 'out' }
   | { state: 'in'; profile: Profile; workspaces: Workspace[] }
   /** The service could not say; the token stays for another try. */
-  | { state: 'unreachable'; message: string };
+  | { state: 'unreachable'; message: string }
+  /** The session asked about is no longer the phone's (signed out, or another since): no change. */
+  | { state: 'stale' };
 
 /** Loads what the phone keeps for a session: run once, before the first check. Never fails. */
 export async function loadPhoneData(): Promise<void> {
   // Unreadable data only costs the instant first drawing, not the session.
-  await Promise.all([hydrateCache().catch(() => {}), hydrateDrafts().catch(() => {})]);
+  await Promise.all([
+    hydrateCache().catch(() => {}),
+    hydrateDrafts().catch(() => {}),
+    loadKeptMe().catch(() => {}),
+  ]);
 }
 
 /**
@@ -32,6 +38,27 @@ export async function checkSession(): Promise<Checked> {
       return { state: 'unreachable', message: failureText(e) };
     }
   }
+  // a refusal of a session that has ended or changed meanwhile must not end the new one
+  if ((await getToken().catch(() => null)) !== token) return { state: 'stale' };
   await endSession();
   return { state: 'out' };
+}
+
+/**
+ * The start: with a token and a kept answer of `me`, the signed-in state at once and the check in
+ * the background, where only a refusal changes anything (`onState` is called again with "out");
+ * otherwise the check decides. `onState` is called once, or twice for a refused kept session.
+ */
+export async function startSession(onState: (checked: Checked) => void): Promise<void> {
+  await loadPhoneData();
+  const answer = keptMe();
+  const token = answer ? await getToken().catch(() => null) : null;
+  if (!answer?.profile || !token) {
+    onState(await checkSession());
+    return;
+  }
+  onState({ state: 'in', profile: answer.profile, workspaces: answer.workspaces });
+  const checked = await checkSession();
+  // the workspace refresh keeps the signed-in state up to date; only the end of it matters here
+  if (checked.state === 'out') onState(checked);
 }

@@ -1,9 +1,12 @@
+import { keyValue } from '@platform/keyValue';
+
 import { api } from './api';
 import { clearCache } from './cache';
 import { clearDrafts } from './drafts';
 import { isRecord, listOf, profile, workspace, type Profile, type Workspace } from './records';
 import { clearReminders } from './reminders';
-import { setToken } from './token';
+import { ignore } from './errors';
+import { getToken, setToken } from './token';
 
 // Who the user is, signing in and out, and the device's push address.
 
@@ -28,8 +31,39 @@ function meOf(raw: unknown): MeResponse {
   };
 }
 
+// The last answer that named the user, kept so the next start can open signed in at once.
+const KEPT_KEY = 'orb_me';
+let kept: MeResponse | null = null;
+
+/** Reads the kept answer into memory; run once at start, before `keptMe`. Never fails. */
+export async function loadKeptMe(): Promise<void> {
+  try {
+    const raw = await keyValue.get(KEPT_KEY);
+    const read = raw ? meOf(JSON.parse(raw)) : null;
+    kept = read?.profile ? read : null;
+  } catch {
+    kept = null;
+  }
+}
+
+/** The last answer of `me` (or the sign-in) that named the user, if the phone keeps one. */
+export function keptMe(): MeResponse | null {
+  return kept;
+}
+
+/** Keeps an answer that names the user (after `me`, and after a sign-in). Never fails. */
+export async function rememberMe(answer: MeResponse): Promise<void> {
+  // an answer that lands after the session ended must not bring its data back
+  if (!answer.profile || !(await getToken().catch(() => null))) return;
+  kept = answer;
+  const json = JSON.stringify({ profile: answer.profile, workspaces: answer.workspaces });
+  await keyValue.set(KEPT_KEY, json).catch(ignore);
+}
+
 export async function me(): Promise<MeResponse> {
-  return meOf(await api('/me/'));
+  const answer = meOf(await api('/me/'));
+  await rememberMe(answer);
+  return answer;
 }
 
 export async function login(
@@ -47,7 +81,13 @@ export async function login(
  * and drafts, in memory and in storage. Every end of a session comes through here. Never fails.
  */
 export async function endSession(): Promise<void> {
-  await Promise.all([clearCache(), clearDrafts(), clearReminders()]);
+  kept = null;
+  await Promise.all([
+    clearCache(),
+    clearDrafts(),
+    clearReminders(),
+    keyValue.remove(KEPT_KEY).catch(ignore),
+  ]);
   try {
     await setToken(null);
   } catch {
