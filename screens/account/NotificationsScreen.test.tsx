@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Id, type Overview } from '@service/records';
+import { clearReminders, remindersOf, setReminder, type Reminder } from '@service/reminders';
+import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
 import { WsContext, type WsValue } from '@ui/ws';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -31,6 +33,13 @@ const SEED = events(
 /** What the screen keeps for the signed-in account (none here) and a workspace. */
 const scopeOf = (wsId: Id) => cacheScope('', wsId);
 
+const shell: ShellValue = {
+  openMenu: jest.fn(),
+  goTab: jest.fn(),
+  goScreen: jest.fn(),
+  onLogout: jest.fn(),
+};
+
 function tree(wsId: Id | null) {
   const value: WsValue = {
     ws: wsId === null ? null : { id: wsId, name: 'Store', unread: 0 },
@@ -42,11 +51,13 @@ function tree(wsId: Id | null) {
   };
   return (
     <WsContext.Provider value={value}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Notifications" component={NotificationsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ShellContext.Provider value={shell}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ShellContext.Provider>
     </WsContext.Provider>
   );
 }
@@ -77,7 +88,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   void clearCache();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await clearReminders();
+  jest.useRealTimers();
+});
 
 describe('NotificationsScreen', () => {
   it('groups into today and earlier in the service order, with time labels', async () => {
@@ -169,5 +183,93 @@ describe('NotificationsScreen', () => {
     expect(overview).not.toHaveBeenCalled();
     expect(empty()).toBeTruthy();
     expect(screen.getByText('🔔 Push Notifications')).toBeTruthy();
+  });
+});
+
+describe('NotificationsScreen reminders', () => {
+  // the signed-in account in these trees has no profile, so its key is ""
+  const remind = (over: Partial<Reminder>) =>
+    setReminder({
+      account: '',
+      wsId: 101,
+      sessionId: 's1',
+      name: 'Priya Sharma',
+      phone: '919812345678',
+      note: '',
+      at: NOW.getTime() + 60 * 60 * 1000,
+      ...over,
+    });
+
+  const reminderTexts = () =>
+    screen
+      .getAllByText(/^(Reminders|Today|Earlier|Priya Sharma|Anil|\+919876543210)$/)
+      .map((t) => t.props.children);
+
+  async function seeded() {
+    await remind({
+      sessionId: 's2',
+      name: 'Anil',
+      at: new Date('2024-03-06T10:00:00+05:30').getTime(),
+      note: 'Send the catalogue',
+    });
+    await remind({ at: new Date('2024-03-05T19:00:00+05:30').getTime() });
+    await remind({
+      sessionId: 's3',
+      name: '',
+      phone: '919876543210',
+      at: new Date('2024-03-07T09:00:00+05:30').getTime(),
+    });
+    await remind({ account: 'someone-else', sessionId: 's4', name: 'Not mine' });
+    const calls = answers();
+    render(tree(101));
+    await act(async () => calls[0].resolve(SEED));
+  }
+
+  it('lists the ones to come above the events, soonest first, and a tap opens the chat', async () => {
+    await seeded();
+    expect(reminderTexts()).toEqual([
+      'Reminders',
+      'Priya Sharma',
+      'Anil',
+      '+919876543210',
+      'Today',
+      'Earlier',
+    ]);
+    for (const text of [
+      'Today, 7:00 pm',
+      'Tomorrow, 10:00 am',
+      '7 Mar, 9:00 am',
+      'Send the catalogue',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('Not mine')).toBeNull();
+
+    fireEvent.press(screen.getByText('+919876543210'));
+    expect(shell.goScreen).toHaveBeenCalledWith('Thread', {
+      wsId: 101,
+      sessionId: 's3',
+      name: '919876543210',
+      phone: '919876543210',
+    });
+  });
+
+  it('cancelling takes it off the list; the heading goes with the last', async () => {
+    await seeded();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel reminder' })[1]);
+    await waitFor(() => expect(screen.queryByText('Anil')).toBeNull());
+    expect(remindersOf('').map((r) => r.name)).toEqual(['Priya Sharma', '']);
+
+    for (const button of screen.getAllByRole('button', { name: 'Cancel reminder' })) {
+      fireEvent.press(button);
+    }
+    await waitFor(() => expect(screen.queryByText('Reminders')).toBeNull());
+  });
+
+  it('a reminder leaves the list at its time', async () => {
+    await seeded();
+    await act(() => jest.advanceTimersByTimeAsync(8.5 * 60 * 60 * 1000));
+    expect(screen.queryByText('Priya Sharma')).toBeNull();
+    expect(screen.getByText('Anil')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { Bg, Card, Chip, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useOverview } from '@ui/useOverview';
 import { useWs } from '@ui/ws';
+import { RemindersCard } from '@screens/reminders/RemindersCard';
 
 import {
   FILTERS,
@@ -67,11 +68,19 @@ export function NotificationsScreen() {
   );
 
   const header = (
-    <View style={s.chips}>
-      {FILTERS.map((f) => (
-        <Chip key={f.key} label={f.label} on={filter === f.key} onPress={() => setFilter(f.key)} />
-      ))}
-    </View>
+    <>
+      <RemindersCard />
+      <View style={s.chips}>
+        {FILTERS.map((f) => (
+          <Chip
+            key={f.key}
+            label={f.label}
+            on={filter === f.key}
+            onPress={() => setFilter(f.key)}
+          />
+        ))}
+      </View>
+    </>
   );
 
   const footer = (

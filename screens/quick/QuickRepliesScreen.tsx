@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import type { QuickReply } from '@service/quickReplies';
+import { Icon } from '@ui/Icon';
+import { Bg, Card, SectionTitle } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useWs } from '@ui/ws';
+
+import { QuickReplyForm } from './QuickReplyForm';
+import { QuickReplyRow } from './QuickReplyRow';
+import { useQuickReplies } from './useQuickReplies';
+import { useQuickReplyForm } from './useQuickReplyForm';
+
+const EMPTY =
+  'No quick replies yet. Save the answers you send every day and type / in a chat to use them.';
+
+const keyOf = (r: QuickReply) => r.id;
+
+/** The selected workspace's quick replies: the form on top, the saved ones below it. */
+export function QuickRepliesScreen() {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { ws } = useWs();
+  const wsId = ws?.id ?? null;
+  const list = useQuickReplies(wsId);
+  const form = useQuickReplyForm(wsId, list);
+  const { edit, askDelete } = form;
+  const editingId = form.editing?.id ?? null;
+
+  const renderItem = useCallback<ListRenderItem<QuickReply>>(
+    ({ item }) => (
+      <QuickReplyRow
+        reply={item}
+        editing={item.id === editingId}
+        onEdit={edit}
+        onDelete={askDelete}
+      />
+    ),
+    [editingId, edit, askDelete],
+  );
+
+  const header = (
+    <>
+      <QuickReplyForm form={form} disabled={wsId === null} />
+      {list.length > 0 ? <SectionTitle title={`Saved (${list.length})`} /> : null}
+    </>
+  );
+
+  const empty = (
+    <Card style={s.empty}>
+      <Icon name="flash-outline" size={32} color={c.sub} />
+      <Text style={s.emptyText}>{EMPTY}</Text>
+    </Card>
+  );
+
+  return (
+    <Bg>
+      <FlatList
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={s.page}
+        keyboardShouldPersistTaps="handled"
+      />
+    </Bg>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    page: { paddingBottom: 32 },
+    empty: { alignItems: 'center', gap: 10, paddingVertical: 26 },
+    emptyText: { fontSize: 13.5, lineHeight: 19, color: c.sub, textAlign: 'center' },
+  });
+}

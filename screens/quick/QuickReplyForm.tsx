@@ -1,0 +1,128 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@ui/Icon';
+import { Card, OutlineButton, PrimaryButton, TextField } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { MESSAGE_MAX, NAME_HINT, SHORTCUT_MAX } from './quickReply';
+import type { QuickReplyForm as Form } from './useQuickReplyForm';
+
+type Props = { form: Form; disabled: boolean };
+
+/** The card on top of the quick replies where one is typed, new or edited. */
+export function QuickReplyForm({ form, disabled }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { errors, picture } = form;
+  return (
+    <Card>
+      <Text style={s.label}>Shortcut</Text>
+      <View style={s.shortcutRow}>
+        <Text style={s.slash}>/</Text>
+        <TextField
+          variant="bare"
+          style={s.shortcutInput}
+          value={form.shortcut}
+          onChangeText={form.setShortcut}
+          placeholder="price"
+          accessibilityLabel="Shortcut"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={SHORTCUT_MAX}
+        />
+      </View>
+      {errors.shortcut !== '' ? <Text style={s.error}>{errors.shortcut}</Text> : null}
+
+      <Text style={[s.label, s.gap]}>Message</Text>
+      <TextField
+        style={s.message}
+        value={form.message}
+        onChangeText={form.setMessage}
+        placeholder="Hi {name}, thanks for writing to us!"
+        accessibilityLabel="Message"
+        multiline
+        textAlignVertical="top"
+        maxLength={MESSAGE_MAX}
+      />
+      {errors.message !== '' ? <Text style={s.error}>{errors.message}</Text> : null}
+      <Text style={s.hint}>{NAME_HINT}</Text>
+
+      {picture ? (
+        <View style={s.pictureRow}>
+          <Image source={{ uri: picture.uri }} style={s.picture} resizeMode="cover" />
+          <Pressable
+            onPress={form.removePicture}
+            hitSlop={8}
+            style={s.unpick}
+            accessibilityRole="button"
+            accessibilityLabel="Remove picture"
+          >
+            <Icon name="close" size={16} color={c.ink} />
+          </Pressable>
+        </View>
+      ) : (
+        <View style={s.gap}>
+          <OutlineButton icon="image-outline" label="Add picture" onPress={form.addPicture} />
+        </View>
+      )}
+
+      <PrimaryButton
+        label="Save"
+        icon={form.editing ? 'checkmark' : 'add'}
+        onPress={form.save}
+        busy={form.saving}
+        disabled={disabled}
+      />
+      {form.editing ? (
+        <Pressable onPress={form.reset} accessibilityRole="button" style={s.cancel} hitSlop={6}>
+          <Text style={s.cancelText}>Cancel editing</Text>
+        </Pressable>
+      ) : null}
+    </Card>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    label: { fontSize: 13, fontWeight: '600', color: c.sub, marginBottom: 8 },
+    gap: { marginTop: 14 },
+    shortcutRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 46,
+      paddingHorizontal: 14,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card2,
+    },
+    slash: { fontSize: 16, fontWeight: '800', color: c.accent, marginRight: 2 },
+    shortcutInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
+    message: {
+      marginTop: 0,
+      minHeight: 96,
+      paddingVertical: 12,
+      borderColor: c.edge,
+      fontSize: 14.5,
+    },
+    hint: { marginTop: 6, fontSize: 12.5, color: c.sub },
+    error: { marginTop: 6, fontSize: 12.5, fontWeight: '600', color: c.bad },
+    pictureRow: { marginTop: 14, alignSelf: 'flex-start' },
+    picture: { width: 96, height: 96, borderRadius: 14, backgroundColor: c.card2 },
+    unpick: {
+      position: 'absolute',
+      top: 6,
+      right: 6,
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+    },
+    cancel: { alignSelf: 'center', marginTop: 12 },
+    cancelText: { fontSize: 13.5, fontWeight: '700', color: c.sub },
+  });
+}

@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DateTimePicker, pickerInline } from '@platform/DateTimePicker';
+import { SHADOW, SHEET_SCRIM } from '@ui/colors';
+import { Icon, type IconName } from '@ui/Icon';
+import { PrimaryButton, TextField } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useKeyboardInset } from '@ui/useKeyboardInset';
+
+import {
+  NOTE_MAX,
+  pickedTimeError,
+  pickStart,
+  remindChoices,
+  whenText,
+  type RemindChoice,
+} from './remindTimes';
+
+type Props = {
+  /** Who the reminder is about, under the title. */
+  who: string;
+  onSet(at: number, note: string): void;
+  onClose(): void;
+};
+
+const ICONS: Record<RemindChoice['key'], IconName> = {
+  hour: 'time-outline',
+  evening: 'moon-outline',
+  morning: 'sunny-outline',
+  pick: 'calendar-outline',
+};
+
+/** "Remind me": a note, then one tap on a time; shown while mounted. */
+export function RemindSheet({ who, onSet, onClose }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const { bottom } = useSafeAreaInsets();
+  const { offset } = useKeyboardInset();
+  const [now] = useState(Date.now);
+  const [note, setNote] = useState('');
+  // The time being picked; null until "Pick date & time".
+  const [picked, setPicked] = useState<number | null>(null);
+  const [dialogs, setDialogs] = useState(false);
+  const [error, setError] = useState('');
+
+  const choose = (choice: RemindChoice) => {
+    if (choice.at === null) {
+      setPicked(pickStart(Date.now()));
+      setDialogs(true);
+      return;
+    }
+    // "In 1 hour" counts from the tap, not from when the sheet opened
+    const fresh = remindChoices(Date.now()).find((x) => x.key === choice.key)?.at ?? choice.at;
+    onSet(fresh, note.trim());
+  };
+
+  const pick = (date: Date) => {
+    setPicked(date.getTime());
+    setError(pickedTimeError(date.getTime(), Date.now()));
+  };
+
+  const setPickedTime = () => {
+    if (picked === null) return;
+    const problem = pickedTimeError(picked, Date.now());
+    if (problem) setError(problem);
+    else onSet(picked, note.trim());
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={s.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, s.dim]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={[s.card, { paddingBottom: 16 + Math.max(bottom, offset) }]}>
+          <Text style={s.title} accessibilityRole="header">
+            Remind me
+          </Text>
+          <Text style={s.who} numberOfLines={1}>
+            {who}
+          </Text>
+          <TextField
+            value={note}
+            onChangeText={setNote}
+            placeholder="What about? (optional)"
+            accessibilityLabel="What about?"
+            maxLength={NOTE_MAX}
+            style={s.note}
+          />
+          {picked === null ? (
+            remindChoices(now).map((choice) => (
+              <ChoiceRow key={choice.key} choice={choice} now={now} onPress={choose} />
+            ))
+          ) : (
+            <>
+              {pickerInline ? null : (
+                <Pressable
+                  onPress={() => setDialogs(true)}
+                  style={s.row}
+                  accessibilityRole="button"
+                  accessibilityLabel="Change date & time"
+                >
+                  <Icon name="calendar-outline" size={20} color={c.accent} />
+                  <Text style={s.label}>{whenText(picked, now)}</Text>
+                  <Text style={s.change}>Change</Text>
+                </Pressable>
+              )}
+              {pickerInline || dialogs ? (
+                <DateTimePicker
+                  value={new Date(picked)}
+                  minimumDate={new Date(now)}
+                  onChange={pick}
+                  onClose={() => setDialogs(false)}
+                  colors={{ ink: c.ink, line: c.line, fill: c.card2 }}
+                />
+              ) : null}
+              {error !== '' ? (
+                <Text style={s.error} accessibilityLiveRegion="polite">
+                  {error}
+                </Text>
+              ) : null}
+              <PrimaryButton label="Set reminder" icon="alarm-outline" onPress={setPickedTime} />
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type RowProps = { choice: RemindChoice; now: number; onPress(choice: RemindChoice): void };
+
+function ChoiceRow({ choice, now, onPress }: RowProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={() => onPress(choice)}
+      style={({ pressed }) => [s.row, pressed && s.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={choice.label}
+    >
+      <Icon name={ICONS[choice.key]} size={20} color={c.accent} />
+      <Text style={s.label}>{choice.label}</Text>
+      {choice.at !== null ? <Text style={s.when}>{whenText(choice.at, now)}</Text> : null}
+    </Pressable>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    root: { flex: 1, justifyContent: 'flex-end' },
+    dim: { backgroundColor: SHEET_SCRIM },
+    card: {
+      marginHorizontal: 8,
+      marginBottom: 8,
+      padding: 16,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: c.edge,
+      backgroundColor: c.card,
+      shadowColor: SHADOW,
+      shadowOpacity: 0.18,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 8,
+    },
+    title: { fontSize: 17, fontWeight: '800', color: c.ink },
+    who: { marginTop: 2, fontSize: 13.5, color: c.sub },
+    note: { marginBottom: 6 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingVertical: 12,
+      paddingHorizontal: 6,
+      borderRadius: 10,
+    },
+    pressed: { opacity: 0.75 },
+    label: { flex: 1, fontSize: 15, fontWeight: '600', color: c.ink },
+    when: { fontSize: 12.5, color: c.sub },
+    change: { fontSize: 13.5, fontWeight: '700', color: c.accent },
+    error: { marginTop: 8, fontSize: 13, fontWeight: '600', color: c.bad },
+  });
+}

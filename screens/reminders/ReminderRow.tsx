@@ -1,0 +1,76 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { reminderWho, type Reminder } from '@service/reminders';
+import { Icon } from '@ui/Icon';
+import { IconTile } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { whenText } from './remindTimes';
+
+type Props = {
+  reminder: Reminder;
+  now: number;
+  first: boolean;
+  onOpen(r: Reminder): void;
+  onCancel(r: Reminder): void;
+};
+
+/** One reminder to come: a tap opens the chat, the cross cancels it. */
+export const ReminderRow = memo(function ReminderRow({
+  reminder,
+  now,
+  first,
+  onOpen,
+  onCancel,
+}: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const open = useCallback(() => onOpen(reminder), [onOpen, reminder]);
+  const cancel = useCallback(() => onCancel(reminder), [onCancel, reminder]);
+  return (
+    <View style={[s.row, !first && s.divided]}>
+      <Pressable
+        onPress={open}
+        style={({ pressed }) => [s.main, pressed && s.pressed]}
+        accessibilityRole="button"
+      >
+        <IconTile icon="alarm-outline" radius={19} />
+        <View style={s.texts}>
+          <Text style={s.who} numberOfLines={1}>
+            {reminderWho(reminder)}
+          </Text>
+          <Text style={s.when}>{whenText(reminder.at, now)}</Text>
+          {reminder.note !== '' ? (
+            <Text style={s.note} numberOfLines={2}>
+              {reminder.note}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={cancel}
+        hitSlop={8}
+        style={s.cancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel reminder"
+      >
+        <Icon name="close-circle-outline" size={22} color={c.sub} />
+      </Pressable>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
+    pressed: { opacity: 0.8 },
+    texts: { flex: 1, minWidth: 0 },
+    who: { fontSize: 14.5, fontWeight: '800', color: c.ink },
+    when: { marginTop: 2, fontSize: 12.5, fontWeight: '700', color: c.accent },
+    note: { marginTop: 2, fontSize: 13, lineHeight: 18, color: c.sub },
+    cancel: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  });
+}

@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { cancelReminder, type Reminder } from '@service/reminders';
+import { useDialog } from '@ui/Dialog';
+import { failureText } from '@ui/failure';
+import { Card, SectionTitle } from '@ui/kit';
+import { useShell } from '@ui/nav/menuContext';
+import { accountKey, useWs } from '@ui/ws';
+
+import { ReminderRow } from './ReminderRow';
+import { useReminders } from './useReminders';
+
+/** The signed-in account's reminders to come, soonest first; nothing when there are none. */
+export function RemindersCard() {
+  const account = accountKey(useWs().profile);
+  const { list, now } = useReminders(account);
+  const { goScreen } = useShell();
+  const { info } = useDialog();
+
+  const open = useCallback(
+    (r: Reminder) =>
+      goScreen('Thread', {
+        wsId: r.wsId,
+        sessionId: r.sessionId,
+        // as a notification tap names the chat
+        name: r.name || r.phone || 'Customer',
+        phone: r.phone,
+      }),
+    [goScreen],
+  );
+  const cancel = useCallback(
+    (r: Reminder) => {
+      cancelReminder(r.account, r.wsId, r.sessionId).catch((e: unknown) =>
+        info("Couldn't cancel", failureText(e)),
+      );
+    },
+    [info],
+  );
+
+  if (list.length === 0) return null;
+  return (
+    <>
+      <SectionTitle title="Reminders" />
+      <Card style={styles.card}>
+        {list.map((r, i) => (
+          <ReminderRow
+            key={JSON.stringify([r.wsId, r.sessionId])}
+            reminder={r}
+            now={now}
+            first={i === 0}
+            onOpen={open}
+            onCancel={cancel}
+          />
+        ))}
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ card: { paddingVertical: 4 } });

@@ -1,0 +1,76 @@
+// The times a reminder is offered for, and how a reminder's time reads, in the phone's own zone.
+
+export const NOTE_MAX = 120;
+export const FUTURE_ONLY = 'Pick a time in the future.';
+export const NOTIFICATIONS_OFF = 'Notifications are off. The reminder will show in the app.';
+
+const HOUR_MS = 60 * 60 * 1000;
+const EVENING_HOUR = 19;
+/** "This evening" is offered until this hour: later, it is too close to be worth a choice. */
+const EVENING_UNTIL = 18;
+const MORNING_HOUR = 10;
+
+export type RemindChoice =
+  | { key: 'hour' | 'evening' | 'morning'; label: string; at: number }
+  | { key: 'pick'; label: string; at: null };
+
+function atHour(now: number, days: number, hour: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hour, 0, 0, 0).getTime();
+}
+
+/** The choices of the sheet at `now`, each with its time ("Pick date & time" has none yet). */
+export function remindChoices(now: number): RemindChoice[] {
+  const out: RemindChoice[] = [{ key: 'hour', label: 'In 1 hour', at: now + HOUR_MS }];
+  if (new Date(now).getHours() < EVENING_UNTIL) {
+    out.push({ key: 'evening', label: 'This evening (7:00 pm)', at: atHour(now, 0, EVENING_HOUR) });
+  }
+  out.push(
+    {
+      key: 'morning',
+      label: 'Tomorrow morning (10:00 am)',
+      at: atHour(now, 1, MORNING_HOUR),
+    },
+    { key: 'pick', label: 'Pick date & time', at: null },
+  );
+  return out;
+}
+
+/** Where the date and time pickers start: the next whole hour after an hour from now. */
+export function pickStart(now: number): number {
+  const d = new Date(now + HOUR_MS);
+  const whole = d.getMinutes() === 0 && d.getSeconds() === 0 && d.getMilliseconds() === 0;
+  return new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours() + (whole ? 0 : 1),
+  ).getTime();
+}
+
+/** What is wrong with a picked time, or "" when it can be set. */
+export function pickedTimeError(at: number, now: number): string {
+  return Number.isFinite(at) && at > now ? '' : FUTURE_ONLY;
+}
+
+const clock = new Intl.DateTimeFormat('en-IN', {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
+
+function dayStart(t: number): number {
+  const d = new Date(t);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** "Today, 7:00 pm", "Tomorrow, 10:00 am", else "27 Dec, 10:00 am" (calendar days, not 24 hours). */
+export function whenText(at: number, now: number): string {
+  const time = clock.format(at);
+  const today = dayStart(now);
+  const day = dayStart(at);
+  if (day === today) return `Today, ${time}`;
+  if (day === dayStart(atHour(now, 1, 12))) return `Tomorrow, ${time}`;
+  return `${dayMonth.format(at)}, ${time}`;
+}
