@@ -26,6 +26,7 @@ import { AITab } from '@screens/home/AITab';
 import { CampaignsTab } from '@screens/home/CampaignsTab';
 import { DashboardTab } from '@screens/home/DashboardTab';
 import { MoreTab } from '@screens/home/MoreTab';
+import { QuickRepliesScreen } from '@screens/quick/QuickRepliesScreen';
 import { RED, WHITE } from '@ui/colors';
 import { withBoundary } from '@ui/ErrorBoundary';
 import { Icon, type IconName } from '@ui/Icon';
@@ -77,6 +78,7 @@ const STACK = [
   stackScreen('Bulk', withBoundary(BulkScreen), 'Bulk Marketing'),
   stackScreen('Contacts', withBoundary(ContactsScreen), 'Campaign Contacts'),
   stackScreen('ManageStages', withBoundary(ManageStagesScreen), 'Manage Lead Tabs'),
+  stackScreen('QuickReplies', withBoundary(QuickRepliesScreen), 'Quick Replies'),
 ];
 
 const Tabs = createBottomTabNavigator<TabParamList>();

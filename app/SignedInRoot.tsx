@@ -11,6 +11,7 @@ import { makePalette, ThemeContext, type ThemeMode, type ThemeValue } from '@ui/
 import { WsProvider } from '@ui/wsProvider';
 
 import { navigationRef } from '@ui/nav/navigation';
+import { ReminderWatcher } from './ReminderWatcher';
 import { Shell } from './Shell';
 import { UpdateWatcher } from './UpdateWatcher';
 import { usePushTaps } from './usePushTaps';
@@ -65,6 +66,7 @@ export function SignedInRoot({
         <LeadStagesProvider>
           <DialogProvider>
             <UpdateWatcher />
+            <ReminderWatcher />
             <NavigationContainer ref={navigationRef} theme={navTheme}>
               <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
               <Shell onLogout={onLogout} />

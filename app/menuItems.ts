@@ -64,6 +64,7 @@ export const MENU_GROUPS: readonly MenuGroup[] = [
         action: { kind: 'link', url: `${WEB}/wa/settings`, report: true },
       },
       { label: 'Templates', icon: 'document-text-outline', action: screen('Templates') },
+      { label: 'Quick Replies', icon: 'flash-outline', action: screen('QuickReplies') },
     ],
   },
   {

@@ -1,5 +1,7 @@
 import { hydrateCache } from '@service/cache';
 import { hydrateDrafts } from '@service/drafts';
+import { hydrateQuickReplies } from '@service/quickReplies';
+import { hydrateReminders } from '@service/reminders';
 import { ApiError } from '@service/errors';
 import { endSession, keptMe, loadKeptMe, me, type Profile, type Workspace } from '@service/session';
 import { getToken } from '@service/token';
@@ -20,6 +22,8 @@ export async function loadPhoneData(): Promise<void> {
     hydrateCache().catch(() => {}),
     hydrateDrafts().catch(() => {}),
     loadKeptMe().catch(() => {}),
+    hydrateReminders().catch(() => {}),
+    hydrateQuickReplies().catch(() => {}),
   ]);
 }
 

@@ -82,6 +82,13 @@ export function moreGroups(wallet: string): MoreGroup[] {
           sub: 'Message templates',
           open: route('Templates'),
         },
+        {
+          icon: 'flash-outline',
+          tint: 'c',
+          title: 'Quick Replies',
+          sub: 'Saved answers for "/"',
+          open: route('QuickReplies'),
+        },
       ],
     },
     {

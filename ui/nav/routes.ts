@@ -6,6 +6,8 @@ export type ThreadParams = {
   sessionId: string | number;
   name: string;
   phone: string;
+  /** The chat row's unread count when it was tapped; the thread marks where they start. */
+  unread?: number;
 };
 
 export type TabParamList = {
@@ -33,6 +35,7 @@ export type RootStackParamList = {
   Bulk: undefined;
   Contacts: undefined;
   ManageStages: undefined;
+  QuickReplies: undefined;
 };
 
 export type RootRoute = keyof RootStackParamList;

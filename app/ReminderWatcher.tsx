@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+
+import { dueReminders, onReminderDue, reminderWho, type Reminder } from '@service/reminders';
+import { useDialog } from '@ui/Dialog';
+import { navigate } from '@ui/nav/navigation';
+
+/**
+ * Shows a reminder that comes due while the app is open, and once at start those that came due
+ * while it was closed: "Open chat" opens the thread, "Later" lets it go. Draws nothing itself.
+ */
+export function ReminderWatcher() {
+  const { show } = useDialog();
+
+  useEffect(() => {
+    let ended = false;
+    const waiting: Reminder[] = [];
+    let up = false;
+
+    // one dialog at a time: the next waits until this one is answered
+    const next = () => {
+      const r = waiting.shift();
+      if (!r || ended) {
+        up = false;
+        return;
+      }
+      up = true;
+      show({
+        icon: 'alarm-outline',
+        title: `Follow up: ${reminderWho(r)}`,
+        message: r.note || undefined,
+        actions: [
+          { label: 'Later', kind: 'ghost', onPress: next },
+          {
+            label: 'Open chat',
+            kind: 'primary',
+            onPress: () => {
+              navigate('Thread', {
+                wsId: r.wsId,
+                sessionId: r.sessionId,
+                name: r.name,
+                phone: r.phone,
+              });
+              next();
+            },
+          },
+        ],
+      });
+    };
+    const add = (r: Reminder) => {
+      waiting.push(r);
+      if (!up) next();
+    };
+
+    const stop = onReminderDue(add);
+    void dueReminders().then((list) => list.forEach(add));
+    return () => {
+      ended = true;
+      stop();
+    };
+  }, [show]);
+
+  return null;
+}
