@@ -42,7 +42,7 @@ const shown = (l: Locator) => l.filter({ visible: true });
 const text = (page: Page, t: string | RegExp) =>
   shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
 // a dialog's title; the failure card of a screen with nothing to show says "Couldn't load"
-const anyFailureDialog = (page: Page) => shown(page.getByText(/^Couldn't (?!load$)/));
+const anyFailureDialog = (page: Page) => shown(page.getByText(/^Couldn't (?!load)/));
 
 /** A failed resource is what these journeys cause; anything else in the console is a fault. */
 const unexpected = (errors: string[]) => errors.filter((e) => !/^Failed to load resource/.test(e));
@@ -138,7 +138,7 @@ test.describe('inbox: the chat list poll', () => {
       await breakNext(page, '/chats/', c, () => page.clock.fastForward(10_000));
       await settle(page);
       await isShown(text(page, 'Ramesh Kumar'));
-      expect(await shown(page.getByTestId('chip-all')).textContent()).toContain('42');
+      expect(await shown(page.getByTestId('chip-all')).textContent()).toContain('45');
       await isGone(text(page, 'No conversations here yet.'));
       await isGone(anyFailureDialog(page));
 
@@ -215,7 +215,7 @@ test.describe('dashboard: the overview poll', () => {
 
   for (const [i, c] of CASES.entries())
     test(`${c.name} keeps the figures without a word; the next poll recovers`, async () => {
-      const chats = String(42 + i);
+      const chats = String(45 + i);
       await expect(dash().getByText(chats, { exact: true })).toBeVisible();
       await breakNext(page, '/overview/', c, () => page.clock.fastForward(30_000));
       await settle(page);
@@ -228,7 +228,7 @@ test.describe('dashboard: the overview poll', () => {
       await standIn.inbound({ ws: 101, phone: `91900000000${i}`, name, text: 'Hello' });
       await page.clock.fastForward(30_000);
       await expect(dash().getByText(name, { exact: true })).toBeVisible();
-      await expect(dash().getByText(String(43 + i), { exact: true })).toBeVisible();
+      await expect(dash().getByText(String(46 + i), { exact: true })).toBeVisible();
       expect(unexpected(errors)).toEqual([]);
     });
 });

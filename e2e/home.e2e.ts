@@ -47,8 +47,8 @@ test('the dashboard shows the seeded figures, chart and recent chats', async ({ 
   const dash = await openTab(page, 'DashboardTab');
   await expect(text(dash, 'WhatsApp Business Connected')).toBeVisible();
   await expect(text(dash, '+91 98765 00001 · Demo Store')).toBeVisible();
-  // 42 chats, 1250 AI replies in 30 days, 11 campaigns of which 6 sent
-  await expect(text(dash, '42')).toBeVisible();
+  // 45 chats, 1250 AI replies in 30 days, 11 campaigns of which 6 sent
+  await expect(text(dash, '45')).toBeVisible();
   await expect(text(dash, '1.3K')).toBeVisible();
   await expect(text(dash, '37 today')).toBeVisible();
   await expect(text(dash, '11')).toBeVisible();

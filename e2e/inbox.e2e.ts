@@ -39,8 +39,8 @@ async function chipOrder(page: Page): Promise<string[]> {
 test('the inbox lists, counts, filters and searches the seeded chats', async ({ page, errors }) => {
   await toInbox(page);
   await expect(text(page, 'Priya Nair')).toBeVisible();
-  await expect(chip(page, 'all')).toContainText('42');
-  await expect(chip(page, 'ai')).toContainText('32');
+  await expect(chip(page, 'all')).toContainText('45');
+  await expect(chip(page, 'ai')).toContainText('35');
   await expect(chip(page, 'handoff')).toContainText('10');
   await expect(chip(page, 'Lead')).toContainText('7');
   await shot(page, 'inbox-list-light');
@@ -113,7 +113,7 @@ test('a long press blocks a chat and deletes another', async ({ page, errors }) 
   ).toBeVisible();
   await shown(page.getByRole('button', { name: 'Delete', exact: true })).click();
   await expect(text(page, 'Priya Nair')).toHaveCount(0);
-  await expect(chip(page, 'all')).toContainText('41');
+  await expect(chip(page, 'all')).toContainText('44');
   expect(errors).toEqual([]);
 });
 

@@ -8,6 +8,59 @@ import { setToken } from './token';
 const realFetch = globalThis.fetch;
 const fetchMock = jest.spyOn(globalThis, 'fetch');
 
+/**
+ * XMLHttpRequest as the uploads use it, handing each request on to the mocked fetch: one harness
+ * answers both roads, and a test can still push upload progress or see the request aborted.
+ */
+class FakeXhr {
+  static made: FakeXhr[] = [];
+  readonly upload = new EventTarget();
+  private readonly events = new EventTarget();
+  private readonly headers: Record<string, string> = {};
+  private readonly stop = new AbortController();
+  private method = '';
+  private url = '';
+  status = 0;
+  responseText = '';
+  aborted = false;
+
+  constructor() {
+    FakeXhr.made.push(this);
+  }
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(header: string, value: string): void {
+    this.headers[header] = value;
+  }
+  addEventListener(type: string, listener: () => void): void {
+    this.events.addEventListener(type, listener);
+  }
+  abort(): void {
+    this.aborted = true;
+    this.stop.abort();
+  }
+  send(body: FormData): void {
+    const init = { method: this.method, headers: this.headers, body, signal: this.stop.signal };
+    fetch(this.url, init).then(
+      async (res) => {
+        this.status = res.status;
+        this.responseText = await res.text();
+        this.events.dispatchEvent(new Event('load'));
+      },
+      () => this.events.dispatchEvent(new Event(this.aborted ? 'abort' : 'error')),
+    );
+  }
+  /** What the platform reports while the body goes up. */
+  progress(loaded: number, total: number, lengthComputable = true): void {
+    const e = Object.assign(new Event('progress'), { loaded, total, lengthComputable });
+    this.upload.dispatchEvent(e);
+  }
+}
+const realXhr = globalThis.XMLHttpRequest;
+globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+
 function answer(status: number, body: string | null = null): void {
   fetchMock.mockResolvedValueOnce(new Response(body, { status }));
 }
@@ -43,10 +96,14 @@ async function failure(p: Promise<unknown>): Promise<Error> {
 
 beforeEach(async () => {
   fetchMock.mockReset();
+  FakeXhr.made = [];
   await setToken(null);
 });
 
-afterAll(() => fetchMock.mockRestore());
+afterAll(() => {
+  fetchMock.mockRestore();
+  globalThis.XMLHttpRequest = realXhr;
+});
 
 describe('api: building the request', () => {
   it('sends a GET with the JSON content type and no body', async () => {
@@ -284,5 +341,64 @@ describe('uploads', () => {
   it('an empty success body gives empty results', async () => {
     answer(200, null);
     await expect(uploadChatMedia('w', 'file:///a', 'a')).resolves.toEqual({ url: '', type: '' });
+  });
+});
+
+describe('uploads: progress and cancelling', () => {
+  /** Lets the token read and the request go out. */
+  const goneOut = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('reports the share sent as the body goes up, skipping what the platform cannot measure', async () => {
+    let reply: (r: Response) => void = () => {};
+    fetchMock.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const seen: number[] = [];
+    const done = uploadChatMedia('w', 'file:///v.mp4', 'v.mp4', 'video/mp4', {
+      onProgress: (p) => seen.push(p),
+    });
+    await goneOut();
+    const [xhr] = FakeXhr.made;
+    xhr.progress(250, 1000);
+    xhr.progress(600, 0, false);
+    xhr.progress(1000, 1000);
+    reply(new Response('{"url":"https://cdn/v.mp4","type":"video"}', { status: 200 }));
+    await expect(done).resolves.toEqual({ url: 'https://cdn/v.mp4', type: 'video' });
+    expect(seen).toEqual([0.25, 1]);
+  });
+
+  describe('a stop by the caller', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('aborts the request and fails as cancelled, not as a timeout or a lost connection', async () => {
+      const stop = new AbortController();
+      stall();
+      const outcome = failure(
+        uploadChatMedia('w', 'file:///a.jpg', 'a.jpg', 'image/jpeg', { signal: stop.signal }),
+      );
+      await jest.advanceTimersByTimeAsync(5_000);
+      stop.abort();
+      const e = await outcome;
+      expect(e.name).toBe('AbortError');
+      expect([TIMEOUT_MESSAGE, NETWORK_MESSAGE]).not.toContain(e.message);
+      expect(FakeXhr.made[0].aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('sends nothing once already stopped', async () => {
+      const stop = new AbortController();
+      stop.abort();
+      const e = await failure(
+        uploadChatMedia('w', 'file:///a.jpg', 'a.jpg', 'image/jpeg', { signal: stop.signal }),
+      );
+      expect(e.name).toBe('AbortError');
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
+  });
+
+  it('says the service could not be reached when the connection drops mid-upload', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const e = await failure(uploadChatMedia('w', 'file:///a.jpg', 'a.jpg'));
+    expect(e).not.toBeInstanceOf(ApiError);
+    expect(e.message).toBe(NETWORK_MESSAGE);
   });
 });

@@ -67,27 +67,44 @@ class LocalFileError extends Error {
   }
 }
 
+/** What a cancelled upload fails with: the caller stopped it, so there is nothing to tell. */
+function cancelled(): Error {
+  const e = new Error('The upload was cancelled.');
+  e.name = 'AbortError';
+  return e;
+}
+
 /**
  * Runs `work` under an abort deadline. A deadline or a request that got no answer at all reaches
- * the caller as a plain Error with a message a user can act on.
+ * the caller as a plain Error with a message a user can act on; a stop through `outer` as an
+ * `AbortError`.
  */
-async function withDeadline<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withDeadline<T>(
+  ms: number,
+  work: (signal: AbortSignal) => Promise<T>,
+  outer?: AbortSignal,
+): Promise<T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, ms);
+  const stop = () => controller.abort();
+  outer?.addEventListener('abort', stop);
+  if (outer?.aborted) controller.abort();
   try {
     return await work(controller.signal);
   } catch (e) {
     if (e instanceof LocalFileError) throw e;
     if (timedOut) throw new Error(TIMEOUT_MESSAGE);
+    if (outer?.aborted) throw cancelled();
     // The platform's own texts ("Network request failed", "Failed to fetch", "fetch failed")
     // mean nothing to a store user.
     throw new Error(NETWORK_MESSAGE);
   } finally {
     clearTimeout(timer);
+    outer?.removeEventListener('abort', stop);
   }
 }
 
@@ -152,6 +169,53 @@ async function fileForm(
   return form;
 }
 
+/** What the caller of an upload may follow and stop. */
+export interface UploadWatch {
+  /** The share of the file sent so far, from 0 to 1; called only when the platform can tell. */
+  onProgress?(sent: number): void;
+  /** Aborting it stops the upload, which then fails with an `AbortError`. */
+  signal?: AbortSignal;
+}
+
+/**
+ * A multipart POST through XMLHttpRequest, the one request that reports its body going up; fetch
+ * says nothing until the answer. Any failure rejects, and `withDeadline` names it.
+ */
+function postForm(
+  url: string,
+  headers: Record<string, string>,
+  form: FormData,
+  signal: AbortSignal,
+  onProgress?: (sent: number) => void,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(cancelled());
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    const stop = () => xhr.abort();
+    const fail = () => {
+      signal.removeEventListener('abort', stop);
+      reject(new Error('The upload got no answer.'));
+    };
+    xhr.open('POST', url);
+    for (const [header, value] of Object.entries(headers)) xhr.setRequestHeader(header, value);
+    xhr.upload.addEventListener('progress', (e) => {
+      if (e.lengthComputable && e.total > 0) onProgress?.(Math.min(1, e.loaded / e.total));
+    });
+    xhr.addEventListener('load', () => {
+      signal.removeEventListener('abort', stop);
+      resolve({ status: xhr.status, body: xhr.responseText });
+    });
+    xhr.addEventListener('error', fail);
+    xhr.addEventListener('abort', fail);
+    xhr.addEventListener('timeout', fail);
+    signal.addEventListener('abort', stop);
+    xhr.send(form);
+  });
+}
+
 async function upload(
   path: string,
   fallback: string,
@@ -159,19 +223,25 @@ async function upload(
   uri: string,
   name: string,
   type: string | undefined,
+  watch: UploadWatch = {},
 ): Promise<unknown> {
   const token = await getToken();
-  const { status, decoded } = await withDeadline(UPLOAD_TIMEOUT_MS, async (signal) => {
-    const form = await fileForm(ws, uri, name, type, signal);
-    // No content-type of our own: the form encoder writes it with its boundary.
-    const res = await fetch(API_BASE + path, {
-      method: 'POST',
-      headers: authHeaders(token),
-      body: form,
-      signal,
-    });
-    return { status: res.status, decoded: decode(await res.text()) };
-  });
+  const { status, decoded } = await withDeadline(
+    UPLOAD_TIMEOUT_MS,
+    async (signal) => {
+      const form = await fileForm(ws, uri, name, type, signal);
+      // No content-type of our own: the form encoder writes it with its boundary.
+      const res = await postForm(
+        API_BASE + path,
+        authHeaders(token),
+        form,
+        signal,
+        watch.onProgress,
+      );
+      return { status: res.status, decoded: decode(res.body) };
+    },
+    watch.signal,
+  );
   if (status < 200 || status > 299) throw new ApiError(status, errorText(decoded) ?? fallback);
   return decoded;
 }
@@ -187,8 +257,9 @@ export async function uploadChatMedia(
   uri: string,
   name: string,
   type?: string,
+  watch?: UploadWatch,
 ): Promise<UploadedMedia> {
-  const r = await upload('/send-media/', "Couldn't upload that file.", ws, uri, name, type);
+  const r = await upload('/send-media/', "Couldn't upload that file.", ws, uri, name, type, watch);
   const rec = isRecord(r) ? r : {};
   return {
     url: typeof rec.url === 'string' ? rec.url : '',

@@ -239,7 +239,7 @@ describe('ChatsTab loading', () => {
     fireEvent.press(screen.getByText('Outlet Oli'));
     expect(
       await screen.findByText(
-        `Thread ${JSON.stringify({ wsId: 'ws&2 main', sessionId: 'o1', name: 'Outlet Oli', phone: '91' })}`,
+        `Thread ${JSON.stringify({ wsId: 'ws&2 main', sessionId: 'o1', name: 'Outlet Oli', phone: '91', unread: 0 })}`,
       ),
     ).toBeTruthy();
   });
@@ -401,7 +401,7 @@ describe('ChatsTab row actions', () => {
     fireEvent.press(screen.getByText('Priya Nair'));
     expect(
       await screen.findByText(
-        `Thread ${JSON.stringify({ wsId: 101, sessionId: 'c2', name: 'Priya Nair', phone: '919812345678' })}`,
+        `Thread ${JSON.stringify({ wsId: 101, sessionId: 'c2', name: 'Priya Nair', phone: '919812345678', unread: 0 })}`,
       ),
     ).toBeTruthy();
   });

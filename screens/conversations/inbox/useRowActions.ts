@@ -35,7 +35,13 @@ export function useRowActions(source: Source): RowActions {
     (chat: ChatSummary) => {
       const w = latest.current.wsId;
       if (w === undefined) return;
-      nav.navigate('Thread', { wsId: w, sessionId: chat.id, name: chat.name, phone: chat.phone });
+      nav.navigate('Thread', {
+        wsId: w,
+        sessionId: chat.id,
+        name: chat.name,
+        phone: chat.phone,
+        unread: chat.unread,
+      });
     },
     [latest, nav],
   );

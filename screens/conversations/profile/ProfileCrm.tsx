@@ -17,6 +17,8 @@ type Props = {
   onSaveDeal(): void;
   onNoteChange(text: string): void;
   onSaveNote(): void;
+  /** The field's own save when it loses the focus; the button's by default. */
+  onNoteBlur?(): void;
   onPick(): void;
 };
 
@@ -32,6 +34,7 @@ export const ProfileCrm = memo(function ProfileCrm({
   onSaveDeal,
   onNoteChange,
   onSaveNote,
+  onNoteBlur,
   onPick,
 }: Props) {
   const { c } = useTheme();
@@ -94,7 +97,7 @@ export const ProfileCrm = memo(function ProfileCrm({
         style={s.noteInput}
         value={note}
         onChangeText={onNoteChange}
-        onBlur={onSaveNote}
+        onBlur={onNoteBlur ?? onSaveNote}
         multiline
         maxLength={NOTE_LIMIT}
         placeholder={NOTE_PLACEHOLDER}

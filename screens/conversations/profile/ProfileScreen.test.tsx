@@ -280,6 +280,54 @@ describe('ProfileScreen CRM', () => {
   });
 });
 
+describe('ProfileScreen note', () => {
+  it('shows the saved note on the note card at once, not the one loaded before', async () => {
+    mount();
+    await settle();
+    expect(screen.getByText('Bulk order for her boutique.')).toBeTruthy();
+    fireEvent.changeText(noteField(), '  call after 6  ');
+    expect(screen.queryByText('call after 6')).toBeNull();
+    fireEvent.press(screen.getByText('Save note'));
+    await settle();
+    expect(screen.getByText('call after 6')).toBeTruthy();
+    expect(screen.queryByText('Bulk order for her boutique.')).toBeNull();
+  });
+
+  // in a browser a press on the button takes the focus first: blur, then press
+  it.each([
+    ['already through', true],
+    ['still on its way', false],
+  ])("sends the note once for a blur and a press, with the blur's send %s", async (_, answered) => {
+    mount();
+    await settle();
+    let answer: () => void = () => {};
+    if (!answered)
+      actionMock.mockReturnValueOnce(new Promise((ok) => (answer = () => ok({ tags: null }))));
+    fireEvent.changeText(noteField(), 'call after 6');
+    fireEvent(noteField(), 'blur');
+    if (answered) await settle();
+    fireEvent.press(screen.getByText('Save note'));
+    await act(async () => answer());
+    await settle();
+    expect(calls('note')).toEqual([[101, 'c7', 'note', { note: 'call after 6' }]]);
+    expect(crmTitle()).toBe('CRM · Note saved ✓');
+  });
+
+  it("sends again on the press when the blur's send failed", async () => {
+    mount();
+    await settle();
+    actionMock.mockRejectedValueOnce(new ApiError(500, 'x'));
+    fireEvent.changeText(noteField(), 'call after 6');
+    fireEvent(noteField(), 'blur');
+    await settle(400);
+    await press('Got it');
+    fireEvent.press(screen.getByText('Save note'));
+    await settle();
+    expect(calls('note')).toHaveLength(2);
+    expect(crmTitle()).toBe('CRM · Note saved ✓');
+  });
+});
+
 describe('ProfileScreen assignment', () => {
   it('lists members in order and assigns by strict id, then loads and flashes', async () => {
     mount();

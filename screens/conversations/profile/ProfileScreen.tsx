@@ -24,17 +24,18 @@ import {
   digitsOf,
   initialState,
   makeFlasher,
-  noteToSave,
   waUrl,
+  withSavedNote,
 } from './profile';
 import { ProfileAssignSheet } from './ProfileAssignSheet';
 import { ProfileNote, ProfileRecord, ProfileSafety } from './ProfileCards';
 import { ProfileCrm } from './ProfileCrm';
 import { ProfileActions, ProfileHero } from './ProfileHero';
 import { ProfileStages } from './ProfileStages';
-import { useBlockToggle } from './useBlockToggle';
+import { useNoteSave } from './useNoteSave';
 import { ignore } from '@service/errors';
 import { toggledTags } from '../tags';
+import { useBlockToggle } from '../useBlockToggle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
 
@@ -157,16 +158,16 @@ export function ProfileScreen({ route }: Props) {
     );
   }, [state.deal, wsId, sessionId, flasher, info]);
 
-  const saveNote = useCallback(() => {
-    chatAction(wsId, sessionId, 'note', { note: noteToSave(state.note) }).then(
-      () => {
-        if (alive.current) flasher.flash('Note saved');
-      },
-      () => {
-        if (alive.current) info("Couldn't save", TRY_AGAIN);
-      },
-    );
-  }, [state.note, wsId, sessionId, flasher, info]);
+  const isAlive = useCallback(() => alive.current, []);
+  const noteSaved = useCallback((note: string) => setState((cur) => withSavedNote(cur, note)), []);
+  const noteSave = useNoteSave({
+    wsId,
+    sessionId,
+    note: state.note,
+    alive: isAlive,
+    onSaved: noteSaved,
+    flash: flasher.flash,
+  });
 
   const assignTo = useCallback(
     async (member: Agent | null) => {
@@ -188,7 +189,14 @@ export function ProfileScreen({ route }: Props) {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const toggleBlock = useBlockToggle({ wsId, sessionId, who, blocked, alive, reload: load });
+  const toggleBlock = useBlockToggle({
+    wsId,
+    sessionId,
+    who,
+    blocked,
+    alive: isAlive,
+    reload: load,
+  });
 
   // ---- view ----------------------------------------------------------------------------------
 
@@ -225,7 +233,8 @@ export function ProfileScreen({ route }: Props) {
           onDealChange={setDeal}
           onSaveDeal={saveDeal}
           onNoteChange={setNote}
-          onSaveNote={saveNote}
+          onSaveNote={noteSave.save}
+          onNoteBlur={noteSave.saveOnBlur}
           onPick={openSheet}
         />
         <ProfileRecord contact={state.contact} />

@@ -70,6 +70,11 @@ export function dealToSave(text: string): number | null {
   return entry.rupees ?? 0;
 }
 
+/** After a save the note card shows what the service has now, not the note as last loaded. */
+export function withSavedNote(s: ProfileState, note: string): ProfileState {
+  return s.chat ? { ...s, chat: { ...s.chat, note } } : s;
+}
+
 /** The note as sent: trimmed, and never over the limit even when it came in longer. */
 export function noteToSave(text: string): string {
   return text.trim().slice(0, NOTE_LIMIT).trimEnd();

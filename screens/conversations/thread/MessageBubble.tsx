@@ -7,10 +7,13 @@ import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { isPicture, reactionText, showsBody, statusMark, type StatusTone } from './bubble';
+import { isLocalId } from './composeMsg';
 import { MsgButtons } from './MsgButtons';
 import { MsgMedia, usePictureRatio } from './MsgMedia';
 import { imgSize } from './pictureSize';
 import { SwipeReplyRow } from './SwipeReplyRow';
+import { PendingUpload } from './UploadBar';
+import type { TextRange } from './threadFind';
 import { clock } from './timeline';
 import { WaText } from './WaText';
 
@@ -25,7 +28,12 @@ export type RowHandlers = {
   onLink: (url: string) => void;
 };
 
-type Props = RowHandlers & { m: Message };
+type Props = RowHandlers & {
+  m: Message;
+  /** Search hits in the text, and which of them is the current one (-1: none here). */
+  marks?: readonly TextRange[];
+  current?: number;
+};
 
 const LONG_PRESS_MS = 280;
 
@@ -36,6 +44,8 @@ export const MessageRow = memo(function MessageRow({
   onAction,
   onOpen,
   onLink,
+  marks,
+  current,
 }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
@@ -48,12 +58,15 @@ export const MessageRow = memo(function MessageRow({
   const quote = extra.quote?.body ?? '';
   const mark = out ? statusMark(m.status) : null;
   const reply = useCallback(() => onReply(m), [onReply, m]);
+  // a message still on its way offers nothing, but stopping its upload
+  const local = isLocalId(m.id);
+  const actions = !local || extra.mediaUrl !== '';
 
   return (
     <SwipeReplyRow enabled={m.waMsgId !== ''} accent={c.accent} onReply={reply}>
       <View style={[s.row, out ? s.rowOut : s.rowIn, reaction !== '' && s.reacted]}>
         <Pressable
-          onLongPress={() => onAction(m)}
+          onLongPress={actions ? () => onAction(m) : undefined}
           delayLongPress={LONG_PRESS_MS}
           style={[
             s.bubble,
@@ -73,10 +86,12 @@ export const MessageRow = memo(function MessageRow({
             mediaType={extra.mediaType}
             onOpen={onOpen}
             onLink={onLink}
+            pending={local}
           />
+          {local ? <PendingUpload m={m} /> : null}
           {showsBody(m.body) ? (
             <View style={size ? { width: size.width, paddingHorizontal: 4, paddingTop: 4 } : null}>
-              <WaText text={m.body} style={s.body} />
+              <WaText text={m.body} style={s.body} marks={marks} current={current} />
             </View>
           ) : null}
           <View style={[s.meta, size ? s.metaPicture : null]}>

@@ -63,6 +63,8 @@ type MediaProps = {
   onOpen: (uri: string) => void;
   /** Opens a video or document link with the system. */
   onLink: (url: string) => void;
+  /** Still on its way: the link is the phone's own file, which only a picture can show. */
+  pending?: boolean;
 };
 
 export const MsgMedia = memo(function MsgMedia({
@@ -70,6 +72,7 @@ export const MsgMedia = memo(function MsgMedia({
   mediaType,
   onOpen,
   onLink,
+  pending = false,
 }: MediaProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
@@ -82,8 +85,10 @@ export const MsgMedia = memo(function MsgMedia({
       <Pressable
         style={s.video}
         onPress={() => onLink(mediaUrl)}
+        disabled={pending}
         accessibilityRole="button"
         accessibilityLabel="Play video"
+        accessibilityState={{ disabled: pending }}
       >
         <View style={s.play}>
           <Icon name="play" size={26} color={WHITE} />

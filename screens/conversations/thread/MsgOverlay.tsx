@@ -5,7 +5,7 @@ import { ERROR_RED, OVERLAY_DIM, SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { REACTIONS } from './composeMsg';
+import { isLocalId, REACTIONS } from './composeMsg';
 
 type Props = {
   target: Message;
@@ -13,14 +13,28 @@ type Props = {
   onReact: (m: Message, emoji: string) => void;
   onReply: (m: Message) => void;
   onDelete: (m: Message) => void;
+  /** The target's picture or video is still going up. */
+  uploading?: boolean;
+  onCancelUpload?: (m: Message) => void;
 };
 
 /** Reactions, reply and delete for a long-pressed message. */
-export function MsgOverlay({ target, onClose, onReact, onReply, onDelete }: Props) {
+export function MsgOverlay({
+  target,
+  onClose,
+  onReact,
+  onReply,
+  onDelete,
+  uploading = false,
+  onCancelUpload,
+}: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   // only messages WhatsApp knows can be reacted or replied to
   const known = target.waMsgId !== '';
+  // a message still on its way is not at the service: there is nothing to delete yet
+  const pending = isLocalId(target.id);
+  if (pending && !uploading) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -57,10 +71,25 @@ export function MsgOverlay({ target, onClose, onReact, onReply, onDelete }: Prop
               <Text style={s.label}>Reply</Text>
             </Pressable>
           ) : null}
-          <Pressable style={s.row} onPress={() => onDelete(target)} accessibilityRole="button">
-            <Icon name="trash-outline" size={19} color={ERROR_RED} />
-            <Text style={[s.label, s.danger]}>Delete message</Text>
-          </Pressable>
+          {uploading && onCancelUpload ? (
+            <Pressable
+              style={s.row}
+              onPress={() => {
+                onClose();
+                onCancelUpload(target);
+              }}
+              accessibilityRole="button"
+            >
+              <Icon name="close-circle-outline" size={19} color={ERROR_RED} />
+              <Text style={[s.label, s.danger]}>Cancel upload</Text>
+            </Pressable>
+          ) : null}
+          {!pending ? (
+            <Pressable style={s.row} onPress={() => onDelete(target)} accessibilityRole="button">
+              <Icon name="trash-outline" size={19} color={ERROR_RED} />
+              <Text style={[s.label, s.danger]}>Delete message</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </View>

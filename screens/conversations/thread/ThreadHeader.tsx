@@ -17,6 +17,7 @@ type Props = {
   onCall: () => void;
   onWhatsApp: () => void;
   onMenu: () => void;
+  onSearch: () => void;
 };
 
 export const ThreadHeader = memo(function ThreadHeader(p: Props) {
@@ -48,6 +49,7 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
           </Text>
         </View>
       </Pressable>
+      <HeaderButton icon="search-outline" label="Search in chat" onPress={p.onSearch} />
       <HeaderButton icon="call" label="Call" onPress={p.onCall} />
       <HeaderButton icon="logo-whatsapp" label="WhatsApp" onPress={p.onWhatsApp} />
       <HeaderButton icon="ellipsis-vertical" label="Chat menu" onPress={p.onMenu} />
@@ -55,25 +57,31 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
   );
 });
 
-function HeaderButton({
+export function HeaderButton({
   icon,
   label,
   onPress,
+  color = WHITE,
+  disabled = false,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
+  color?: string;
+  disabled?: boolean;
 }) {
   const s = useStyles(makeStyles);
   return (
     <Pressable
-      style={s.button}
+      style={[s.button, disabled && s.disabled]}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       hitSlop={4}
     >
-      <Icon name={icon} size={21} color={WHITE} />
+      <Icon name={icon} size={21} color={color} />
     </Pressable>
   );
 }
@@ -88,6 +96,7 @@ function makeStyles(c: Palette) {
       paddingBottom: 8,
     },
     button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    disabled: { opacity: 0.35 },
     identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 0 },
     avatar: {
       width: 38,

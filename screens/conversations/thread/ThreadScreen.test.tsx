@@ -13,6 +13,8 @@ import {
   chatAction,
   chats,
   getFlows,
+  getTemplates,
+  newChat,
   sendFlowMsg,
   sendMediaMsg,
   sendReaction,
@@ -21,7 +23,8 @@ import {
   type ChatsResponse,
 } from '@service/endpoints';
 import { ApiError } from '@service/errors';
-import { flow, messages, selectedChat } from '@service/records';
+import type { UploadWatch } from '@service/api';
+import { flow, messages, selectedChat, template } from '@service/records';
 import { WA_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
 import { LeadStagesProvider } from '@ui/leadStages';
@@ -43,6 +46,8 @@ jest.mock('@service/endpoints', () => ({
   sendFlowMsg: jest.fn(),
   aiSuggest: jest.fn(),
   getFlows: jest.fn(),
+  getTemplates: jest.fn(),
+  newChat: jest.fn(),
   uploadChatMedia: jest.fn(),
 }));
 jest.mock('@service/cache', () => {
@@ -466,6 +471,8 @@ describe('ThreadScreen: the composer (useComposer)', () => {
 });
 
 describe('ThreadScreen: attachments (useAttachments)', () => {
+  // every upload can report progress and be stopped
+  const stoppable = expect.objectContaining({ signal: expect.any(AbortSignal) });
   const picture = {
     uri: 'file:///cache/shot.png',
     name: 'shot.png',
@@ -499,6 +506,7 @@ describe('ThreadScreen: attachments (useAttachments)', () => {
       'file:///cache/small.jpg',
       'shot.png',
       'image/jpeg',
+      stoppable,
     );
     expect(screen.getByLabelText('Open picture')).toBeTruthy();
     expect(screen.getByText('You are replying · tap for info')).toBeTruthy();
@@ -516,7 +524,13 @@ describe('ThreadScreen: attachments (useAttachments)', () => {
     await press('Attach', true);
     await press('Video');
     expect(reencodeMock).not.toHaveBeenCalled();
-    expect(uploadMock).toHaveBeenCalledWith(101, 'file:///v.mov', 'video.mp4', 'video/mp4');
+    expect(uploadMock).toHaveBeenCalledWith(
+      101,
+      'file:///v.mov',
+      'video.mp4',
+      'video/mp4',
+      stoppable,
+    );
     expect(mediaMsgMock).toHaveBeenCalledWith(101, 'c1', 'https://cdn.test/m/2', 'video');
   });
 
@@ -775,5 +789,181 @@ describe('ThreadScreen: a refused mode change (useChatMenu)', () => {
     expect(cached('mode:c1')).toBe('bot');
     fireEvent.press(screen.getByLabelText('Chat menu'));
     expect(screen.getByText('Take over this chat')).toBeTruthy();
+  });
+});
+
+describe('ThreadScreen: the reply window, the blocked bar and uploads', () => {
+  const templatesMock = jest.mocked(getTemplates);
+  const newChatMock = jest.mocked(newChat);
+  const CLOSED = '24-hour window closed';
+  const BODY = 'Your order is on its way 🚚';
+  /** The thread with the customer's message at `at`. */
+  const lastWrote = (at: string, more: Record<string, unknown>[] = []) =>
+    answer([{ ...RAW[0], at }, RAW[1], ...more]);
+  const DAY_AGO = '2026-03-04T10:00:00+05:30';
+
+  beforeEach(() => {
+    templatesMock.mockResolvedValue({
+      templates: [
+        template({ name: 'order_update', body: BODY, language: 'en', status: 'approved' }),
+        template({ name: 'cart_reminder', body: 'Your cart', status: 'pending' }),
+      ],
+    });
+  });
+
+  it('sends a confirmed approved template to the number, pending at once, then as the service has it', async () => {
+    chatsMock.mockImplementation(async () => lastWrote(DAY_AGO));
+    await mount();
+    await settle();
+    await press('Send template');
+    expect(templatesMock).toHaveBeenCalledWith(101);
+    expect(screen.queryByText('cart_reminder')).toBeNull();
+    await press('order_update');
+    expect(screen.getByText('Send “order_update” to Ramesh Kumar?')).toBeTruthy();
+    const started = deferred<{ sessionId: string; phone: string }>();
+    newChatMock.mockReturnValueOnce(started.promise);
+    await press('Send');
+    expect(newChatMock).toHaveBeenCalledWith(101, '919876543210', 'order_update', 'en');
+    expect(screen.getByText(BODY)).toBeTruthy();
+    expect(screen.getByLabelText('Pending')).toBeTruthy();
+
+    const sent = {
+      id: 'a9',
+      waMsgId: 'w9',
+      dir: 'out',
+      body: BODY,
+      at: '2026-03-05T10:30:00+05:30',
+    };
+    chatsMock.mockImplementation(async () => lastWrote(DAY_AGO, [sent]));
+    await act(async () => started.resolve({ sessionId: 'c1', phone: '919876543210' }));
+    await settle();
+    expect(screen.getAllByText(BODY)).toHaveLength(1);
+    expect(screen.queryByLabelText('Pending')).toBeNull();
+    // our own template does not reopen the window: the customer's answer will
+    expect(screen.getByText(CLOSED)).toBeTruthy();
+  });
+
+  it('says why a template send failed and takes its pending message away', async () => {
+    chatsMock.mockImplementation(async () => lastWrote(DAY_AGO));
+    newChatMock.mockRejectedValueOnce(new ApiError(400, "This template isn't approved yet."));
+    await mount();
+    await settle();
+    await press('Send template');
+    await press('order_update');
+    await press('Send');
+    expect(screen.getByText("Couldn't send")).toBeTruthy();
+    expect(screen.getByText("This template isn't approved yet.")).toBeTruthy();
+    await press('Got it');
+    expect(screen.queryByText(BODY)).toBeNull();
+  });
+
+  it('follows every poll: the day running out closes the window, a customer message opens it', async () => {
+    // 23 h 59 min 56 s before the clock starts
+    chatsMock.mockImplementation(async () => lastWrote('2026-03-04T10:30:04+05:30'));
+    await mount();
+    await settle();
+    expect(screen.queryByText(CLOSED)).toBeNull();
+    await settle(6000);
+    expect(screen.getByText(CLOSED)).toBeTruthy();
+    expect(composer()).toBeTruthy();
+    const fresh = {
+      id: 'a8',
+      waMsgId: 'w8',
+      dir: 'in',
+      body: 'Still there?',
+      at: '2026-03-05T10:30:05+05:30',
+    };
+    chatsMock.mockImplementation(async () => lastWrote('2026-03-04T10:30:04+05:30', [fresh]));
+    await settle(3000);
+    expect(screen.queryByText(CLOSED)).toBeNull();
+  });
+
+  it("puts the blocked bar in the composer's place; the profile's unblock brings it back", async () => {
+    chatsMock.mockImplementation(async () => answer(RAW, { blocked: true }));
+    await mount();
+    await settle();
+    expect(screen.getByText('You blocked this customer.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Message')).toBeNull();
+    chatsMock.mockReturnValue(new Promise(() => {})); // only the unblock itself may bring it back
+    await press('Unblock');
+    expect(screen.getByText('Unblock customer')).toBeTruthy();
+    expect(
+      screen.getByText('Unblock Ramesh Kumar? Their messages will reach you and the AI again.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Unblock').at(-1)!);
+    await settle(400);
+    expect(calls('block')).toEqual([[101, 'c1', 'block', { on: false }]]);
+    expect(composer()).toBeTruthy();
+    expect(screen.queryByText('You blocked this customer.')).toBeNull();
+  });
+
+  it('keeps the bar and says so when the unblock is refused', async () => {
+    chatsMock.mockImplementation(async () => answer(RAW, { blocked: true }));
+    actionMock.mockImplementation(async (_w, _s, action) => {
+      if (action === 'block') throw new ApiError(500, 'x');
+      return { tags: null };
+    });
+    await mount();
+    await settle();
+    await press('Unblock');
+    fireEvent.press(screen.getAllByText('Unblock').at(-1)!);
+    await settle(400);
+    expect(screen.getByText("Couldn't unblock")).toBeTruthy();
+    await press('Got it');
+    expect(screen.getByText('You blocked this customer.')).toBeTruthy();
+  });
+
+  describe('an upload', () => {
+    let watch: UploadWatch | undefined;
+    beforeEach(() => {
+      watch = undefined;
+      reencodeMock.mockResolvedValue({
+        uri: 'file:///cache/s.jpg',
+        name: 's.jpg',
+        type: 'image/jpeg',
+      });
+      // held until it is stopped, as a slow connection would
+      uploadMock.mockImplementation(
+        (_w, _u, _n, _t, w) =>
+          new Promise((_ok, fail) => {
+            watch = w;
+            w?.signal?.addEventListener('abort', () =>
+              fail(Object.assign(new Error('cancelled'), { name: 'AbortError' })),
+            );
+          }),
+      );
+    });
+
+    it('shows its progress and, cancelled, goes without a send or a word', async () => {
+      await mount();
+      await settle();
+      pickMock.mockResolvedValueOnce({ uri: 'file:///cache/shot.png', name: 'shot.png', type: '' });
+      await press('Attach', true);
+      await press('Photo');
+      expect(screen.getByText('0%')).toBeTruthy();
+      await act(async () => watch?.onProgress?.(0.426));
+      expect(screen.getByText('42%')).toBeTruthy();
+      await press('Cancel upload', true);
+      expect(watch?.signal?.aborted).toBe(true);
+      expect(screen.queryByLabelText('Open picture')).toBeNull();
+      expect(screen.queryByText("Couldn't send")).toBeNull();
+      expect(mediaMsgMock).not.toHaveBeenCalled();
+    });
+
+    it('of a video: a tap opens nothing, a long press offers only to cancel it', async () => {
+      await mount();
+      await settle();
+      pickMock.mockResolvedValueOnce({ uri: 'blob:http://localhost/v', name: 'v.mp4', type: '' });
+      await press('Attach', true);
+      await press('Video');
+      await press('Play video', true);
+      expect(openMock).not.toHaveBeenCalled();
+      expect(screen.queryByText("Couldn't open")).toBeNull();
+      await longPress('0%');
+      expect(screen.queryByText('Delete message')).toBeNull();
+      await press('Cancel upload');
+      expect(watch?.signal?.aborted).toBe(true);
+      expect(screen.queryByLabelText('Play video')).toBeNull();
+    });
   });
 });

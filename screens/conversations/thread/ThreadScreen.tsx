@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useLeadStages } from '@ui/leadStages';
@@ -14,7 +14,12 @@ import { useChatMenu } from './useChatMenu';
 import { useComposer } from './useComposer';
 import { useLinks } from './useLinks';
 import { useMessageActions } from './useMessageActions';
+import { useTemplateSend } from './useTemplateSend';
 import { useThreadData } from './useThreadData';
+import { useThreadScroll } from './useThreadScroll';
+import { useThreadSearch } from './useThreadSearch';
+import { useUnblock } from './useUnblock';
+import { useUnreadDivider } from './useUnreadDivider';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Thread'>;
 type Nav = Props['navigation'];
@@ -34,6 +39,8 @@ export function ThreadScreen({ route, navigation }: Props) {
 function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav }) {
   const { wsId, sessionId, name, phone } = params;
   const { stages } = useLeadStages();
+  // the count the chat had when it was opened, whatever later navigation passes
+  const [unread] = useState(() => params.unread ?? 0);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -50,6 +57,8 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   const messageActions = useMessageActions(wsId, sessionId, thread, composer);
   const menu = useChatMenu(params, thread, { goBack, openProfile });
   const { openLink, openMediaLink } = useLinks();
+  const templates = useTemplateSend(params, thread, composer);
+  const unblock = useUnblock(wsId, sessionId, name || phone, thread);
 
   const list = useRef<FlatList<TimelineEntry>>(null);
   // the newest message is at the list's start, just over the keyboard
@@ -57,10 +66,13 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     list.current?.scrollToOffset({ offset: 0, animated: true }),
   );
 
-  const timeline = useMemo(
+  const scroll = useThreadScroll(list, thread.messages);
+  const base = useMemo(
     () => buildTimeline(thread.messages, composer.pending),
     [thread.messages, composer.pending],
   );
+  const timeline = useUnreadDivider(base, thread.openedWith, unread, scroll.scrollTo);
+  const search = useThreadSearch(timeline, scroll.scrollTo);
 
   return (
     <ThreadView
@@ -70,6 +82,8 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       thread={thread}
       timeline={timeline}
       listRef={list}
+      scroll={scroll}
+      search={search}
       header={{
         onBack: goBack,
         onProfile: openProfile,
@@ -81,6 +95,8 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
       attachments={attachments}
       messageActions={messageActions}
       menu={menu}
+      templates={templates}
+      onUnblock={unblock}
       keyboard={keyboard}
     />
   );

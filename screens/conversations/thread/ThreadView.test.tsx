@@ -1,12 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { flow, messages } from '@service/records';
+import { flow, messages, template } from '@service/records';
 import { ALL_STAGES } from '@ui/leadStages';
+import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
+import { pendingMedia, pendingText } from './composeMsg';
+import { drawnText, findInText } from './threadFind';
 import { ThreadView, type ThreadViewProps } from './ThreadView';
 import { buildTimeline } from './timeline';
+import { withUnreadDivider } from './unreadDivider';
 
 // What the bare view draws for given props, and which prop each control calls. How the thread
 // gets there is tested through the screen in ThreadScreen.test.tsx.
@@ -34,24 +38,38 @@ const MSGS = messages([
 const [IN, OUT, UNKNOWN] = MSGS;
 const TIMELINE = buildTimeline(MSGS, [], NOW);
 
-type Groups = 'thread' | 'header' | 'composer' | 'attachments' | 'messageActions' | 'menu';
+type Groups =
+  | 'thread'
+  | 'header'
+  | 'composer'
+  | 'attachments'
+  | 'messageActions'
+  | 'menu'
+  | 'scroll'
+  | 'search'
+  | 'templates';
 type Over = Partial<Omit<ThreadViewProps, Groups>> & {
   [G in Groups]?: Partial<ThreadViewProps[G]>;
 };
 
 function draw(over: Over = {}): ThreadViewProps {
-  const { thread, header, composer, attachments, messageActions, menu, ...rest } = over;
+  const { thread, header, composer, attachments, messageActions, menu, scroll, search, ...rest } =
+    over;
+  const { templates } = over;
   const p: ThreadViewProps = {
     name: 'Ramesh Kumar',
     phone: '+91 98765 43210',
     stages: ALL_STAGES,
     timeline: TIMELINE,
     onMediaLink: jest.fn(),
+    onUnblock: jest.fn(),
     keyboard: { bottomInset: new Animated.Value(0), offset: 0 },
     ...rest,
     thread: {
       mode: 'bot',
       tags: [],
+      blocked: false,
+      windowClosed: false,
       loaded: true,
       loadError: '',
       retrying: false,
@@ -95,6 +113,8 @@ function draw(over: Over = {}): ThreadViewProps {
       flowChoices: null,
       closeFlows: jest.fn(),
       startFlow: jest.fn(),
+      uploads: {},
+      cancelUpload: jest.fn(),
       ...attachments,
     },
     messageActions: {
@@ -115,6 +135,33 @@ function draw(over: Over = {}): ThreadViewProps {
       closeMenu: jest.fn(),
       pickMenu: jest.fn(),
       ...menu,
+    },
+    scroll: {
+      list: { onScroll: jest.fn(), onScrollToIndexFailed: jest.fn(), scrollEventThrottle: 32 },
+      cue: { away: false, count: 0, jump: jest.fn() },
+      ...scroll,
+    },
+    search: {
+      open: false,
+      query: '',
+      at: 0,
+      total: 0,
+      marks: new Map(),
+      current: null,
+      start: jest.fn(),
+      close: jest.fn(),
+      setQuery: jest.fn(),
+      prev: jest.fn(),
+      next: jest.fn(),
+      ...search,
+    },
+    templates: {
+      templatesOpen: false,
+      templates: null,
+      openTemplates: jest.fn(),
+      closeTemplates: jest.fn(),
+      pickTemplate: jest.fn(),
+      ...templates,
     },
   };
   render(<ThreadView {...p} />);
@@ -201,6 +248,7 @@ describe('ThreadView header and tags', () => {
       ['Call', p.header.onCall],
       ['WhatsApp', p.header.onWhatsApp],
       ['Chat menu', p.menu.toggleMenu],
+      ['Search in chat', p.search.start],
     ] as const;
     for (const [label, handler] of buttons) {
       fireEvent.press(screen.getByLabelText(label));
@@ -303,5 +351,181 @@ describe('ThreadView overlays', () => {
     expect(screen.getByLabelText('Picture')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close picture'));
     expect(p.messageActions.closePicture).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ThreadView new-message cue', () => {
+  it.each<[number, string | null]>([
+    [0, null],
+    [1, '1 new message'],
+    [4, '4 new messages'],
+  ])('away from the newest end with %s new: the button, and the pill %j', (count, pill) => {
+    draw({ scroll: { cue: { away: true, count, jump: jest.fn() } } });
+    expect(screen.getByRole('button', { name: 'Jump to latest' })).toBeTruthy();
+    expect(screen.queryByText(/new messages?$/)?.props.children ?? null).toBe(pill);
+  });
+
+  it('jumps from the button and from the pill', () => {
+    const jump = jest.fn();
+    draw({ scroll: { cue: { away: true, count: 2, jump } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Jump to latest' }));
+    fireEvent.press(screen.getByText('2 new messages'));
+    expect(jump).toHaveBeenCalledTimes(2);
+  });
+
+  it('floats nothing at the newest end, whatever the count', () => {
+    draw({ scroll: { cue: { away: false, count: 2, jump: jest.fn() } } });
+    expect(screen.queryByLabelText('Jump to latest')).toBeNull();
+    expect(screen.queryByText('2 new messages')).toBeNull();
+  });
+});
+
+describe('ThreadView unread divider', () => {
+  it('draws the line right above its message: after it in the upside-down list', () => {
+    draw({ timeline: withUnreadDivider(TIMELINE, 'a1', 3).timeline });
+    const drawn = JSON.stringify(screen.toJSON());
+    const at = (t: string) => drawn.indexOf(t);
+    expect(at('3 unread messages')).toBeGreaterThan(at('blue kurta'));
+    expect(at('3 unread messages')).toBeLessThan(at('Today'));
+    expect(at('blue kurta')).toBeGreaterThan(at('Yes, in L.'));
+  });
+});
+
+describe('ThreadView search', () => {
+  const open = (over: Partial<ThreadViewProps['search']>) =>
+    draw({ search: { open: true, ...over } });
+
+  it('turns the header into the field, and wires its buttons', () => {
+    const p = open({ query: 'kurta', at: 2, total: 3 });
+    expect(screen.queryByText('Ramesh Kumar')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search in chat'), 'kurt');
+    expect(p.search.setQuery).toHaveBeenCalledWith('kurt');
+    for (const [label, handler] of [
+      ['Previous match', p.search.prev],
+      ['Next match', p.search.next],
+      ['Close search', p.search.close],
+    ] as const) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(handler).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each<[string, string, number, number, string | null, boolean, boolean]>([
+    ['nothing before a query', ' ', 0, 0, null, true, true],
+    ['"No matches"', 'zzz', 0, 0, 'No matches', true, true],
+    ['the newest of three, with only older ones to go to', 'kurta', 3, 3, '3 of 3', false, true],
+    ['the oldest of three', 'kurta', 1, 3, '1 of 3', true, false],
+  ])('counts %s', (_, query, at, total, counter, noPrev, noNext) => {
+    open({ query, at, total });
+    if (counter) expect(screen.getByText(counter)).toBeTruthy();
+    else expect(screen.queryByText(/ of |No matches/)).toBeNull();
+    const state = (name: string) => screen.getByRole('button', { name }).props.accessibilityState;
+    expect(state('Previous match')).toMatchObject({ disabled: noPrev });
+    expect(state('Next match')).toMatchObject({ disabled: noNext });
+  });
+
+  it('highlights every hit in the bubbles, the current one strongest', () => {
+    const c = makePalette('light', DEFAULT_ACCENT);
+    open({
+      query: 'in',
+      marks: new Map([
+        ['a1', findInText(drawnText(IN.body), 'blue')],
+        ['a2', findInText(drawnText(OUT.body), 'in')],
+      ]),
+      current: { key: 'a2', nth: 0 },
+    });
+    const style = (t: string) => StyleSheet.flatten(screen.getByText(t).props.style);
+    expect(style('blue')).toMatchObject({ fontWeight: '800' });
+    expect(style('blue').backgroundColor).toEqual(expect.any(String));
+    expect(style('blue').backgroundColor).not.toBe(c.accent);
+    expect(style('in')).toMatchObject({ backgroundColor: c.accent, color: c.onAccent });
+    expect(style(' kurta').backgroundColor).toBeUndefined();
+  });
+});
+
+describe('ThreadView reply window, blocked bar and uploads', () => {
+  // the preset's native image loader answers in an older calling style; measure pictures here
+  beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(800, 600)));
+  const CLOSED = '24-hour window closed';
+  const picture = pendingMedia('file:///cache/shot.jpg', 'image', NOW, 0.25);
+  const video = pendingMedia('blob:http://localhost/v', 'video', NOW, 0.5);
+  const text = pendingText('On its way', null, NOW, 0.75);
+  const withPending = (...pending: Parameters<typeof buildTimeline>[1]) =>
+    buildTimeline(MSGS, pending, NOW);
+
+  it('shows the closed window over a composer that stays usable, and opens the templates', () => {
+    draw();
+    expect(screen.queryByText(CLOSED)).toBeNull();
+    screen.unmount();
+    const p = draw({ thread: { windowClosed: true }, composer: { text: 'Hi' } });
+    expect(screen.getByText(CLOSED)).toBeTruthy();
+    expect(screen.getByText(/^WhatsApp lets you reply freely only within 24 hours/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(p.composer.send).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Send template' }));
+    expect(p.templates.openTemplates).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the templates with category · language and the first two body lines', () => {
+    const t = template({
+      name: 'order_update',
+      body: 'Hi {{1}},\nyour order shipped.\nTrack it: {{2}}',
+      category: 'utility',
+      language: 'en',
+      status: 'approved',
+    });
+    const p = draw({ templates: { templatesOpen: true, templates: [t] } });
+    expect(screen.getByText('utility · en')).toBeTruthy();
+    expect(screen.getByText('Hi {{1}},\nyour order shipped.')).toBeTruthy();
+    fireEvent.press(screen.getByText('order_update'));
+    expect(p.templates.pickTemplate).toHaveBeenCalledWith(t);
+  });
+
+  it('puts the blocked bar in the place of the composer and of the window card', () => {
+    const p = draw({ thread: { blocked: true, windowClosed: true } });
+    expect(screen.getByText('You blocked this customer.')).toBeTruthy();
+    for (const gone of ['Message', 'Attach', 'Camera', 'Add attachment', CLOSED])
+      expect(screen.queryByPlaceholderText(gone) ?? seen(gone)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Unblock' }));
+    expect(p.onUnblock).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws an upload's progress on its pending bubble, with a cancel", () => {
+    const p = draw({
+      timeline: withPending(picture),
+      attachments: { uploads: { [String(picture.id)]: 42 } },
+    });
+    expect(screen.getByText('42%')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel upload' }));
+    expect(p.attachments.cancelUpload).toHaveBeenCalledWith(picture);
+  });
+
+  it('opens a pending picture in the viewer and leaves a pending video alone', () => {
+    const p = draw({ timeline: withPending(picture, video) });
+    fireEvent.press(screen.getByLabelText('Play video'));
+    expect(p.onMediaLink).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Open picture'));
+    expect(p.messageActions.openPicture).toHaveBeenCalledWith('file:///cache/shot.jpg');
+  });
+
+  it('offers "Cancel upload", never "Delete message", for a bubble still on its way', () => {
+    const key = String(picture.id);
+    const p = draw({
+      timeline: withPending(picture),
+      messageActions: { actionTarget: picture },
+      attachments: { uploads: { [key]: 10 } },
+    });
+    expect(screen.queryByText('Delete message')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel upload'));
+    expect(p.attachments.cancelUpload).toHaveBeenCalledWith(picture);
+    expect(p.messageActions.closeActions).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    // a pending text offers nothing at all: no overlay, and no long press to open one
+    const q = draw({ timeline: withPending(text), messageActions: { actionTarget: text } });
+    expect(screen.queryByText('Delete message')).toBeNull();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    fireEvent(screen.getByText('On its way'), 'longPress');
+    expect(q.messageActions.openActions).not.toHaveBeenCalled();
   });
 });

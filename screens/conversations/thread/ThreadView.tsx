@@ -1,4 +1,4 @@
-import { useCallback, type Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,7 +8,6 @@ import {
   Text,
   View,
   type ImageSourcePropType,
-  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,20 +19,26 @@ import type { KeyboardInset } from '@ui/useKeyboardInset';
 import { AiSheet } from './AiSheet';
 import { AttachSheet } from './AttachSheet';
 import { ChatMenu } from './ChatMenu';
-import { Composer, ReplyBar, SendError } from './Composer';
 import { FlowPicker } from './FlowPicker';
-import { DayRow, MessageRow } from './MessageBubble';
+import { JumpToLatest } from './JumpToLatest';
 import { MsgOverlay } from './MsgOverlay';
 import { PictureViewer } from './PictureViewer';
+import { TemplatePicker } from './TemplatePicker';
 import { TagStrip } from './TagStrip';
-import { replyWho } from './thread';
+import { ThreadFooter } from './ThreadFooter';
 import { ThreadHeader } from './ThreadHeader';
+import { ThreadSearchBar } from './ThreadSearchBar';
 import type { TimelineEntry } from './timeline';
+import { UploadsContext } from './UploadBar';
 import type { AttachmentsState } from './useAttachments';
 import type { ChatMenuState } from './useChatMenu';
 import type { ComposerState } from './useComposer';
 import type { MessageActionsState } from './useMessageActions';
+import { useRenderEntry } from './useRenderEntry';
 import type { ThreadData } from './useThreadData';
+import type { ThreadScroll } from './useThreadScroll';
+import type { TemplateSendState } from './useTemplateSend';
+import type { ThreadSearch } from './useThreadSearch';
 
 /** Where the sheets' lower edge sits above the bottom inset: just over the composer. */
 const SHEET_LIFT = 74;
@@ -49,10 +54,13 @@ export type ThreadViewProps = {
   thread: Pick<
     ThreadData,
     'mode' | 'tags' | 'loaded' | 'loadError' | 'retrying' | 'retry' | 'toggleTag'
-  >;
+  > &
+    Pick<ThreadData, 'blocked' | 'windowClosed'>;
   /** Newest first: the list is drawn upside down. */
   timeline: readonly TimelineEntry[];
   listRef?: Ref<FlatList<TimelineEntry>>;
+  scroll: Omit<ThreadScroll, 'scrollTo'>;
+  search: ThreadSearch;
   header: { onBack(): void; onProfile(): void; onCall(): void; onWhatsApp(): void };
   /** A video or document of a message. */
   onMediaLink(url: string): void;
@@ -60,6 +68,9 @@ export type ThreadViewProps = {
   attachments: AttachmentsState;
   messageActions: MessageActionsState;
   menu: ChatMenuState;
+  templates: TemplateSendState;
+  /** The blocked bar's button. */
+  onUnblock(): void;
   keyboard: KeyboardInset;
 };
 
@@ -71,34 +82,34 @@ export function ThreadView({
   thread,
   timeline,
   listRef,
+  scroll,
+  search,
   header,
   onMediaLink,
   composer,
   attachments: attach,
   messageActions: actions,
   menu,
+  templates,
+  onUnblock,
   keyboard,
 }: ThreadViewProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const { setReplyTarget } = composer;
-  const { openActions, openPicture } = actions;
+  const renderItem = useRenderEntry(
+    {
+      onReply: composer.setReplyTarget,
+      onAction: actions.openActions,
+      onOpen: actions.openPicture,
+      onLink: onMediaLink,
+    },
+    search,
+  );
 
-  const renderItem = useCallback<ListRenderItem<TimelineEntry>>(
-    ({ item }) =>
-      item.type === 'day' ? (
-        <DayRow label={item.label} />
-      ) : (
-        <MessageRow
-          m={item.m}
-          onReply={setReplyTarget}
-          onAction={openActions}
-          onOpen={openPicture}
-          onLink={onMediaLink}
-        />
-      ),
-    [setReplyTarget, openActions, openPicture, onMediaLink],
+  const uploads = useMemo(
+    () => ({ uploads: attach.uploads, cancel: attach.cancelUpload }),
+    [attach.uploads, attach.cancelUpload],
   );
 
   const sheetBottom = SHEET_LIFT + insets.bottom + keyboard.offset;
@@ -111,16 +122,21 @@ export function ThreadView({
         style={s.doodle}
       />
       <Animated.View style={[s.fill, { paddingBottom: keyboard.bottomInset }]}>
-        <ThreadHeader
-          name={name}
-          phone={phone}
-          mode={thread.mode}
-          onBack={header.onBack}
-          onProfile={header.onProfile}
-          onCall={header.onCall}
-          onWhatsApp={header.onWhatsApp}
-          onMenu={menu.toggleMenu}
-        />
+        {search.open ? (
+          <ThreadSearchBar search={search} />
+        ) : (
+          <ThreadHeader
+            name={name}
+            phone={phone}
+            mode={thread.mode}
+            onBack={header.onBack}
+            onProfile={header.onProfile}
+            onCall={header.onCall}
+            onWhatsApp={header.onWhatsApp}
+            onMenu={menu.toggleMenu}
+            onSearch={search.start}
+          />
+        )}
         <TagStrip stages={stages} tags={thread.tags} onToggle={thread.toggleTag} />
         <View style={s.fill}>
           {!thread.loaded && thread.loadError !== '' ? (
@@ -140,35 +156,34 @@ export function ThreadView({
               <Text style={s.empty}>No messages yet.</Text>
             </View>
           ) : (
-            <FlatList
-              ref={listRef}
-              data={timeline}
-              renderItem={renderItem}
-              keyExtractor={entryKey}
-              inverted
-              initialNumToRender={25}
-              windowSize={7}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={s.listContent}
-            />
+            <UploadsContext.Provider value={uploads}>
+              <FlatList
+                ref={listRef}
+                data={timeline}
+                renderItem={renderItem}
+                keyExtractor={entryKey}
+                inverted
+                initialNumToRender={25}
+                windowSize={7}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={s.listContent}
+                {...scroll.list}
+              />
+            </UploadsContext.Provider>
           )}
+          {scroll.cue.away ? (
+            <JumpToLatest count={scroll.cue.count} onPress={scroll.cue.jump} />
+          ) : null}
         </View>
-        {composer.sendError !== '' ? <SendError text={composer.sendError} /> : null}
-        {composer.replyTarget ? (
-          <ReplyBar
-            who={replyWho(composer.replyTarget, name, phone)}
-            body={composer.replyTarget.body}
-            onClose={composer.cancelReply}
-          />
-        ) : null}
-        <Composer
-          text={composer.text}
-          onChangeText={composer.setText}
-          drafting={composer.drafting}
-          onAi={composer.openAi}
-          onAttach={attach.toggleAttach}
-          onCamera={attach.takePicture}
-          onSend={composer.send}
+        <ThreadFooter
+          name={name}
+          phone={phone}
+          blocked={thread.blocked}
+          windowClosed={thread.windowClosed}
+          composer={composer}
+          attach={attach}
+          onSendTemplate={templates.openTemplates}
+          onUnblock={onUnblock}
           bottomInset={insets.bottom}
         />
       </Animated.View>
@@ -207,6 +222,14 @@ export function ThreadView({
           onPick={attach.startFlow}
         />
       ) : null}
+      {templates.templatesOpen ? (
+        <TemplatePicker
+          bottom={sheetBottom}
+          templates={templates.templates}
+          onClose={templates.closeTemplates}
+          onPick={templates.pickTemplate}
+        />
+      ) : null}
       {actions.actionTarget ? (
         <MsgOverlay
           target={actions.actionTarget}
@@ -214,6 +237,8 @@ export function ThreadView({
           onReact={actions.react}
           onReply={actions.reply}
           onDelete={actions.remove}
+          uploading={attach.uploads[String(actions.actionTarget.id)] !== undefined}
+          onCancelUpload={attach.cancelUpload}
         />
       ) : null}
       {actions.viewer ? (

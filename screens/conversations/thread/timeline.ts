@@ -5,7 +5,9 @@ import { NO_ID, type Message, type MessageExtra } from '@service/records';
 
 export type DayEntry = { type: 'day'; label: string; key: string };
 export type MsgEntry = { type: 'msg'; m: Message; key: string };
-export type TimelineEntry = DayEntry | MsgEntry;
+/** The line above the messages that were unread when the thread was opened. */
+export type UnreadEntry = { type: 'unread'; label: string; key: string };
+export type TimelineEntry = DayEntry | MsgEntry | UnreadEntry;
 
 const DAY_MS = 86_400_000;
 const dateFormat = new Intl.DateTimeFormat('en-IN', {
@@ -53,8 +55,8 @@ export function buildTimeline(
   messages: readonly Message[],
   pending: readonly Message[],
   now: number = Date.now(),
-): TimelineEntry[] {
-  const out: TimelineEntry[] = [];
+): (DayEntry | MsgEntry)[] {
+  const out: (DayEntry | MsgEntry)[] = [];
   const total = messages.length + pending.length;
   let lastDay: number | undefined;
   for (let i = 0; i < total; i++) {
@@ -68,9 +70,14 @@ export function buildTimeline(
       out.push({ type: 'day', label, key: `d-${label}-${m.at}` });
       lastDay = day;
     }
-    out.push({ type: 'msg', m, key: m.id === NO_ID ? `${m.at}-${i}` : String(m.id) });
+    out.push({ type: 'msg', m, key: msgKey(m, i) });
   }
   return out.reverse();
+}
+
+/** A message's list key: its id, or "{at}-{position}" for one without. */
+export function msgKey(m: Message, position: number): string {
+  return m.id === NO_ID ? `${m.at}-${position}` : String(m.id);
 }
 
 /** The four fields a poll compares: id, status and both reactions; nothing else counts. */

@@ -1,13 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { pickMedia as pickFile, reencodePicture, requestMediaPermission } from '@platform/media';
 import { getFlows, sendFlowMsg, sendMediaMsg, uploadChatMedia } from '@service/endpoints';
-import type { Flow, Id } from '@service/records';
+import type { Flow, Id, Message } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@ui/failure';
 import { useMounted } from '@ui/focusLoad';
 
 import { mediaFailureText, mediaFile, pendingMedia, type MediaKind } from './composeMsg';
+import { uploadPercent, withoutUpload, withUpload, type Uploads } from './uploads';
 import type { ComposerState } from './useComposer';
 import type { ThreadData } from './useThreadData';
 
@@ -27,6 +28,10 @@ export type AttachmentsState = {
   flowChoices: Flow[] | null;
   closeFlows(): void;
   startFlow(flow: Flow): void;
+  /** Percent done of each picture or video going up, by its pending message's id. */
+  uploads: Uploads;
+  /** Stops the upload and takes its pending message away; its send never happens. */
+  cancelUpload(m: Message): void;
 };
 
 /** The attach sheet: pictures and videos uploaded and sent, and chatbot flows started. */
@@ -40,6 +45,16 @@ export function useAttachments(
   const isMounted = useMounted();
   const [attachOpen, setAttachOpen] = useState(false);
   const [flowChoices, setFlowChoices] = useState<Flow[] | null>(null);
+  const [uploads, setUploads] = useState<Uploads>({});
+  const stops = useRef(new Map<string, AbortController>());
+
+  const endUpload = useCallback(
+    (key: string) => {
+      stops.current.delete(key);
+      if (isMounted()) setUploads((list) => withoutUpload(list, key));
+    },
+    [isMounted],
+  );
 
   const pickMedia = useCallback(
     async (kind: MediaKind, source: 'library' | 'camera' = 'library') => {
@@ -63,6 +78,10 @@ export function useAttachments(
       if (!picked || !isMounted()) return;
       const file = mediaFile(picked, kind);
       const msg = pendingMedia(picked.uri, kind, Date.now(), Math.random());
+      const key = String(msg.id);
+      const stop = new AbortController();
+      stops.current.set(key, stop);
+      setUploads((list) => withUpload(list, key, 0));
       addPending(msg);
       setMode('human');
       try {
@@ -70,18 +89,29 @@ export function useAttachments(
         if (kind === 'image') {
           uri = (await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY)).uri;
         }
+        if (stop.signal.aborted) return;
         // the picked name stays even when re-encoding made it a JPEG
         const type = kind === 'image' ? 'image/jpeg' : file.type;
-        const up = await uploadChatMedia(wsId, uri, file.name, type);
+        const up = await uploadChatMedia(wsId, uri, file.name, type, {
+          signal: stop.signal,
+          onProgress: (sent) => {
+            if (isMounted()) setUploads((list) => withUpload(list, key, uploadPercent(sent)));
+          },
+        });
+        // the file is up: the send that follows can no longer be stopped
+        endUpload(key);
+        if (stop.signal.aborted) return;
         await sendMediaMsg(wsId, sessionId, up.url, up.type);
         await refresh();
       } catch (e) {
-        info("Couldn't send", mediaFailureText(e));
+        // a cancelled upload was the user's own doing: nothing to explain
+        if (!stop.signal.aborted) info("Couldn't send", mediaFailureText(e));
       } finally {
+        endUpload(key);
         dropPending(msg);
       }
     },
-    [wsId, sessionId, info, isMounted, refresh, setMode, addPending, dropPending],
+    [wsId, sessionId, info, isMounted, refresh, setMode, addPending, dropPending, endUpload],
   );
 
   const loadFlows = useCallback(async () => {
@@ -111,6 +141,16 @@ export function useAttachments(
     [wsId, sessionId, info, isMounted, refresh, setMode],
   );
 
+  const cancelUpload = useCallback(
+    (m: Message) => {
+      const key = String(m.id);
+      stops.current.get(key)?.abort();
+      endUpload(key);
+      dropPending(m);
+    },
+    [endUpload, dropPending],
+  );
+
   const toggleAttach = useCallback(() => setAttachOpen((open) => !open), []);
   const closeAttach = useCallback(() => setAttachOpen(false), []);
   const pickPhoto = useCallback(() => void pickMedia('image'), [pickMedia]);
@@ -131,5 +171,7 @@ export function useAttachments(
     flowChoices,
     closeFlows,
     startFlow,
+    uploads,
+    cancelUpload,
   };
 }

@@ -17,6 +17,7 @@ import { useAnswerOrder, useMounted, usePolling } from '@ui/focusLoad';
 import { accountKey, useWs } from '@ui/ws';
 
 import { sameTags, toggledTags } from '../tags';
+import { isWindowClosed } from './replyWindow';
 import { applyAnswer } from './thread';
 import { useCurrentState } from './useCurrentState';
 
@@ -27,10 +28,17 @@ export type ThreadData = {
   messages: Message[];
   mode: ChatMode;
   tags: string[];
+  /** The customer is blocked, as the last answer has it: nothing can be sent to them. */
+  blocked: boolean;
+  setBlocked(next: boolean): void;
+  /** The customer never wrote, or wrote 24 hours ago or longer: only a template goes through. */
+  windowClosed: boolean;
   /** False until the first answer, unless the cache had the thread. */
   loaded: boolean;
   /** Why there is nothing to show: the first load failed. */
   loadError: string;
+  /** The messages as the service's first answer left them; null until it came. */
+  openedWith: Message[] | null;
   retrying: boolean;
   retry(): void;
   /** Loads the thread now; never fails (a failure keeps what is shown). */
@@ -69,7 +77,13 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
     textList(cachedFor(cacheKeys.tags(sessionId), scope)),
   );
   const [loaded, setLoaded] = useState(() => cached(cacheKeys.thread(sessionId)) !== undefined);
+  const [blocked, setBlocked] = useState(false);
+  // worked out again on every answer: time closes the window as well as messages open it
+  const [windowClosed, setWindowClosed] = useState(
+    () => loaded && isWindowClosed(messages, Date.now()),
+  );
   const [loadError, setLoadError] = useState('');
+  const [openedWith, setOpenedWith] = useState<Message[] | null>(null);
   const [retrying, setRetrying] = useState(false);
   const order = useAnswerOrder();
   const isMounted = useMounted();
@@ -100,10 +114,13 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
       setCached(cacheKeys.mode(sessionId), applied.mode);
       if (!sameTags(currentTags(), applied.tags)) setTags(applied.tags);
       setCached(cacheKeys.tags(sessionId), applied.tags);
+      setBlocked(answer.selected?.blocked === true);
     }
+    setWindowClosed(isWindowClosed(currentMessages(), Date.now()));
     setLoaded(true);
     if (!readSent.current) {
       readSent.current = true;
+      setOpenedWith(currentMessages());
       chatAction(wsId, sessionId, 'read').catch(ignore);
     }
   }, [
@@ -158,8 +175,12 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
     messages,
     mode,
     tags,
+    blocked,
+    setBlocked,
+    windowClosed,
     loaded,
     loadError,
+    openedWith,
     retrying,
     retry,
     refresh,

@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 
 import { chatAction } from '@service/endpoints';
 import type { Id } from '@service/records';
@@ -12,11 +12,14 @@ type Args = {
   who: string;
   blocked: boolean;
   /** False once the screen has gone: nothing is shown then. */
-  alive: RefObject<boolean>;
+  alive(): boolean;
   reload(): Promise<void>;
 };
 
-/** Blocking asks first, with the danger style; unblocking asks too, without it. */
+/**
+ * Blocking asks first, with the danger style; unblocking asks too, without it. The profile's
+ * safety card and the thread's blocked bar ask the same.
+ */
 export function useBlockToggle({ wsId, sessionId, who, blocked, alive, reload }: Args) {
   const { confirm, info } = useDialog();
   return useCallback(() => {
@@ -24,7 +27,7 @@ export function useBlockToggle({ wsId, sessionId, who, blocked, alive, reload }:
       try {
         await chatAction(wsId, sessionId, 'block', { on });
       } catch {
-        if (alive.current) info(on ? "Couldn't block" : "Couldn't unblock", TRY_AGAIN);
+        if (alive()) info(on ? "Couldn't block" : "Couldn't unblock", TRY_AGAIN);
         return;
       }
       await reload();

@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { Card, PrimaryButton } from '@ui/kit';
+import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+
+const WINDOW_TEXT =
+  "WhatsApp lets you reply freely only within 24 hours of the customer's last message. Send an approved template to reopen the chat.";
+
+/**
+ * Over the composer once the customer's last message is a day old. The composer stays: the
+ * service decides what goes through.
+ */
+export const WindowCard = memo(function WindowCard({ onSend }: { onSend: () => void }) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <Card style={s.window}>
+      <View style={s.head}>
+        <Icon name="time-outline" size={18} color={c.warn} />
+        <Text style={s.title} accessibilityRole="header">
+          24-hour window closed
+        </Text>
+      </View>
+      <Text style={s.text}>{WINDOW_TEXT}</Text>
+      <Pressable
+        onPress={onSend}
+        accessibilityRole="button"
+        accessibilityLabel="Send template"
+        style={({ pressed }) => [s.send, pressed && s.pressed]}
+      >
+        <Icon name="document-text-outline" size={17} color={BLACK} />
+        <Text style={s.sendText}>Send template</Text>
+      </Pressable>
+    </Card>
+  );
+});
+
+type BlockedProps = { onUnblock: () => void; bottomInset: number };
+
+/** In the composer's place while the customer is blocked: nothing can be sent to them. */
+export const BlockedBar = memo(function BlockedBar({ onUnblock, bottomInset }: BlockedProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={[s.blocked, { paddingBottom: bottomInset + 10 }]}>
+      <Icon name="ban" size={18} color={c.bad} />
+      <Text style={s.blockedText}>You blocked this customer.</Text>
+      <PrimaryButton label="Unblock" onPress={onUnblock} soft style={s.unblock} />
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    window: {
+      marginHorizontal: 8,
+      marginTop: 6,
+      padding: 12,
+      gap: 6,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: c.warn,
+      backgroundColor: mixHex(c.card, c.warn, 0.12),
+    },
+    head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    title: { color: c.ink, fontSize: 15, fontWeight: '800' },
+    text: { color: c.ink, fontSize: 13, lineHeight: 18 },
+    send: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: 6,
+      marginTop: 4,
+      paddingVertical: 8,
+      paddingHorizontal: 14,
+      borderRadius: 12,
+      backgroundColor: c.warn,
+    },
+    sendText: { color: BLACK, fontSize: 14, fontWeight: '800' },
+    pressed: { opacity: 0.8 },
+    blocked: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 14,
+      paddingTop: 10,
+      backgroundColor: c.card,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.line,
+    },
+    blockedText: { flex: 1, color: c.ink, fontSize: 14.5, fontWeight: '600' },
+    unblock: { marginTop: 0, minHeight: 40, paddingHorizontal: 18, borderRadius: 12 },
+  });
+}

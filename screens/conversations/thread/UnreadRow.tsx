@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { mixHex, useStyles, type Palette } from '@ui/theme';
+
+type Props = { label: string };
+
+/** The line above the messages that were unread when the thread was opened. */
+export const UnreadRow = memo(function UnreadRow({ label }: Props) {
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.band}>
+      <Text style={s.label}>{label}</Text>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    band: {
+      alignItems: 'center',
+      marginVertical: 6,
+      paddingVertical: 5,
+      backgroundColor: mixHex(c.accent, c.chatBg, 0.8),
+    },
+    label: {
+      backgroundColor: c.card,
+      color: c.accentDeep,
+      fontSize: 12,
+      fontWeight: '700',
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      borderRadius: 10,
+      overflow: 'hidden',
+    },
+  });
+}

@@ -1,0 +1,22 @@
+// Pictures and videos on their way up, keyed by their pending message's local id.
+
+/** Percent done per upload; an upload that is not in it shows no bar. */
+export type Uploads = Readonly<Record<string, number>>;
+
+/** Whole percent, rounded down: "100%" only once every byte is up. */
+export function uploadPercent(sent: number): number {
+  if (!Number.isFinite(sent)) return 0;
+  return Math.min(100, Math.max(0, Math.floor(sent * 100)));
+}
+
+/** The same record when nothing changes, so a progress event that moves no percent redraws nothing. */
+export function withUpload(list: Uploads, key: string, percent: number): Uploads {
+  return list[key] === percent ? list : { ...list, [key]: percent };
+}
+
+export function withoutUpload(list: Uploads, key: string): Uploads {
+  if (!(key in list)) return list;
+  const next = { ...list };
+  delete next[key];
+  return next;
+}
