@@ -166,10 +166,22 @@ test.describe('polls against a hanging service', () => {
 });
 
 test.describe('a launch without the service', () => {
-  test('keeps the session and offers to try again; it never signs the user out', async ({
+  const forgetKeptAnswer = (page: Page) => page.evaluate(() => localStorage.removeItem('orb_me'));
+
+  test('opens signed in from the kept answer while the service fails', async ({ page }) => {
+    await signIn(page);
+    await standIn.fault({ path: '/me/', status: 502, body: 'html' });
+    await page.reload();
+    await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+    await expect(page.getByText('Welcome back 👋')).toHaveCount(0);
+    await expect(text(page, "Can't reach QuillNest")).toHaveCount(0);
+  });
+
+  test('without a kept answer keeps the session and offers to try again; it never signs the user out', async ({
     page,
   }) => {
     await signIn(page);
+    await forgetKeptAnswer(page);
     await standIn.fault({ path: '/me/', status: 502, body: 'html' });
     await page.reload();
     await expect(text(page, "Can't reach QuillNest")).toBeVisible();
@@ -180,6 +192,7 @@ test.describe('a launch without the service', () => {
     await expect(text(page, 'Ramesh Kumar')).toBeVisible();
     await expect(page.getByText('Welcome back 👋')).toHaveCount(0);
 
+    await forgetKeptAnswer(page);
     await page.route('**/api/app/me/', (route) => route.abort('connectionrefused'));
     await page.reload();
     await expect(text(page, "Can't reach QuillNest")).toBeVisible();
