@@ -5,12 +5,22 @@ import { ERROR_RED, SHADOW } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-export type ChatMenuAction = 'mode' | 'restart' | 'profile' | 'delete';
+export type ChatMenuAction =
+  'mode' | 'restart' | 'remind' | 'cancelReminder' | 'profile' | 'delete';
 
 type Entry = { action: ChatMenuAction; icon: IconName; label: string; danger?: boolean };
 
-export function menuEntries(mode: string): Entry[] {
+/** `reminder` is when the chat's pending reminder is due ("Today, 7:00 pm"), or null. */
+export function menuEntries(mode: string, reminder: string | null = null): Entry[] {
   const bot = mode === 'bot';
+  const remind: Entry[] =
+    reminder === null
+      ? [{ action: 'remind', icon: 'alarm-outline', label: 'Remind me' }]
+      : [
+          // a tap on the time sets it anew
+          { action: 'remind', icon: 'alarm-outline', label: `Reminder: ${reminder}` },
+          { action: 'cancelReminder', icon: 'close-circle-outline', label: 'Cancel reminder' },
+        ];
   return [
     {
       action: 'mode',
@@ -18,6 +28,7 @@ export function menuEntries(mode: string): Entry[] {
       label: bot ? 'Take over this chat' : 'Hand back to AI',
     },
     { action: 'restart', icon: 'refresh', label: 'Restart flow' },
+    ...remind,
     { action: 'profile', icon: 'person-circle-outline', label: 'View customer profile' },
     { action: 'delete', icon: 'trash-outline', label: 'Delete chat', danger: true },
   ];
@@ -25,13 +36,15 @@ export function menuEntries(mode: string): Entry[] {
 
 type Props = {
   mode: string;
+  /** When the chat's pending reminder is due, or null. */
+  reminder: string | null;
   top: number;
   onClose: () => void;
   /** Called at once; the caller closes the menu and runs the action a little later. */
   onPick: (action: ChatMenuAction) => void;
 };
 
-export function ChatMenu({ mode, top, onClose, onPick }: Props) {
+export function ChatMenu({ mode, reminder, top, onClose, onPick }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -43,7 +56,7 @@ export function ChatMenu({ mode, top, onClose, onPick }: Props) {
         accessibilityLabel="Close menu"
       />
       <View style={[s.card, { top }]}>
-        {menuEntries(mode).map((e, i) => (
+        {menuEntries(mode, reminder).map((e, i) => (
           <Fragment key={e.action}>
             {i > 0 ? <View style={s.line} /> : null}
             <Pressable style={s.row} onPress={() => onPick(e.action)} accessibilityRole="button">

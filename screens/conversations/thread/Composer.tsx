@@ -19,12 +19,18 @@ type Props = {
   onCamera: () => void;
   onSend: () => void;
   bottomInset: number;
+  /** A picture waiting to go: the send button sends even without text. */
+  hasMedia?: boolean;
+  /** The cursor moved to `at`. */
+  onSelect?: (at: number) => void;
+  /** Escape pressed in the field (web). */
+  onEscape?: () => void;
 };
 
 export const Composer = memo(function Composer(p: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const blank = p.text.trim() === '';
+  const blank = p.text.trim() === '' && !p.hasMedia;
   const left = charsLeftText(p.text);
   return (
     <View style={[s.row, { paddingBottom: p.bottomInset + 8 }]}>
@@ -50,6 +56,10 @@ export const Composer = memo(function Composer(p: Props) {
             value={p.text}
             // some keyboards type past maxLength
             onChangeText={(t) => p.onChangeText(withinLimit(t))}
+            onSelectionChange={(e) => p.onSelect?.(e.nativeEvent.selection.start)}
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'Escape') p.onEscape?.();
+            }}
             placeholder="Message"
             multiline
             maxLength={MAX_TEXT}

@@ -1,8 +1,12 @@
+import { QuickReplyList } from '@screens/quick/QuickReplyList';
+
+import { AttachedPicture } from './AttachedPicture';
 import { Composer, ReplyBar, SendError } from './Composer';
 import { BlockedBar, WindowCard } from './ComposerNotices';
 import { replyWho } from './thread';
 import type { AttachmentsState } from './useAttachments';
 import type { ComposerState } from './useComposer';
+import type { QuickPickState } from './useQuickPick';
 
 type Props = {
   name: string;
@@ -20,7 +24,8 @@ type Props = {
     | 'replyTarget'
     | 'cancelReply'
   >;
-  attach: Pick<AttachmentsState, 'toggleAttach' | 'takePicture'>;
+  attach: Pick<AttachmentsState, 'toggleAttach' | 'takePicture' | 'attached' | 'dropAttached'>;
+  quick: Omit<QuickPickState, 'send'>;
   onSendTemplate(): void;
   onUnblock(): void;
   bottomInset: number;
@@ -37,6 +42,7 @@ export function ThreadFooter({
   windowClosed,
   composer,
   attach,
+  quick,
   onSendTemplate,
   onUnblock,
   bottomInset,
@@ -53,6 +59,12 @@ export function ThreadFooter({
           onClose={composer.cancelReply}
         />
       ) : null}
+      {attach.attached ? (
+        <AttachedPicture uri={attach.attached.uri} onRemove={attach.dropAttached} />
+      ) : null}
+      {quick.items ? (
+        <QuickReplyList items={quick.items} onPick={quick.pick} onOpenScreen={quick.openScreen} />
+      ) : null}
       <Composer
         text={composer.text}
         onChangeText={composer.setText}
@@ -62,6 +74,9 @@ export function ThreadFooter({
         onCamera={attach.takePicture}
         onSend={composer.send}
         bottomInset={bottomInset}
+        hasMedia={attach.attached !== null}
+        onSelect={quick.select}
+        onEscape={quick.dismiss}
       />
     </>
   );

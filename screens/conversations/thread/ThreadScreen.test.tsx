@@ -24,7 +24,9 @@ import {
 } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import type { UploadWatch } from '@service/api';
+import { addQuickReply, quickRepliesOf, removeQuickReply } from '@service/quickReplies';
 import { flow, messages, selectedChat, template } from '@service/records';
+import { setReminder } from '@service/reminders';
 import { WA_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
 import { LeadStagesProvider } from '@ui/leadStages';
@@ -49,6 +51,10 @@ jest.mock('@service/endpoints', () => ({
   getTemplates: jest.fn(),
   newChat: jest.fn(),
   uploadChatMedia: jest.fn(),
+}));
+jest.mock('@service/reminders', () => ({
+  ...jest.requireActual('@service/reminders'),
+  setReminder: jest.fn(),
 }));
 jest.mock('@service/cache', () => {
   const actual = jest.requireActual('@service/cache');
@@ -87,6 +93,7 @@ const permissionMock = jest.mocked(requestMediaPermission);
 const reencodeMock = jest.mocked(reencodePicture);
 const openMock = jest.mocked(openUrl);
 const setCachedMock = jest.mocked(setCachedFor);
+const setReminderMock = jest.mocked(setReminder);
 
 const PARAMS: ThreadParams = {
   wsId: 101,
@@ -965,5 +972,94 @@ describe('ThreadScreen: the reply window, the blocked bar and uploads', () => {
       expect(watch?.signal?.aborted).toBe(true);
       expect(screen.queryByLabelText('Play video')).toBeNull();
     });
+  });
+});
+
+describe('ThreadScreen: quick replies and reminders (useQuickPick, useChatMenu)', () => {
+  const PICTURE = { uri: 'file:///doc/kept/offer.jpg', width: 800, height: 600 };
+
+  beforeEach(async () => {
+    for (const r of quickRepliesOf(PARAMS.wsId)) await removeQuickReply(PARAMS.wsId, r.id);
+    await addQuickReply(PARAMS.wsId, {
+      shortcut: 'offer',
+      text: 'Hi {name}, 20% off today',
+      picture: PICTURE,
+    });
+    uploadMock.mockResolvedValue({ url: 'https://cdn.test/m/9', type: 'image' });
+  });
+
+  it('sends a picked reply with a picture through the media path, its text the caption', async () => {
+    await mount();
+    await settle();
+    fireEvent.changeText(composer(), 'see /of');
+    await press('/offer', true);
+    expect(composer().props.value).toBe('see Hi Ramesh, 20% off today');
+    expect(screen.queryByRole('button', { name: '/offer' })).toBeNull();
+    expect(uploadMock).not.toHaveBeenCalled();
+    await press('Send', true);
+    expect(reencodeMock).not.toHaveBeenCalled();
+    expect(uploadMock).toHaveBeenCalledWith(
+      101,
+      PICTURE.uri,
+      'image.jpg',
+      'image/jpeg',
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
+    expect(mediaMsgMock).toHaveBeenCalledWith(
+      101,
+      'c1',
+      'https://cdn.test/m/9',
+      'image',
+      'see Hi Ramesh, 20% off today',
+    );
+    expect(replyMock).not.toHaveBeenCalled();
+    expect(composer().props.value).toBe('');
+    expect(screen.queryByLabelText('Attached picture')).toBeNull();
+  });
+
+  it('closes the list on Escape and on a space after the "/"', async () => {
+    await mount();
+    await settle();
+    fireEvent.changeText(composer(), '/');
+    expect(screen.getByRole('button', { name: '/offer' })).toBeTruthy();
+    fireEvent(composer(), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(screen.queryByRole('button', { name: '/offer' })).toBeNull();
+    fireEvent.changeText(composer(), '/o');
+    expect(screen.getByRole('button', { name: '/offer' })).toBeTruthy();
+    fireEvent.changeText(composer(), '/ o');
+    expect(screen.queryByRole('button', { name: '/offer' })).toBeNull();
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['closes quietly', () => setReminderMock.mockResolvedValue({ notificationsOff: false }), null],
+    [
+      'says once that notifications are off',
+      () => setReminderMock.mockResolvedValue({ notificationsOff: true }),
+      'Notifications are off',
+    ],
+    [
+      'says why it failed',
+      () => setReminderMock.mockRejectedValue(new Error('disk full')),
+      'disk full',
+    ],
+  ])('sets a reminder from the chat menu and %s', async (_, arrange, said) => {
+    arrange();
+    await mount();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    await press('Remind me');
+    await press('In 1 hour', true);
+    expect(setReminderMock).toHaveBeenCalledWith({
+      account: '',
+      wsId: 101,
+      sessionId: 'c1',
+      name: 'Ramesh Kumar',
+      phone: '+91 98765 43210',
+      note: '',
+      at: Date.parse('2026-03-05T11:30:00.400+05:30'),
+    });
+    expect(screen.queryByRole('header', { name: 'Remind me' })).toBeNull();
+    if (said) expect(screen.getByText(said)).toBeTruthy();
+    else expect(screen.queryByText('Got it')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { useChatMenu } from './useChatMenu';
 import { useComposer } from './useComposer';
 import { useLinks } from './useLinks';
 import { useMessageActions } from './useMessageActions';
+import { useQuickPick } from './useQuickPick';
 import { useTemplateSend } from './useTemplateSend';
 import { useThreadData } from './useThreadData';
 import { useThreadScroll } from './useThreadScroll';
@@ -50,10 +51,12 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
     () => navigation.navigate('Profile', profileParams(params)),
     [navigation, params],
   );
+  const openQuickReplies = useCallback(() => navigation.navigate('QuickReplies'), [navigation]);
 
   const thread = useThreadData(wsId, sessionId);
   const composer = useComposer(wsId, sessionId, thread);
   const attachments = useAttachments(wsId, sessionId, thread, composer);
+  const quick = useQuickPick(wsId, name, composer, attachments, openQuickReplies);
   const messageActions = useMessageActions(wsId, sessionId, thread, composer);
   const menu = useChatMenu(params, thread, { goBack, openProfile });
   const { openLink, openMediaLink } = useLinks();
@@ -91,8 +94,9 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
         onWhatsApp: () => openLink(waLink(phone)),
       }}
       onMediaLink={openMediaLink}
-      composer={composer}
+      composer={{ ...composer, send: quick.send }}
       attachments={attachments}
+      quick={quick}
       messageActions={messageActions}
       menu={menu}
       templates={templates}

@@ -47,7 +47,8 @@ type Groups =
   | 'menu'
   | 'scroll'
   | 'search'
-  | 'templates';
+  | 'templates'
+  | 'quick';
 type Over = Partial<Omit<ThreadViewProps, Groups>> & {
   [G in Groups]?: Partial<ThreadViewProps[G]>;
 };
@@ -55,7 +56,7 @@ type Over = Partial<Omit<ThreadViewProps, Groups>> & {
 function draw(over: Over = {}): ThreadViewProps {
   const { thread, header, composer, attachments, messageActions, menu, scroll, search, ...rest } =
     over;
-  const { templates } = over;
+  const { templates, quick } = over;
   const p: ThreadViewProps = {
     name: 'Ramesh Kumar',
     phone: '+91 98765 43210',
@@ -115,6 +116,10 @@ function draw(over: Over = {}): ThreadViewProps {
       startFlow: jest.fn(),
       uploads: {},
       cancelUpload: jest.fn(),
+      attached: null,
+      attachPicture: jest.fn(),
+      dropAttached: jest.fn(),
+      sendAttached: jest.fn(),
       ...attachments,
     },
     messageActions: {
@@ -134,6 +139,10 @@ function draw(over: Over = {}): ThreadViewProps {
       toggleMenu: jest.fn(),
       closeMenu: jest.fn(),
       pickMenu: jest.fn(),
+      reminderWhen: null,
+      remindWho: null,
+      setRemind: jest.fn(),
+      closeRemind: jest.fn(),
       ...menu,
     },
     scroll: {
@@ -163,11 +172,20 @@ function draw(over: Over = {}): ThreadViewProps {
       pickTemplate: jest.fn(),
       ...templates,
     },
+    quick: {
+      items: null,
+      select: jest.fn(),
+      dismiss: jest.fn(),
+      pick: jest.fn(),
+      openScreen: jest.fn(),
+      ...quick,
+    },
   };
   render(<ThreadView {...p} />);
   return p;
 }
 
+const composerField = () => screen.getByPlaceholderText('Message');
 const seen = (t: string) => screen.queryByText(t) ?? screen.queryByLabelText(t);
 
 /** The distance from the screen's bottom of the sheet that holds `text`. */
@@ -294,6 +312,82 @@ describe('ThreadView composer', () => {
     expect(screen.getAllByText(who)).toHaveLength(times);
     fireEvent.press(screen.getByLabelText('Cancel reply'));
     expect(p.composer.cancelReply).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ThreadView quick replies', () => {
+  const REPLIES = [
+    { id: 'q1', shortcut: 'price', text: 'Hi {name}, the price is ₹499.' },
+    { id: 'q2', shortcut: 'photo', text: 'Here it is', picture: { uri: 'file:///kept/a.jpg' } },
+  ];
+
+  it('lists the matches over the composer; a tap picks one', () => {
+    const p = draw({ quick: { items: REPLIES } });
+    fireEvent.press(screen.getByRole('button', { name: '/photo' }));
+    expect(p.quick.pick).toHaveBeenCalledWith(REPLIES[1]);
+  });
+
+  it('with none yet, offers the Quick Replies screen', () => {
+    const p = draw({ quick: { items: [] } });
+    fireEvent.press(screen.getByText('No quick replies yet. Add them in More › Quick Replies.'));
+    expect(p.quick.openScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports the composer's cursor and Escape, and nothing for other keys", () => {
+    const p = draw();
+    fireEvent(composerField(), 'selectionChange', {
+      nativeEvent: { selection: { start: 3, end: 3 } },
+    });
+    expect(p.quick.select).toHaveBeenCalledWith(3);
+    fireEvent(composerField(), 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(p.quick.dismiss).not.toHaveBeenCalled();
+    fireEvent(composerField(), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(p.quick.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends an attached picture even without text, and takes it off on request', () => {
+    const p = draw({ attachments: { attached: { uri: 'file:///kept/a.jpg' } } });
+    expect(screen.getByLabelText('Attached picture')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(p.composer.send).toHaveBeenCalledTimes(1);
+    expect(p.attachments.toggleAttach).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Remove picture'));
+    expect(p.attachments.dropAttached).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ThreadView reminder entries', () => {
+  it.each<[string, string | null, string[], string[]]>([
+    ['without a reminder', null, ['Remind me'], ['Cancel reminder']],
+    [
+      'with one pending',
+      'Today, 7:00 pm',
+      ['Reminder: Today, 7:00 pm', 'Cancel reminder'],
+      ['Remind me'],
+    ],
+  ])('the menu %s', (_, reminderWhen, shown, hidden) => {
+    draw({ menu: { menuOpen: true, reminderWhen } });
+    for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  it.each([
+    ['Remind me', 'remind', null],
+    ['Reminder: Today, 7:00 pm', 'remind', 'Today, 7:00 pm'],
+    ['Cancel reminder', 'cancelReminder', 'Today, 7:00 pm'],
+  ] as const)('"%s" picks %s', (label, action, reminderWhen) => {
+    const p = draw({ menu: { menuOpen: true, reminderWhen } });
+    fireEvent.press(screen.getByText(label));
+    expect(p.menu.pickMenu).toHaveBeenCalledWith(action);
+  });
+
+  it('opens the sheet naming the customer; a time sets the reminder', () => {
+    const p = draw({ menu: { remindWho: 'Ramesh Kumar' } });
+    expect(screen.getByRole('header', { name: 'Remind me' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'In 1 hour' }));
+    expect(p.menu.setRemind).toHaveBeenCalledWith(expect.any(Number), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(p.menu.closeRemind).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RemindSheet } from '@screens/reminders/RemindSheet';
 import { LoadFailed } from '@ui/kit';
 import type { Stage } from '@ui/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -34,6 +35,7 @@ import type { AttachmentsState } from './useAttachments';
 import type { ChatMenuState } from './useChatMenu';
 import type { ComposerState } from './useComposer';
 import type { MessageActionsState } from './useMessageActions';
+import type { QuickPickState } from './useQuickPick';
 import { useRenderEntry } from './useRenderEntry';
 import type { ThreadData } from './useThreadData';
 import type { ThreadScroll } from './useThreadScroll';
@@ -66,6 +68,8 @@ export type ThreadViewProps = {
   onMediaLink(url: string): void;
   composer: Omit<ComposerState, 'pending' | 'addPending' | 'dropPending'>;
   attachments: AttachmentsState;
+  /** The composer's "/" list of quick replies. */
+  quick: Omit<QuickPickState, 'send'>;
   messageActions: MessageActionsState;
   menu: ChatMenuState;
   templates: TemplateSendState;
@@ -88,6 +92,7 @@ export function ThreadView({
   onMediaLink,
   composer,
   attachments: attach,
+  quick,
   messageActions: actions,
   menu,
   templates,
@@ -182,6 +187,7 @@ export function ThreadView({
           windowClosed={thread.windowClosed}
           composer={composer}
           attach={attach}
+          quick={quick}
           onSendTemplate={templates.openTemplates}
           onUnblock={onUnblock}
           bottomInset={insets.bottom}
@@ -190,10 +196,14 @@ export function ThreadView({
       {menu.menuOpen ? (
         <ChatMenu
           mode={thread.mode}
+          reminder={menu.reminderWhen}
           top={insets.top + HEADER_HEIGHT}
           onClose={menu.closeMenu}
           onPick={menu.pickMenu}
         />
+      ) : null}
+      {menu.remindWho !== null ? (
+        <RemindSheet who={menu.remindWho} onSet={menu.setRemind} onClose={menu.closeRemind} />
       ) : null}
       {attach.attachOpen ? (
         <AttachSheet

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { pickMedia as pickFile, reencodePicture, requestMediaPermission } from '@platform/media';
 import { getFlows, sendFlowMsg, sendMediaMsg, uploadChatMedia } from '@service/endpoints';
+import type { QuickPicture } from '@service/quickReplies';
 import type { Flow, Id, Message } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@ui/failure';
@@ -32,6 +33,12 @@ export type AttachmentsState = {
   uploads: Uploads;
   /** Stops the upload and takes its pending message away; its send never happens. */
   cancelUpload(m: Message): void;
+  /** A quick reply's picture waiting for the send button, the composer's text its caption. */
+  attached: QuickPicture | null;
+  attachPicture(picture: QuickPicture): void;
+  dropAttached(): void;
+  /** Sends the attached picture with `caption`; false when it could not go. */
+  sendAttached(caption: string): Promise<boolean>;
 };
 
 /** The attach sheet: pictures and videos uploaded and sent, and chatbot flows started. */
@@ -46,6 +53,7 @@ export function useAttachments(
   const [attachOpen, setAttachOpen] = useState(false);
   const [flowChoices, setFlowChoices] = useState<Flow[] | null>(null);
   const [uploads, setUploads] = useState<Uploads>({});
+  const [attached, setAttached] = useState<QuickPicture | null>(null);
   const stops = useRef(new Map<string, AbortController>());
 
   const endUpload = useCallback(
@@ -54,6 +62,70 @@ export function useAttachments(
       if (isMounted()) setUploads((list) => withoutUpload(list, key));
     },
     [isMounted],
+  );
+
+  // The one media path: shown at once as pending, uploaded with progress, then sent.
+  const upAndSend = useCallback(
+    async (
+      source: string,
+      kind: MediaKind,
+      name: string,
+      pickedType: string,
+      caption: string,
+      prepare: (uri: string) => Promise<string>,
+    ): Promise<boolean> => {
+      const msg = pendingMedia(source, kind, Date.now(), Math.random());
+      const key = String(msg.id);
+      const stop = new AbortController();
+      stops.current.set(key, stop);
+      setUploads((list) => withUpload(list, key, 0));
+      addPending(msg);
+      setMode('human');
+      try {
+        const uri = await prepare(source);
+        if (stop.signal.aborted) return false;
+        // the picked name stays even when re-encoding made it a JPEG
+        const type = kind === 'image' ? 'image/jpeg' : pickedType;
+        const up = await uploadChatMedia(wsId, uri, name, type, {
+          signal: stop.signal,
+          onProgress: (sent) => {
+            if (isMounted()) setUploads((list) => withUpload(list, key, uploadPercent(sent)));
+          },
+        });
+        // the file is up: the send that follows can no longer be stopped
+        endUpload(key);
+        if (stop.signal.aborted) return false;
+        if (caption === '') await sendMediaMsg(wsId, sessionId, up.url, up.type);
+        else await sendMediaMsg(wsId, sessionId, up.url, up.type, caption);
+        await refresh();
+        return true;
+      } catch (e) {
+        // a cancelled upload was the user's own doing: nothing to explain
+        if (!stop.signal.aborted) info("Couldn't send", mediaFailureText(e));
+        return false;
+      } finally {
+        endUpload(key);
+        dropPending(msg);
+      }
+    },
+    [wsId, sessionId, info, isMounted, refresh, setMode, addPending, dropPending, endUpload],
+  );
+
+  const sendAttached = useCallback(
+    async (caption: string) => {
+      if (!attached) return false;
+      setAttached(null);
+      // the picture was re-encoded when the quick reply was saved
+      return upAndSend(
+        attached.uri,
+        'image',
+        'image.jpg',
+        'image/jpeg',
+        caption,
+        async (uri) => uri,
+      );
+    },
+    [attached, upAndSend],
   );
 
   const pickMedia = useCallback(
@@ -77,41 +149,13 @@ export function useAttachments(
       }
       if (!picked || !isMounted()) return;
       const file = mediaFile(picked, kind);
-      const msg = pendingMedia(picked.uri, kind, Date.now(), Math.random());
-      const key = String(msg.id);
-      const stop = new AbortController();
-      stops.current.set(key, stop);
-      setUploads((list) => withUpload(list, key, 0));
-      addPending(msg);
-      setMode('human');
-      try {
-        let uri = picked.uri;
-        if (kind === 'image') {
-          uri = (await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY)).uri;
-        }
-        if (stop.signal.aborted) return;
-        // the picked name stays even when re-encoding made it a JPEG
-        const type = kind === 'image' ? 'image/jpeg' : file.type;
-        const up = await uploadChatMedia(wsId, uri, file.name, type, {
-          signal: stop.signal,
-          onProgress: (sent) => {
-            if (isMounted()) setUploads((list) => withUpload(list, key, uploadPercent(sent)));
-          },
-        });
-        // the file is up: the send that follows can no longer be stopped
-        endUpload(key);
-        if (stop.signal.aborted) return;
-        await sendMediaMsg(wsId, sessionId, up.url, up.type);
-        await refresh();
-      } catch (e) {
-        // a cancelled upload was the user's own doing: nothing to explain
-        if (!stop.signal.aborted) info("Couldn't send", mediaFailureText(e));
-      } finally {
-        endUpload(key);
-        dropPending(msg);
-      }
+      await upAndSend(picked.uri, kind, file.name, file.type, '', async (uri) =>
+        kind === 'image'
+          ? (await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY)).uri
+          : uri,
+      );
     },
-    [wsId, sessionId, info, isMounted, refresh, setMode, addPending, dropPending, endUpload],
+    [info, isMounted, upAndSend],
   );
 
   const loadFlows = useCallback(async () => {
@@ -158,6 +202,8 @@ export function useAttachments(
   const takePicture = useCallback(() => void pickMedia('image', 'camera'), [pickMedia]);
   const openFlows = useCallback(() => void loadFlows(), [loadFlows]);
   const closeFlows = useCallback(() => setFlowChoices(null), []);
+  const attachPicture = useCallback((p: QuickPicture) => setAttached(p), []);
+  const dropAttached = useCallback(() => setAttached(null), []);
   const startFlow = useCallback((flow: Flow) => void sendFlow(flow), [sendFlow]);
 
   return {
@@ -173,5 +219,9 @@ export function useAttachments(
     startFlow,
     uploads,
     cancelUpload,
+    attached,
+    attachPicture,
+    dropAttached,
+    sendAttached,
   };
 }

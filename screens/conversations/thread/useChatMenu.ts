@@ -1,12 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { cacheKeys } from '@service/cache';
 import { chatAction } from '@service/endpoints';
 import { ignore } from '@service/errors';
+import {
+  cancelReminder,
+  reminderFor,
+  reminderWho,
+  remindersVersion,
+  setReminder,
+  subscribeReminders,
+} from '@service/reminders';
+import { NOTIFICATIONS_OFF, whenText } from '@screens/reminders/remindTimes';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@ui/failure';
 import { useMounted } from '@ui/focusLoad';
 import type { ThreadParams } from '@ui/nav/routes';
+import { accountKey, useWs } from '@ui/ws';
 
 import type { ChatMenuAction } from './ChatMenu';
 import { chatWho, nextMode } from './thread';
@@ -24,11 +34,20 @@ export type ChatMenuState = {
   closeMenu(): void;
   /** Closes the menu at once and runs the entry a moment later. */
   pickMenu(action: ChatMenuAction): void;
+  /** When the chat's pending reminder is due, as the menu shows it; null without one. */
+  reminderWhen: string | null;
+  /** Who the reminder sheet names; null while the sheet is closed. */
+  remindWho: string | null;
+  setRemind(at: number, note: string): void;
+  closeRemind(): void;
 };
 
 type Leave = { goBack(): void; openProfile(): void };
 
-/** The header's chat menu: hand the chat over or back, restart its flow, profile, deletion. */
+/**
+ * The header's chat menu: hand the chat over or back, restart its flow, a follow-up reminder,
+ * profile, deletion.
+ */
 export function useChatMenu(
   { wsId, sessionId, name, phone }: ThreadParams,
   {
@@ -42,6 +61,14 @@ export function useChatMenu(
   const { confirm, info } = useDialog();
   const isMounted = useMounted();
   const [menuOpen, setMenuOpen] = useState(false);
+  const [remindOpen, setRemindOpen] = useState(false);
+  // "Today" or "Tomorrow" as of the menu's opening
+  const [openedAt, setOpenedAt] = useState(() => Date.now());
+  const account = accountKey(useWs().profile);
+  // the version redraws the menu when a reminder is set, cancelled or comes due
+  useSyncExternalStore(subscribeReminders, remindersVersion);
+  const reminder = reminderFor(account, wsId, sessionId);
+  const reminderWhen = reminder ? whenText(reminder.at, openedAt) : null;
 
   const toggleMode = useCallback(() => {
     const before = currentMode();
@@ -82,6 +109,25 @@ export function useChatMenu(
     );
   }, [wsId, sessionId, name, phone, confirm, info, isMounted, goBack, setCached]);
 
+  const setRemind = useCallback(
+    (at: number, note: string) => {
+      setRemindOpen(false);
+      setReminder({ account, wsId, sessionId, name, phone, note, at }).then(
+        (r) => {
+          if (r.notificationsOff) info('Notifications are off', NOTIFICATIONS_OFF);
+        },
+        (e: unknown) => info("Couldn't save", failureText(e)),
+      );
+    },
+    [account, wsId, sessionId, name, phone, info],
+  );
+
+  const dropReminder = useCallback(() => {
+    cancelReminder(account, wsId, sessionId).catch((e: unknown) =>
+      info("Couldn't save", failureText(e)),
+    );
+  }, [account, wsId, sessionId, info]);
+
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -95,17 +141,32 @@ export function useChatMenu(
       const run = {
         mode: toggleMode,
         restart: restartFlow,
+        remind: () => setRemindOpen(true),
+        cancelReminder: dropReminder,
         profile: openProfile,
         delete: deleteChat,
       }[action];
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(run, MENU_DELAY_MS);
     },
-    [toggleMode, restartFlow, openProfile, deleteChat],
+    [toggleMode, restartFlow, dropReminder, openProfile, deleteChat],
   );
 
-  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const toggleMenu = useCallback(() => {
+    setOpenedAt(Date.now());
+    setMenuOpen((open) => !open);
+  }, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const closeRemind = useCallback(() => setRemindOpen(false), []);
 
-  return { menuOpen, toggleMenu, closeMenu, pickMenu };
+  return {
+    menuOpen,
+    toggleMenu,
+    closeMenu,
+    pickMenu,
+    reminderWhen,
+    remindWho: remindOpen ? reminderWho({ name, phone }) : null,
+    setRemind,
+    closeRemind,
+  };
 }

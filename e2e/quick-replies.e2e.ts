@@ -1,0 +1,85 @@
+// Starts signed in as the demo owner on the inbox of "Demo Store", with no quick replies saved.
+// Proves a quick reply saved on its screen goes out from "/" in a thread; a reminder opens its chat.
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, standIn, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const shown = (page: Page, t: string) =>
+  page.getByText(t, { exact: true }).filter({ visible: true }).and(page.locator(':not(textarea)'));
+const label = (page: Page, l: string) =>
+  page.getByLabel(l, { exact: true }).filter({ visible: true });
+const composer = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
+
+async function openChat(page: Page, name: string): Promise<void> {
+  await shown(page, name).first().click();
+  await expect(label(page, 'Chat menu')).toBeVisible();
+}
+
+test('a quick reply made on its screen fills the composer from "/" and is sent', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page);
+  await page.getByLabel('Open menu').first().click();
+  await page.getByTestId('side-menu').getByText('Quick Replies', { exact: true }).click();
+  await label(page, 'Shortcut').fill('thanks');
+  await page
+    .getByPlaceholder('Hi {name}, thanks for writing to us!')
+    .fill('Thanks {name}, see you soon!');
+  await shown(page, 'Save').click();
+  await expect(shown(page, '/thanks')).toBeVisible();
+  await page.getByRole('link', { name: 'Main, back' }).click();
+
+  await openChat(page, 'Ramesh Kumar');
+  await composer(page).pressSequentially('Sure /tha');
+  await label(page, '/thanks').click();
+  await expect(composer(page)).toHaveValue('Sure Thanks Ramesh, see you soon!');
+  await expect(label(page, '/thanks')).toHaveCount(0);
+  await label(page, 'Send').click();
+  await expect(shown(page, 'Sure Thanks Ramesh, see you soon!')).toBeVisible();
+  await expect(composer(page)).toHaveValue('');
+  const sent = await standIn.requests('/send/');
+  expect(sent.map((r) => r.body)).toContainEqual(
+    expect.objectContaining({ text: 'Sure Thanks Ramesh, see you soon!' }),
+  );
+
+  // Escape closes the list; the text stays
+  await composer(page).fill('');
+  await composer(page).pressSequentially('/');
+  await expect(label(page, '/thanks')).toBeVisible();
+  await composer(page).press('Escape');
+  await expect(label(page, '/thanks')).toHaveCount(0);
+  await expect(composer(page)).toHaveValue('/');
+  expect(errors).toEqual([]);
+});
+
+test('a reminder set "In 1 hour" comes due and "Open chat" opens the chat', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page);
+  await openChat(page, 'Ramesh Kumar');
+  await label(page, 'Chat menu').click();
+  await shown(page, 'Remind me').click();
+  await label(page, 'In 1 hour').click();
+  await expect(page.getByRole('heading', { name: 'Remind me' })).toHaveCount(0);
+  await label(page, 'Chat menu').click();
+  await expect(shown(page, 'Reminder: Today, 11:30 am')).toBeVisible();
+  await expect(shown(page, 'Cancel reminder')).toBeVisible();
+  // a tap beside the menu closes it (the side menu's scrim has the same label)
+  await page.mouse.click(20, 600);
+  await expect(shown(page, 'Cancel reminder')).toHaveCount(0);
+  await label(page, 'Back').click();
+  await expect(label(page, 'Chat menu')).toHaveCount(0);
+
+  await page.clock.fastForward('01:00:30');
+  await expect(shown(page, 'Follow up: Ramesh Kumar')).toBeVisible();
+  await shown(page, 'Open chat').click();
+  await expect(label(page, 'Chat menu')).toBeVisible();
+  await expect(shown(page, 'Follow up: Ramesh Kumar')).toHaveCount(0);
+  await label(page, 'Chat menu').click();
+  await expect(shown(page, 'Remind me')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+type Props = { uri: string; onRemove(): void };
+
+/** A quick reply's picture over the composer, waiting for the send button. */
+export const AttachedPicture = memo(function AttachedPicture({ uri, onRemove }: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.bar}>
+      <Image source={{ uri }} style={s.thumb} accessibilityLabel="Attached picture" />
+      <Text style={s.hint} numberOfLines={1}>
+        The text goes as its caption
+      </Text>
+      <Pressable
+        onPress={onRemove}
+        style={s.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Remove picture"
+      >
+        <Icon name="close" size={20} color={c.sub} />
+      </Pressable>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginHorizontal: 6,
+      marginTop: 6,
+      padding: 6,
+      borderRadius: 12,
+      backgroundColor: c.card,
+    },
+    thumb: { width: 44, height: 44, borderRadius: 8, backgroundColor: c.card2 },
+    hint: { flex: 1, color: c.sub, fontSize: 13 },
+    icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  });
+}
