@@ -39,26 +39,37 @@ function derive(filter: string, search: string) {
   return items.length + rows.length + (offer ? 1 : 0);
 }
 
+// One plain pass over the same chats; the derivations make a few.
+const PLAIN: Bench['baseline'] = {
+  name: 'a plain filter of the same 10 000 chats by mode',
+  setup: () => () => LIST.filter((c) => c.mode === 'bot').length,
+};
+// Budgets over the baseline: see bench/README.md for how they were set.
+const RATIO = { all: 6, name: 5, digits: 12 };
+
 export const benches: Bench[] = [
   {
     name: 'inbox: counts + all chats, 10k',
-    budgetMs: 3,
+    budgetRatio: RATIO.all,
     stat: 'p95',
     runs: 200,
     setup: () => () => derive('all', ''),
+    baseline: PLAIN,
   },
   {
     name: 'inbox: counts + stage filter + name search, 10k',
-    budgetMs: 3,
+    budgetRatio: RATIO.name,
     stat: 'p95',
     runs: 200,
     setup: () => () => derive('Lead', 'kumar'),
+    baseline: PLAIN,
   },
   {
     name: 'inbox: counts + digit search + new-number offer, 10k',
-    budgetMs: 3,
+    budgetRatio: RATIO.digits,
     stat: 'p95',
     runs: 200,
     setup: () => () => derive('all', '98765 43210 9876543210'),
+    baseline: PLAIN,
   },
 ];

@@ -220,10 +220,11 @@ describe('inbox of 500 chats, polled every 10 s', () => {
     before = renderCount();
     await pass(10_000);
     expect(screen.getByText('Moved up')).toBeTruthy();
+    // the avatar shade follows the row's place, so the moved row and the five it passed change
     record(
       'inbox 500: row renders, new message moves chat 6 to the top',
       renderCount() - before,
-      2,
+      6,
     );
   });
 });
@@ -247,6 +248,22 @@ describe('thread, polled every 3 s', () => {
     await pass(3000);
     expect(screen.getByText('Just arrived')).toBeTruthy();
     record('thread 2 000: row renders, poll with one new message', renderCount() - before, 2);
+  });
+
+  it('row renders of 3 000 messages for a poll with one new message', async () => {
+    thread = rawThread(3000);
+    await mountThread();
+    await pass();
+    expect(screen.getByText(/^Message 2999 with/)).toBeTruthy();
+
+    thread = [
+      ...thread,
+      { id: 'm-new', waMsgId: 'wamid.new', dir: 'in', body: 'Just arrived', at: thread[2999].at },
+    ];
+    const before = renderCount();
+    await pass(3000);
+    expect(screen.getByText('Just arrived')).toBeTruthy();
+    record('thread 3 000: row renders, poll with one new message', renderCount() - before, 2);
   });
 
   it('rows mounted at first render of 5 000 messages', async () => {

@@ -27,7 +27,7 @@ async function main(): Promise<void> {
         benches?: Bench[];
         measure?: () => Promise<BenchResult[]>;
       };
-      for (const b of mod.benches ?? []) results.push(await runBench(b));
+      for (const b of mod.benches ?? []) results.push(...(await runBench(b)));
       if (mod.measure) results.push(...(await mod.measure()));
     } catch (e) {
       broken++;
@@ -38,12 +38,12 @@ async function main(): Promise<void> {
   const fmt = (x: number | undefined, unit: string) =>
     x === undefined
       ? ''
-      : `${unit === 'ms' ? x.toFixed(3) : x.toFixed(unit === 'rows' ? 0 : 2)} ${unit}`;
+      : `${unit === 'ms' ? x.toFixed(3) : x.toFixed(['rows', 'frames', 'px'].includes(unit) ? 0 : 2)} ${unit}`;
   const rows = results.map((r) => [
     r.name,
     fmt(r.median, r.unit),
     fmt(r.p95 ?? r.value, r.unit),
-    r.budget === null ? '—' : `${r.stat} ≤ ${r.budget} ${r.unit}`,
+    r.budget === null ? '—' : `${r.stat} ${r.atLeast ? '≥' : '≤'} ${r.budget} ${r.unit}`,
     r.ok ? 'ok' : 'over',
   ]);
   const head = ['benchmark', 'median', 'p95 / figure', 'budget', ''];

@@ -21,26 +21,48 @@ function rawThread(): Record<string, unknown>[] {
   }));
 }
 
+// Budgets over the baseline: see bench/README.md for how they were set.
+const RATIO = { fingerprint: 3, timeline: 30 };
+
 // Both figures are reported; the budgets hold for the p95, so they hold for the median too.
 export const benches: Bench[] = [
   {
     name: 'thread: fingerprint of an identical 5 000-message poll',
-    budgetMs: 1,
+    budgetRatio: RATIO.fingerprint,
     stat: 'p95',
     setup: () => {
       const shown = messages(rawThread());
       const polled = messages(rawThread());
       return () => sameFingerprint(shown, polled);
     },
+    baseline: {
+      name: 'a plain loop comparing the ids of the same two lists',
+      setup: () => {
+        const shown = messages(rawThread());
+        const polled = messages(rawThread());
+        return () => {
+          let same = 0;
+          for (let i = 0; i < shown.length; i++) if (shown[i].id === polled[i].id) same++;
+          return same;
+        };
+      },
+    },
   },
   {
     name: 'thread: timeline of 5 000 messages',
-    budgetMs: 8,
+    budgetRatio: RATIO.timeline,
     stat: 'p95',
     setup: () => {
       const list = messages(rawThread());
       const now = START + COUNT * 18 * 60_000;
       return () => buildTimeline(list, [], now);
+    },
+    baseline: {
+      name: 'a plain sort of the same messages by time',
+      setup: () => {
+        const list = messages(rawThread());
+        return () => [...list].sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0)).length;
+      },
     },
   },
 ];

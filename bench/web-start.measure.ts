@@ -39,14 +39,15 @@ async function timeTo(
   browser: Browser,
   url: string,
   ready: string,
-  init?: { token: string; chats: string },
+  init?: { token: string; chats: string; owner: string },
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   try {
     if (init) {
-      await context.addInitScript(({ token, chats }) => {
+      await context.addInitScript(({ token, chats, owner }) => {
         sessionStorage.setItem('orb_token', token);
         localStorage.setItem('c:chats:last', chats);
+        localStorage.setItem('c:owner:chats:last', owner);
       }, init);
     }
     const page = await context.newPage();
@@ -79,12 +80,14 @@ export async function measure(): Promise<BenchResult[]> {
   try {
     const token = await login(servers.api);
     const chats = JSON.stringify(cachedChats(500));
+    // a cached entry counts only beside the account and workspace it was loaded for
+    const owner = JSON.stringify(JSON.stringify(['owner@demo.store', 101]));
     await timeTo(browser, servers.web, 'Sign in'); // warms the server's file cache
     const a: number[] = [];
     const b: number[] = [];
     for (let i = 0; i < SAMPLES; i++) {
       a.push(await timeTo(browser, servers.web, 'Sign in'));
-      b.push(await timeTo(browser, servers.web, 'Bench Customer 0', { token, chats }));
+      b.push(await timeTo(browser, servers.web, 'Bench Customer 0', { token, chats, owner }));
     }
     const sa = summarise('cold start → login screen', a, null, 'median');
     const sb = summarise('cold start → first cached chat row', b, null, 'median');

@@ -10,6 +10,7 @@ import { Faults, readFault } from './faults';
 import { prepareDemoMedia } from './media';
 import { normalisePhone } from './phones';
 import { RequestLog } from './requests';
+import type { State } from './types';
 
 export const DEMO_PASSWORDS = { owner: 'demo1234', agent: 'agent1234' };
 
@@ -23,6 +24,8 @@ export interface StandInOptions {
   /** Delay of a demo customer answer. */
   replyDelayMs?: number;
   now?: () => number;
+  /** Changes the seeded data in place, at start-up and after every reset (benchmarks use it). */
+  seed?: (state: State, now: number) => void;
 }
 
 export interface StandIn {
@@ -64,6 +67,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     statusStepMs: options.statusStepMs ?? 1500,
     replyDelayMs: options.replyDelayMs ?? 6000,
     now: options.now ?? Date.now,
+    seed: options.seed,
   });
   const faults = new Faults();
   const requests = new RequestLog(options.now ?? Date.now);

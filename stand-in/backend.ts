@@ -17,6 +17,8 @@ export interface BackendOptions {
   /** Delay of a demo customer answer after a send. */
   replyDelayMs: number;
   now: () => number;
+  /** Changes the seeded state in place after every seed. */
+  seed?: (state: State, now: number) => void;
 }
 
 const VIEWING_MS = 60_000;
@@ -50,7 +52,14 @@ export class Backend {
   private demoTurn = 0;
 
   constructor(readonly options: BackendOptions) {
-    this.state = seedState(options.now(), options.passwords);
+    this.state = this.seeded();
+  }
+
+  private seeded(): State {
+    const now = this.options.now();
+    const state = seedState(now, this.options.passwords);
+    this.options.seed?.(state, now);
+    return state;
   }
 
   now(): string {
@@ -69,7 +78,7 @@ export class Backend {
     this.viewingUntil.clear();
     // ids keep counting across resets, so no new message takes the id of one an app has cached
     this.demoTurn = 0;
-    this.state = seedState(this.options.now(), this.options.passwords);
+    this.state = this.seeded();
   }
 
   stopTimers(): void {

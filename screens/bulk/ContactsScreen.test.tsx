@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { makePalette, ThemeContext, type Palette } from '@ui/theme';
 
 import { bulk } from './bulkStore';
 import { ContactsScreen } from './ContactsScreen';
@@ -64,6 +67,25 @@ describe('ContactsScreen', () => {
     expect(counts()).toEqual([2000, 0, 0, 2000]);
     expect(rows()).toHaveLength(30);
     expect(screen.getByText('30')).toBeTruthy();
+  });
+
+  it('redraws its rows in the palette shown now', () => {
+    // the rows share one style sheet per palette, so a stale one would show here
+    bulk.addManual(['919876543210']);
+    const screenIn = (c: Palette) => (
+      <ThemeContext.Provider
+        value={{ c, mode: 'light', accent: c.accent, setMode: () => {}, setAccent: () => {} }}
+      >
+        <ContactsScreen />
+      </ThemeContext.Provider>
+    );
+    const light = makePalette('light', '#F97316');
+    const dark = makePalette('dark', '#3B82F6');
+    const ink = () => StyleSheet.flatten(screen.getByText('+919876543210').props.style).color;
+    const { rerender } = render(screenIn(light));
+    expect(ink()).toBe(light.ink);
+    rerender(screenIn(dark));
+    expect(ink()).toBe(dark.ink);
   });
 
   it('removes all after a danger confirmation, then shows the empty texts without the button', () => {

@@ -15,6 +15,8 @@ import { useBulkState } from './useBulkState';
 // audience emptied. No service calls: importing and loading happen on the bulk send screen.
 
 const FIRST_ROWS = 30;
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 5;
 
 export function ContactsScreen() {
   const state = useBulkState();
@@ -52,6 +54,10 @@ export function ContactsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={FIRST_ROWS}
+        // Rows mount as fast as the list scrolls; a small window keeps few rows in the page
+        // (each one adds to every frame's work) and small batches keep a frame short.
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         ListHeaderComponent={<CountCards {...counts} />}
         ListEmptyComponent={<EmptyAudience />}
         contentContainerStyle={empty ? s.content : [s.content, { paddingBottom: 96 + bottom }]}
@@ -127,7 +133,7 @@ type RowProps = {
 // store change, and only rows whose shown values changed should redraw.
 const ContactRow = memo(function ContactRow({ position, phone, name, source, onRemove }: RowProps) {
   const { c } = useTheme();
-  const s = useStyles(makeStyles);
+  const s = rowStyles(c);
   const initial = avatarInitial(name);
   const tag = sourceTag(source);
   return (
@@ -166,6 +172,14 @@ const ContactRow = memo(function ContactRow({ position, phone, name, source, onR
     </View>
   );
 });
+
+// One sheet per palette for every row: useStyles builds one per mounted row, and on the web
+// each build compiles the whole sheet again, a large part of mounting a row.
+let sheet: { c: Palette; s: ReturnType<typeof makeStyles> } | undefined;
+function rowStyles(c: Palette) {
+  if (sheet?.c !== c) sheet = { c, s: makeStyles(c) };
+  return sheet.s;
+}
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({

@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useTheme, type Palette } from '@ui/theme';
 
 type Props<T> = {
   item: T;
@@ -16,7 +16,7 @@ type Props<T> = {
 
 function PickRowView<T>({ item, picked, title, sub, subLines, onPick }: Props<T>) {
   const { c } = useTheme();
-  const s = useStyles(makeStyles);
+  const s = rowStyles(c);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -43,6 +43,14 @@ function PickRowView<T>({ item, picked, title, sub, subLines, onPick }: Props<T>
 
 /** A template or flow row with its radio mark; the picked one has the accent border. */
 export const PickRow = memo(PickRowView) as <T>(props: Props<T>) => ReactElement;
+
+// One sheet per palette for every row: useStyles builds one per mounted row, and on the web
+// each build compiles the whole sheet again.
+let sheet: { c: Palette; s: ReturnType<typeof makeStyles> } | undefined;
+function rowStyles(c: Palette) {
+  if (sheet?.c !== c) sheet = { c, s: makeStyles(c) };
+  return sheet.s;
+}
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({

@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { chatRow } from '@service/records';
-import { DEFAULT_ACCENT } from '@ui/theme';
+import { DEFAULT_ACCENT, makePalette, ThemeContext, type ThemeValue } from '@ui/theme';
 
+import { avaOf, tagOf } from './chatLook';
 import { ChatRow } from './ChatRow';
 
 const KEYS = ['Lead', 'Customer', 'Hot Lead'];
@@ -47,6 +48,40 @@ describe('ChatRow', () => {
     expect(screen.getByText('Hi')).toBeTruthy();
     expect(screen.getByText('AI Chat')).toBeTruthy();
     expect(screen.queryByText('Lead')).toBeNull();
+  });
+
+  it('takes its colours from the palette shown now and the shade from its place', () => {
+    // rows share their styles across palettes and places, so a stale one would show here
+    const chat = chatRow({ id: 4, name: 'Priya Nair', mode: 'human' });
+    const props = { chat, stageKeys: KEYS, onOpen: () => {}, onHold: () => {} };
+    const theme = (c: ThemeValue['c']): ThemeValue => ({
+      c,
+      mode: 'light',
+      accent: c.accent,
+      setMode: () => {},
+      setAccent: () => {},
+    });
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const light = makePalette('light', DEFAULT_ACCENT);
+    const dark = makePalette('dark', '#3B82F6');
+    const { rerender } = render(
+      <ThemeContext.Provider value={theme(light)}>
+        <ChatRow {...props} position={0} />
+      </ThemeContext.Provider>,
+    );
+    expect(colour('PN')).toBe(avaOf(light, 0).fg);
+    expect(colour('Handoff')).toBe(tagOf(chat, light).fg);
+
+    rerender(
+      <ThemeContext.Provider value={theme(dark)}>
+        <ChatRow {...props} position={1} />
+      </ThemeContext.Provider>,
+    );
+    expect(colour('PN')).toBe(avaOf(dark, 1).fg);
+    expect(colour('Handoff')).toBe(tagOf(chat, dark).fg);
+    expect(colour('Priya Nair')).toBe(dark.ink);
+    const card = StyleSheet.flatten(screen.getByTestId('chat-4').props.style);
+    expect(card.backgroundColor).toBe(dark.card);
   });
 
   describe('draft preview', () => {

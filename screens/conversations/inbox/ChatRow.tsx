@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ChatSummary } from '@service/records';
 import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useTheme, type Palette } from '@ui/theme';
 
 import { avaOf, tagOf, unreadTint } from './chatLook';
 import { initials, timeAgo } from './chatList';
@@ -37,7 +37,7 @@ export const ChatRow = memo(function ChatRow({
   onHold,
 }: Props) {
   const { c } = useTheme();
-  const s = useStyles(makeStyles);
+  const s = rowStyles(c);
   const unread = chat.unread > 0;
   const ava = avaOf(c, position);
   const letters = initials(chat.name);
@@ -55,9 +55,9 @@ export const ChatRow = memo(function ChatRow({
       testID={`chat-${chat.id}`}
       style={[s.card, unread && s.cardUnread]}
     >
-      <View style={[s.avatar, { backgroundColor: ava.bg }]}>
+      <View style={[s.avatar, fill(ava.bg)]}>
         {letters ? (
-          <Text style={[s.letters, { color: ava.fg }]}>{letters}</Text>
+          <Text style={[s.letters, ink(ava.fg)]}>{letters}</Text>
         ) : (
           <Icon name="person" size={22} color={ava.fg} />
         )}
@@ -79,9 +79,9 @@ export const ChatRow = memo(function ChatRow({
         </View>
         <Preview chat={chat} draft={draft} />
         <View style={s.tags}>
-          <View style={[s.tag, { backgroundColor: tag.bg }]}>
+          <View style={[s.tag, fill(tag.bg)]}>
             <Icon name={tag.icon} size={11} color={tag.fg} />
-            <Text style={[s.tagText, { color: tag.fg }]}>{tag.text}</Text>
+            <Text style={[s.tagText, ink(tag.fg)]}>{tag.text}</Text>
           </View>
           {stages.map((k) => (
             <View key={k} style={s.stage}>
@@ -90,7 +90,6 @@ export const ChatRow = memo(function ChatRow({
               </Text>
             </View>
           ))}
-          <View style={s.spacer} />
           {unread ? (
             <View style={s.badge}>
               <Text style={s.badgeText}>{chat.unread}</Text>
@@ -103,7 +102,7 @@ export const ChatRow = memo(function ChatRow({
 });
 
 function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined }) {
-  const s = useStyles(makeStyles);
+  const s = rowStyles(useTheme().c);
   const unread = chat.unread > 0;
   // the store never keeps a blank draft; a blank one here is treated the same way
   const hasDraft = draft !== undefined && draft.trim() !== '';
@@ -120,6 +119,28 @@ function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined
       )}
     </Text>
   );
+}
+
+// Registered once per colour: on the web an inline style is compiled again on every draw.
+const fills = new Map<string, ViewStyle>();
+const inks = new Map<string, TextStyle>();
+function fill(colour: string): ViewStyle {
+  let style = fills.get(colour);
+  if (!style) fills.set(colour, (style = StyleSheet.create({ x: { backgroundColor: colour } }).x));
+  return style;
+}
+function ink(colour: string): TextStyle {
+  let style = inks.get(colour);
+  if (!style) inks.set(colour, (style = StyleSheet.create({ x: { color: colour } }).x));
+  return style;
+}
+
+// One sheet per palette for every row: useStyles builds one per mounted row, and on the web
+// each build compiles the whole sheet again, a large part of mounting a row.
+let sheet: { c: Palette; s: ReturnType<typeof makeStyles> } | undefined;
+function rowStyles(c: Palette) {
+  if (sheet?.c !== c) sheet = { c, s: makeStyles(c) };
+  return sheet.s;
 }
 
 function makeStyles(c: Palette) {
@@ -186,8 +207,8 @@ function makeStyles(c: Palette) {
       backgroundColor: c.accent,
     },
     stageText: { fontSize: 11, fontWeight: '700', color: c.onAccent },
-    spacer: { flex: 1 },
     badge: {
+      marginLeft: 'auto',
       minWidth: 22,
       height: 22,
       paddingHorizontal: 6,

@@ -51,6 +51,9 @@ export type ChatsViewProps = {
   onCloseNewChat(): void;
 };
 
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 5;
+
 // A row without an id still needs a key of its own.
 const keyOf = (chat: ChatSummary, index: number) =>
   chat.id === '' ? `#${index}` : String(chat.id);
@@ -90,6 +93,10 @@ export function ChatsView(props: ChatsViewProps) {
         data={props.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // Rows mount as fast as the list scrolls; a small window keeps few rows in the page
+        // (each one adds to every frame's work) and small batches keep a frame short.
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         ListHeaderComponent={
           offer ? <NewNumberOffer number={offer} onPress={props.onOffer} /> : null
         }
