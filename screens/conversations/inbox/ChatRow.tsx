@@ -17,6 +17,8 @@ type Props = {
   stageKeys: readonly string[];
   /** The unsent composer text; when there is one it replaces the last message. */
   draft?: string;
+  /** A follow-up reminder is pending for this chat. */
+  reminder?: boolean;
   onOpen(chat: ChatSummary): void;
   onHold(chat: ChatSummary): void;
 };
@@ -33,6 +35,7 @@ export const ChatRow = memo(function ChatRow({
   position,
   stageKeys,
   draft,
+  reminder,
   onOpen,
   onHold,
 }: Props) {
@@ -75,6 +78,11 @@ export const ChatRow = memo(function ChatRow({
           <Text style={[s.name, unread && s.nameUnread]} numberOfLines={1}>
             {chat.name}
           </Text>
+          {reminder ? (
+            <View accessibilityLabel="Reminder set">
+              <Icon name="alarm" size={13} color={c.accent} />
+            </View>
+          ) : null}
           <Text style={[s.time, unread && s.timeUnread]}>{timeAgo(chat.at)}</Text>
         </View>
         <Preview chat={chat} draft={draft} />

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { cacheKeys } from '@service/cache';
 import { draftOf } from '@service/drafts';
+import { reminderFor, remindersVersion, subscribeReminders } from '@service/reminders';
 import { chats } from '@service/endpoints';
 import { chatRows, type ChatSummary, type Id } from '@service/records';
 import { useLeadStages } from '@ui/leadStages';
@@ -68,6 +69,13 @@ export function ChatsTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [account, listWs, drafts],
   );
+  const reminders = useSyncExternalStore(subscribeReminders, remindersVersion);
+  const hasReminder = useCallback(
+    (chat: ChatSummary) => listWs !== undefined && reminderFor(account, listWs, chat.id) !== null,
+    // `reminders` redraws the rows whose reminder changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [account, listWs, reminders],
+  );
 
   return (
     <ChatsView
@@ -82,6 +90,7 @@ export function ChatsTab() {
       rows={rows}
       stageKeys={keys}
       draftFor={draftFor}
+      hasReminder={hasReminder}
       onOpen={row.open}
       onHold={row.hold}
       offer={offer}

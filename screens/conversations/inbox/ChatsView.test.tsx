@@ -34,6 +34,7 @@ function draw(over: Partial<ChatsViewProps> = {}) {
     rows: [RAMESH, PRIYA],
     stageKeys: ['Lead'],
     draftFor: () => '',
+    hasReminder: () => false,
     onOpen: jest.fn(),
     onHold: jest.fn(),
     offer: null,
@@ -107,6 +108,11 @@ describe('ChatsView list', () => {
     expect(screen.getByText('Hello')).toBeTruthy();
     fireEvent.press(screen.getByText('Priya Nair'));
     expect(props.onOpen).toHaveBeenCalledWith(PRIYA);
+  });
+
+  it('marks only the rows with a pending reminder', () => {
+    draw({ hasReminder: (chat) => chat.id === 'c2' });
+    expect(screen.getAllByLabelText('Reminder set')).toHaveLength(1);
   });
 
   it('offers a searched number as a new chat', () => {

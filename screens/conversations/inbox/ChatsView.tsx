@@ -34,6 +34,7 @@ export type ChatsViewProps = {
   stageKeys: readonly string[];
   /** The unsent text of a row's chat; "" for none. */
   draftFor(chat: ChatSummary): string;
+  hasReminder(chat: ChatSummary): boolean;
   onOpen(chat: ChatSummary): void;
   onHold(chat: ChatSummary): void;
   /** A searched number no chat has, digits only; null offers nothing. */
@@ -62,7 +63,7 @@ const keyOf = (chat: ChatSummary, index: number) =>
 export function ChatsView(props: ChatsViewProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { stageKeys, draftFor, onOpen, onHold, offer, newChat, onStartChat } = props;
+  const { stageKeys, draftFor, hasReminder, onOpen, onHold, offer, newChat, onStartChat } = props;
 
   const renderItem = useCallback<ListRenderItem<ChatSummary>>(
     ({ item, index }) => (
@@ -71,11 +72,12 @@ export function ChatsView(props: ChatsViewProps) {
         position={index}
         stageKeys={stageKeys}
         draft={draftFor(item)}
+        reminder={hasReminder(item)}
         onOpen={onOpen}
         onHold={onHold}
       />
     ),
-    [stageKeys, draftFor, onOpen, onHold],
+    [stageKeys, draftFor, hasReminder, onOpen, onHold],
   );
 
   return (
