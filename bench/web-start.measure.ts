@@ -1,7 +1,8 @@
 // Cold start in headless Chromium against the production web export and the stand-in:
 // (a) navigation → the login screen's "Sign in" visible, with no stored session;
 // (b) navigation → the first chat row visible, with a stored session and a persisted
-//     "chats:last" of 500 chats. Each sample is a fresh browser context.
+//     "chats:last" of 500 chats and the kept answer of `me`, so the app opens signed in at once.
+//     Each sample is a fresh browser context.
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
@@ -24,28 +25,33 @@ function cachedChats(n: number) {
   }));
 }
 
-async function login(api: string): Promise<string> {
+/** The sign-in's token, and its profile and workspaces as the app keeps them for the next start. */
+async function login(api: string): Promise<{ token: string; me: string }> {
   const res = await fetch(`${api}/api/app/login/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'owner@demo.store', password: 'demo1234', device: 'bench' }),
   });
-  const body = (await res.json()) as { token?: string };
+  const body = (await res.json()) as { token?: string; profile?: unknown; workspaces?: unknown };
   if (!body.token) throw new Error('the stand-in refused the demo sign-in');
-  return body.token;
+  return {
+    token: body.token,
+    me: JSON.stringify({ profile: body.profile, workspaces: body.workspaces }),
+  };
 }
 
 async function timeTo(
   browser: Browser,
   url: string,
   ready: string,
-  init?: { token: string; chats: string; owner: string },
+  init?: { token: string; chats: string; owner: string; me: string },
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   try {
     if (init) {
-      await context.addInitScript(({ token, chats, owner }) => {
+      await context.addInitScript(({ token, chats, owner, me }) => {
         sessionStorage.setItem('orb_token', token);
+        localStorage.setItem('orb_me', me);
         localStorage.setItem('c:chats:last', chats);
         localStorage.setItem('c:owner:chats:last', owner);
       }, init);
@@ -78,7 +84,7 @@ export async function measure(): Promise<BenchResult[]> {
     ],
   });
   try {
-    const token = await login(servers.api);
+    const { token, me } = await login(servers.api);
     const chats = JSON.stringify(cachedChats(500));
     // a cached entry counts only beside the account and workspace it was loaded for
     const owner = JSON.stringify(JSON.stringify(['owner@demo.store', 101]));
@@ -87,7 +93,7 @@ export async function measure(): Promise<BenchResult[]> {
     const b: number[] = [];
     for (let i = 0; i < SAMPLES; i++) {
       a.push(await timeTo(browser, servers.web, 'Sign in'));
-      b.push(await timeTo(browser, servers.web, 'Bench Customer 0', { token, chats, owner }));
+      b.push(await timeTo(browser, servers.web, 'Bench Customer 0', { token, chats, owner, me }));
     }
     const sa = summarise('cold start → login screen', a, null, 'median');
     const sb = summarise('cold start → first cached chat row', b, null, 'median');
@@ -99,9 +105,9 @@ export async function measure(): Promise<BenchResult[]> {
         name: 'cold start ratio b / a',
         unit: 'ratio',
         value: ratio,
-        budget: 1.3,
+        budget: 1.05,
         stat: 'value',
-        ok: ratio <= 1.3,
+        ok: ratio <= 1.05,
       },
     ];
   } finally {
