@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { dueReminders, onReminderDue, type Reminder } from '@service/reminders';
 import { DialogProvider } from '@ui/Dialog';
@@ -36,16 +36,17 @@ describe('ReminderWatcher', () => {
     );
     expect(await screen.findByText('Follow up: Asha')).toBeTruthy();
     fireEvent.press(screen.getByText('Later'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(await screen.findByText('Follow up: +919812345678')).toBeTruthy();
     fireEvent.press(screen.getByText('Open chat'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(navigate).toHaveBeenCalledWith('Thread', {
-      wsId: 101,
-      sessionId: 's2',
-      name: '',
-      phone: '919812345678',
-    });
+    // the dialog runs its action once it has closed
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Thread', {
+        wsId: 101,
+        sessionId: 's2',
+        name: '',
+        phone: '919812345678',
+      }),
+    );
     act(() => due(remind('Ravi', 's3')));
     expect(await screen.findByText('Follow up: Ravi')).toBeTruthy();
   });
