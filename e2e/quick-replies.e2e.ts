@@ -2,7 +2,7 @@
 // Proves a quick reply saved on its screen goes out from "/" in a thread; a reminder opens its chat.
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, standIn, test } from './fixtures';
+import { expect, shot, signIn, standIn, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -83,3 +83,29 @@ test('a reminder set "In 1 hour" comes due and "Open chat" opens the chat', asyn
   await expect(shown(page, 'Remind me')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const mode of ['light', 'dark'] as const)
+  test(`the screen, the "/" list and the reminder sheet, ${mode}`, async ({ page }) => {
+    await signIn(page);
+    if (mode === 'dark') await page.getByLabel('Switch to dark mode').first().click();
+    await page.getByLabel('Open menu').first().click();
+    await page.getByTestId('side-menu').getByText('Quick Replies', { exact: true }).click();
+    await label(page, 'Shortcut').fill('address');
+    await page
+      .getByPlaceholder('Hi {name}, thanks for writing to us!')
+      .fill('Hi {name}, our store is at 12 MG Road, open 10 am to 8 pm.');
+    await shown(page, 'Save').click();
+    await expect(shown(page, '/address')).toBeVisible();
+    await shot(page, `quick-replies-${mode}`);
+    await page.getByRole('link', { name: 'Main, back' }).click();
+
+    await openChat(page, 'Ramesh Kumar');
+    await composer(page).pressSequentially('/');
+    await expect(label(page, '/address')).toBeVisible();
+    await shot(page, `quick-reply-list-${mode}`);
+    await composer(page).press('Escape');
+    await label(page, 'Chat menu').click();
+    await shown(page, 'Remind me').click();
+    await expect(shown(page, 'In 1 hour')).toBeVisible();
+    await shot(page, `reminder-sheet-${mode}`);
+  });
