@@ -44,7 +44,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text fields come from the kit, so their look and placeholder colour live in one place.
+    // Text fields come from the kit, so their look and placeholder colour live in one place; the
+    // back button goes through one ordered registry, so overlays close top first.
     files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: ['ui/kit/**', '**/*.test.{ts,tsx}'],
     rules: {
@@ -57,6 +58,11 @@ module.exports = defineConfig([
               importNames: ['TextInput'],
               message: 'Use TextField from @ui/kit.',
               allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Use useBackClose from @ui/useBackClose (onBackPress in platform/).',
             },
           ],
         },

@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, BRAND_BAND, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { BRAND, mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+import { AA, withContrast } from '@ui/contrast';
+import { BRAND, mixHex, useStyles, type Palette } from '@ui/theme';
 
 type Props = {
   /** The status bar's height: the band runs under it. */
@@ -13,7 +14,6 @@ type Props = {
 
 /** The side menu's head: the brand on a band of the accent, and the light/dark switch. */
 export function BrandBand({ top, light, onToggleMode }: Props) {
-  const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
     <View style={[s.band, { paddingTop: top + 14 }]}>
@@ -34,13 +34,16 @@ export function BrandBand({ top, light, onToggleMode }: Props) {
         accessibilityRole="button"
         accessibilityLabel={light ? 'Switch to dark mode' : 'Switch to light mode'}
       >
-        <Icon name={light ? 'moon' : 'sunny'} size={18} color={c.accent} />
+        <Icon name={light ? 'moon' : 'sunny'} size={18} color={s.accent.color} />
       </Pressable>
     </View>
   );
 }
 
 function makeStyles(c: Palette) {
+  const band = mixHex(c.accent, BRAND_BAND, 0.78);
+  // The band is dark in both modes, so its accent text is lightened against it, as on dark cards.
+  const onBand = withContrast(c.accent, [band, mixHex(c.accent, BLACK, 0.6)], AA.text);
   return StyleSheet.create({
     band: {
       flexDirection: 'row',
@@ -48,13 +51,13 @@ function makeStyles(c: Palette) {
       gap: 12,
       paddingHorizontal: 16,
       paddingBottom: 16,
-      backgroundColor: mixHex(c.accent, BRAND_BAND, 0.78),
+      backgroundColor: band,
     },
     icon: { width: 46, height: 46, borderRadius: 12 },
     text: { flex: 1 },
     title: { fontSize: 18, fontWeight: '800' },
     onBand: { color: WHITE },
-    accent: { color: c.accent },
+    accent: { color: onBand },
     tagline: {
       marginTop: 2,
       fontSize: 9.5,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
@@ -11,12 +12,14 @@ type Props = {
   /** Room kept below the last entry for the navigation bar. */
   bottom: number;
   onAction(action: MenuAction): void;
+  /** Drawn above the groups, scrolling with them: however long it grows, each entry is reachable. */
+  children?: ReactNode;
 };
 
 const WALLET: MenuAction = { kind: 'screen', route: 'Wallet' };
 
 /** The side menu's destinations, group by group, and the wallet card below them. */
-export function MenuGroups({ groups, light, bottom, onAction }: Props) {
+export function MenuGroups({ groups, light, bottom, onAction, children }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -26,6 +29,7 @@ export function MenuGroups({ groups, light, bottom, onAction }: Props) {
       bounces={false}
       contentContainerStyle={{ paddingBottom: bottom + 16 }}
     >
+      {children}
       {groups.map((g, gi) => (
         <View key={g.title ?? `group${gi}`}>
           {g.title ? <Text style={s.groupTitle}>{g.title}</Text> : <View style={s.gap} />}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { me, type Profile, type Workspace } from '@service/session';
+import { makePalette } from '@ui/theme';
 import { WsProvider } from '@ui/wsProvider';
 
 import { isNavReady, navigate } from '@ui/nav/navigation';
@@ -96,7 +97,8 @@ const settle = (ms = 400) =>
   });
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-const interim = (title: string) => screen.queryByRole('header', { name: title });
+// A tab's title is a heading twice: in its header and on the stand-in screen below it.
+const interim = (title: string) => screen.queryAllByRole('header', { name: title })[0] ?? null;
 
 async function openMenu() {
   fireEvent.press(screen.getAllByLabelText('Open menu')[0]);
@@ -129,10 +131,15 @@ describe('Shell', () => {
     const view = render(<SignedInRoot {...props} accent="#F97316" />);
     await settle();
     const chatsLabel = () => within(screen.getByRole('tab', { name: /Chats/ })).getByText('Chats');
-    expect(StyleSheet.flatten(chatsLabel().props.style).color).toBe('#F97316');
+    // the palette's accent: the chosen one, darkened until it reads on the tab bar
+    expect(StyleSheet.flatten(chatsLabel().props.style).color).toBe(
+      makePalette('light', '#F97316').accent,
+    );
     view.rerender(<SignedInRoot {...props} accent="#3B82F6" />);
     await settle();
-    expect(StyleSheet.flatten(chatsLabel().props.style).color).toBe('#3B82F6');
+    expect(StyleSheet.flatten(chatsLabel().props.style).color).toBe(
+      makePalette('light', '#3B82F6').accent,
+    );
   });
 
   it.each([

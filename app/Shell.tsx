@@ -1,11 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RouteConfigComponent } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackHeaderBackProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyProfileScreen } from '@screens/account/MyProfileScreen';
@@ -27,10 +31,10 @@ import { CampaignsTab } from '@screens/home/CampaignsTab';
 import { DashboardTab } from '@screens/home/DashboardTab';
 import { MoreTab } from '@screens/home/MoreTab';
 import { QuickRepliesScreen } from '@screens/quick/QuickRepliesScreen';
-import { RED, WHITE } from '@ui/colors';
 import { withBoundary } from '@ui/ErrorBoundary';
-import { Icon, type IconName } from '@ui/Icon';
+import type { IconName } from '@ui/Icon';
 import { useTheme } from '@ui/theme';
+import { useBackClose } from '@ui/useBackClose';
 import { useWs } from '@ui/ws';
 
 import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
@@ -42,8 +46,11 @@ import type {
   TabParamList,
   TabRoute,
 } from '@ui/nav/routes';
+import { ChatLinkScreen } from './ChatLinkScreen';
 import { SideMenu } from './SideMenu';
 import { tabBadge } from './tabBadge';
+import { tabBarBottomPad, tabBarHeight } from './tabBarLayout';
+import { TabIcon, TabLabel } from './TabIcon';
 
 type StackName = Exclude<StackRoute, 'Main'>;
 type ScreenOf<R extends StackName> = Extract<
@@ -79,6 +86,7 @@ const STACK = [
   stackScreen('Contacts', withBoundary(ContactsScreen), 'Campaign Contacts'),
   stackScreen('ManageStages', withBoundary(ManageStagesScreen), 'Manage Lead Tabs'),
   stackScreen('QuickReplies', withBoundary(QuickRepliesScreen), 'Quick Replies'),
+  stackScreen('ChatLink', withBoundary(ChatLinkScreen), null),
 ];
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -133,6 +141,7 @@ function MainTabs() {
   const { c } = useTheme();
   const { unread } = useWs();
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
@@ -146,13 +155,12 @@ function MainTabs() {
         borderTopWidth: 1,
         elevation: 0,
         shadowOpacity: 0,
-        height: 64 + insets.bottom,
+        height: tabBarHeight(fontScale, insets.bottom),
         paddingTop: 6,
-        paddingBottom: Math.max(10, insets.bottom),
+        paddingBottom: tabBarBottomPad(insets.bottom),
       },
-      tabBarLabelStyle: { fontSize: 10.5, fontWeight: '700' },
     }),
-    [c, insets.bottom],
+    [c, insets.bottom, fontScale],
   );
 
   const badge = tabBadge(unread);
@@ -164,20 +172,37 @@ function MainTabs() {
           key={t.name}
           name={t.name}
           component={t.component}
-          options={{
-            tabBarLabel: t.label,
-            tabBarButtonTestID: `tab-${t.name}`,
-            tabBarIcon: ({ focused, color }) => (
-              <Icon name={focused ? t.on : t.off} size={22} color={color} />
-            ),
-            ...(t.name === 'ChatsTab'
-              ? { tabBarBadge: badge, tabBarBadgeStyle: badgeStyle.badge }
-              : null),
+          options={({ navigation, route }) => {
+            const state = navigation.getState();
+            const shown = state.routes[state.index]?.key === route.key;
+            return {
+              tabBarLabel: ({ color }) => <TabLabel color={color}>{t.label}</TabLabel>,
+              tabBarButtonTestID: `tab-${t.name}`,
+              // The icon is drawn twice, focused and not, one over the other: the badge goes on
+              // the one showing only, so it is there once.
+              tabBarIcon: ({ focused, color }) => (
+                <TabIcon
+                  name={focused ? t.on : t.off}
+                  color={color}
+                  badge={t.name === 'ChatsTab' && focused === shown ? badge : undefined}
+                />
+              ),
+            };
           }}
         />
       ))}
     </Tabs.Navigator>
   );
+}
+
+// The web header names its back control after the screen below it ("Main, back"); what it
+// shows is an arrow that reads "Back". Android draws its own header, with its own name for it.
+function webBack(goBack: () => void): NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return {};
+  return {
+    headerLeft: ({ canGoBack, ...props }: NativeStackHeaderBackProps) =>
+      canGoBack ? <HeaderBackButton {...props} accessibilityLabel="Back" onPress={goBack} /> : null,
+  };
 }
 
 export function Shell({ onLogout }: { onLogout(): void }) {
@@ -193,15 +218,7 @@ export function Shell({ onLogout }: { onLogout(): void }) {
     navigate<R>(...args);
   }, []);
 
-  // Subscribed on opening, so this handler is newer than the navigator's and is asked first.
-  useEffect(() => {
-    if (!menuOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setMenuOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [menuOpen]);
+  useBackClose(menuOpen, closeMenu, 'sideMenu');
 
   const shell = useMemo<ShellValue>(
     () => ({ openMenu, goTab, goScreen, onLogout }),
@@ -223,7 +240,10 @@ export function Shell({ onLogout }: { onLogout(): void }) {
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.fill}>
-        <Stack.Navigator initialRouteName="Main" screenOptions={stackOptions}>
+        <Stack.Navigator
+          initialRouteName="Main"
+          screenOptions={({ navigation }) => ({ ...stackOptions, ...webBack(navigation.goBack) })}
+        >
           <Stack.Screen name="Main" component={MainTabs} options={NO_HEADER} />
           {STACK.map((screen) => screen())}
         </Stack.Navigator>
@@ -240,7 +260,3 @@ export function Shell({ onLogout }: { onLogout(): void }) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-const badgeStyle = StyleSheet.create({
-  badge: { backgroundColor: RED, color: WHITE, fontSize: 10 },
-});

@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MENU_SCRIM, RED, SHADOW } from '@ui/colors';
+import { MENU_SCRIM, SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
@@ -13,7 +13,7 @@ import { useSideMenu, type SideMenuProps } from './useSideMenu';
 import { WorkspacePicker } from './WorkspacePicker';
 
 export function SideMenu(props: SideMenuProps) {
-  const { mode, setMode } = useTheme();
+  const { c, mode, setMode } = useTheme();
   const { ws, workspaces, profile } = useWs();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -62,18 +62,19 @@ export function SideMenu(props: SideMenuProps) {
           light={light}
           onToggleMode={() => setMode(light ? 'dark' : 'light')}
         />
-        <WorkspacePicker
-          ws={ws}
-          workspaces={workspaces}
-          role={roleLine(profile)}
-          expanded={menu.expanded}
-          onToggle={menu.toggleList}
-          onPick={menu.pick}
-        />
-        <MenuGroups groups={MENU_GROUPS} light={light} bottom={insets.bottom} onAction={menu.act} />
+        <MenuGroups groups={MENU_GROUPS} light={light} bottom={insets.bottom} onAction={menu.act}>
+          <WorkspacePicker
+            ws={ws}
+            workspaces={workspaces}
+            role={roleLine(profile)}
+            expanded={menu.expanded}
+            onToggle={menu.toggleList}
+            onPick={menu.pick}
+          />
+        </MenuGroups>
         <View style={[s.footer, { paddingBottom: insets.bottom + 12 }]}>
           <Pressable style={s.logout} onPress={menu.askLogout} accessibilityRole="button">
-            <Icon name="log-out-outline" size={18} color={RED} />
+            <Icon name="log-out-outline" size={18} color={c.bad} />
             <Text style={s.logoutText}>Logout</Text>
           </Pressable>
         </View>
@@ -111,8 +112,9 @@ function makeStyles(c: Palette) {
       paddingVertical: 12,
       borderRadius: 14,
       borderWidth: 1,
-      borderColor: RED,
+      borderColor: c.bad,
     },
-    logoutText: { color: RED, fontSize: 15, fontWeight: '700' },
+    // red text on the panel takes the palette's red, which reads in both modes
+    logoutText: { color: c.bad, fontSize: 15, fontWeight: '700' },
   });
 }

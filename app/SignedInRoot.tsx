@@ -1,7 +1,8 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 
+import { resetAddress } from '@platform/address';
 import { onBackground } from '@platform/appState';
 import { flushDrafts } from '@service/drafts';
 import type { Profile, Workspace } from '@service/session';
@@ -10,7 +11,7 @@ import { LeadStagesProvider } from '@ui/leadStages';
 import { makePalette, ThemeContext, type ThemeMode, type ThemeValue } from '@ui/theme';
 import { WsProvider } from '@ui/wsProvider';
 
-import { navigationRef } from '@ui/nav/navigation';
+import { AppNavigation } from './AppNavigation';
 import { ReminderWatcher } from './ReminderWatcher';
 import { Shell } from './Shell';
 import { UpdateWatcher } from './UpdateWatcher';
@@ -39,6 +40,8 @@ export function SignedInRoot({
   usePushTaps();
   // A draft still waiting for its debounced write is kept before the system may end the app.
   useEffect(() => onBackground(() => void flushDrafts()), []);
+  // Signed out, the browser shows the start page's address, not that of a screen now gone.
+  useEffect(() => resetAddress, []);
   const theme = useMemo<ThemeValue>(
     () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
     // The root's setters are stable, so in effect only mode and accent make a new value.
@@ -67,10 +70,10 @@ export function SignedInRoot({
           <DialogProvider>
             <UpdateWatcher />
             <ReminderWatcher />
-            <NavigationContainer ref={navigationRef} theme={navTheme}>
+            <AppNavigation theme={navTheme}>
               <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
               <Shell onLogout={onLogout} />
-            </NavigationContainer>
+            </AppNavigation>
           </DialogProvider>
         </LeadStagesProvider>
       </WsProvider>

@@ -3,6 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { WHITE } from '@ui/colors';
 
+// The launch screen's `imageWidth` (the expo-splash-screen plugin in app.config.ts): the picture
+// stays where it was when this splash takes over. brand-splash.png is square.
+const LAUNCH_IMAGE_WIDTH = 200;
+
 /** Shown while the stored session is checked; takes over from the platform's launch screen. */
 export function Splash() {
   return (
@@ -12,6 +16,7 @@ export function Splash() {
         source={require('@assets/brand-splash.png')}
         style={styles.image}
         resizeMode="contain"
+        testID="splash-picture"
       />
     </View>
   );
@@ -19,5 +24,5 @@ export function Splash() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
+  image: { width: LAUNCH_IMAGE_WIDTH, height: LAUNCH_IMAGE_WIDTH },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Workspace } from '@service/session';
+import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
-import { avatarLetter } from '@ui/kit';
+import { ariaPressed, avatarLetter } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { workspaceTitle } from './menuItems';
@@ -27,7 +28,7 @@ export function WorkspacePicker({ ws, workspaces, role, expanded, onToggle, onPi
         style={s.row}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityHint="Switch workspace"
       >
         <View style={s.avatar}>
@@ -71,13 +72,16 @@ function WorkspaceItem({
       onPress={() => onPick(ws)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      {...ariaPressed(selected)}
     >
       <Text style={[s.itemName, selected ? s.itemNameOn : null]} numberOfLines={1}>
         {ws.name || '—'}
       </Text>
       {ws.unread > 0 ? (
         <View style={s.count}>
-          <Text style={s.countText}>{String(ws.unread)}</Text>
+          <Text style={s.countText} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
+            {String(ws.unread)}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -118,10 +122,10 @@ function makeStyles(c: Palette) {
     },
     itemOn: { backgroundColor: c.accentSoft },
     itemName: { flex: 1, color: c.ink, fontSize: 14 },
-    itemNameOn: { color: c.accentDeep, fontWeight: '700' },
+    itemNameOn: { color: c.mode === 'light' ? c.accentDeep : c.accent, fontWeight: '700' },
     count: {
       minWidth: 20,
-      height: 20,
+      minHeight: 20,
       paddingHorizontal: 6,
       borderRadius: 10,
       alignItems: 'center',

@@ -3,14 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { makePalette } from '../ui/theme';
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, rgb, shot, signIn, stackBack, test } from './fixtures';
 
 const BLUE = '#3B82F6';
-
-function rgb(hex: string): string {
-  const n = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-}
 
 const chatsTab = (page: Page) => page.getByTestId('tab-ChatsTab');
 
@@ -46,7 +41,7 @@ test.describe('account screens', () => {
     await expect(page.getByText('Light — default')).toBeVisible();
     await expect(page.getByText('Logged in via QuillNest AI app')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Orange colour' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
 
@@ -54,19 +49,19 @@ test.describe('account screens', () => {
     await expect(page.getByText('Dark mode is on')).toBeVisible();
     await page.getByRole('button', { name: 'Blue colour' }).click();
     await expect(page.getByRole('button', { name: 'Blue colour' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await expect(page.getByRole('button', { name: 'Orange colour' })).not.toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await shot(page, 'account-myprofile');
 
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await stackBack(page).click();
     const dark = makePalette('dark', BLUE);
     await expect.poll(() => tabBarColour(page)).toBe(rgb(dark.card));
-    await expect.poll(() => activeTabInk(page)).toBe(rgb(BLUE));
+    await expect.poll(() => activeTabInk(page)).toBe(rgb(dark.accent));
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 // Proves the AI switch, modes and settings form, the knowledge list and the flow switches reach the service and survive reopening.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signIn, standIn, test } from './fixtures';
+import { expect, shot, signIn, stackBack, standIn, test } from './fixtures';
 
 // Screens under the top one stay in the page, hidden; only what is shown counts.
 const seen = (page: Page, text: string | RegExp): Locator =>
@@ -14,10 +14,7 @@ const aiSwitch = (page: Page): Locator =>
 
 /** The stack header's back arrow (the web build keeps no browser history of its own). */
 async function back(page: Page): Promise<void> {
-  await page
-    .getByLabel(/^Go back$|, back$/)
-    .filter({ visible: true })
-    .click();
+  await stackBack(page).click();
 }
 
 async function openFromMenu(page: Page, row: string): Promise<void> {

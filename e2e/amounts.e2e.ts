@@ -2,7 +2,7 @@
 // Proves an amount with paise is kept as typed under "Whole rupees only" and never sent, and the fixed one is.
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, profileButton, signIn, test } from './fixtures';
 
 /** Screens under the top one stay in the page; only the shown copy counts. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -60,7 +60,7 @@ test.describe('whole rupees', () => {
       });
     await signIn(page);
     await text(page, 'Ramesh Kumar').first().click();
-    await shown(page.getByLabel('Customer profile')).click();
+    await profileButton(page).click();
     await expect(text(page, 'Lead Stage')).toBeVisible();
 
     const deal = shown(page.getByLabel('Deal value', { exact: true }));

@@ -2,7 +2,7 @@
 // Proves the audience fills from typing, a CSV file and the chat contacts, can be pruned on the contacts screen, and goes out as a template campaign.
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, shot, signIn, stackBack, test } from './fixtures';
 
 async function openBulk(page: Page) {
   await page.getByLabel('Open menu').first().click();
@@ -73,7 +73,7 @@ test('gathers an audience from three sources, prunes it and starts a template ca
   await page.getByLabel('Remove +919811122233').click();
   await expect(page.getByLabel('Remove +919811122233')).toHaveCount(0);
   await expect(page.getByLabel('Total contacts: 4')).toBeVisible();
-  await page.getByLabel('Bulk Marketing, back').click();
+  await stackBack(page).click();
   await expect(page.getByText('View all 4 contacts')).toBeVisible();
   await expect(page.getByText('+919811122233', { exact: false })).toHaveCount(0);
   await expect(page.getByText('2 from file')).toBeVisible();

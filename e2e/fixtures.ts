@@ -107,3 +107,17 @@ export const test = base.extend<{ errors: string[] }>({
 });
 
 export { expect };
+
+/** "#rrggbb" as the browser's computed style writes it. */
+export function rgb(hex: string): string {
+  const n = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
+}
+
+/** The thread header's name and mode line, which open the customer's profile. */
+export const profileButton = (page: Page) =>
+  page.getByRole('button', { name: / · tap for info$/ }).filter({ visible: true });
+
+/** The stack header's back arrow over the screen shown (the thread draws its own, also "Back"). */
+export const stackBack = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).first();

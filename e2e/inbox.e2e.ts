@@ -2,7 +2,7 @@
 // Proves filters, counts, search, the new-number flow, block and delete, chip drag and lead tabs.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, shot, signIn, stackBack, test } from './fixtures';
 
 /** Screens under the top one stay in the page; only the shown copy counts. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -153,7 +153,7 @@ test('a lead tab made on the manage screen shows as a chip', async ({ page, erro
   await name.fill('VIP');
   await name.press('Enter');
   await expect(shown(page.getByRole('button', { name: 'Remove VIP' }))).toBeVisible();
-  await shown(page.getByLabel(/, back$|^Go back$/)).click();
+  await stackBack(page).click();
   await expect(chip(page, 'VIP')).toContainText('1');
   await chip(page, 'VIP').click();
   await expect(text(page, 'Priya Nair')).toBeVisible();

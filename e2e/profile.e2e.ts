@@ -2,29 +2,31 @@
 // Proves lead stages reach the thread, deal and note survive a reopen, assignment, and blocking.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { DEFAULT_ACCENT, makePalette } from '../ui/theme';
+import { expect, profileButton, rgb, shot, signIn, stackBack, test } from './fixtures';
 
 /** Screens under the top one stay in the page; only the shown copy counts. */
 const shown = (l: Locator) => l.filter({ visible: true });
 const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 
-const ACCENT = 'rgb(249, 115, 22)';
+// the chosen orange, darkened by the light palette until text in it reads on the cards
+const ACCENT = rgb(makePalette('light', DEFAULT_ACCENT).accent);
 const fill = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function openThread(page: Page, name: string): Promise<void> {
   await text(page, name).first().click();
-  await expect(shown(page.getByLabel('Customer profile'))).toBeVisible();
+  await expect(profileButton(page)).toBeVisible();
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await shown(page.getByLabel('Customer profile')).click();
+  await profileButton(page).click();
   await expect(text(page, 'Lead Stage')).toBeVisible();
 }
 
 /** The native header's back arrow above the profile. */
 async function leaveProfile(page: Page): Promise<void> {
-  await shown(page.getByLabel(/, back$|^Go back$/)).click();
+  await stackBack(page).click();
   await expect(text(page, 'Lead Stage')).toHaveCount(0);
 }
 
@@ -39,7 +41,7 @@ test.describe('customer profile', () => {
     await expect(text(page, 'ramesh.kumar@example.in')).toBeVisible();
 
     await button(page, 'Customer').click();
-    await expect(button(page, 'Customer')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, 'Customer')).toHaveAttribute('aria-pressed', 'true');
 
     const deal = shown(page.getByLabel('Deal value', { exact: true }));
     await deal.fill('1,500');

@@ -2,7 +2,7 @@
 // Proves a quick reply saved on its screen goes out from "/" in a thread; a reminder opens its chat.
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, standIn, test } from './fixtures';
+import { expect, shot, signIn, stackBack, standIn, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -30,7 +30,7 @@ test('a quick reply made on its screen fills the composer from "/" and is sent',
     .fill('Thanks {name}, see you soon!');
   await shown(page, 'Save').click();
   await expect(shown(page, '/thanks')).toBeVisible();
-  await page.getByRole('link', { name: 'Main, back' }).click();
+  await stackBack(page).click();
 
   await openChat(page, 'Ramesh Kumar');
   await composer(page).pressSequentially('Sure /tha');
@@ -63,7 +63,7 @@ test('a reminder set "In 1 hour" comes due and "Open chat" opens the chat', asyn
   await openChat(page, 'Ramesh Kumar');
   await label(page, 'Chat menu').click();
   await shown(page, 'Remind me').click();
-  await label(page, 'In 1 hour').click();
+  await page.getByRole('button', { name: /^In 1 hour/ }).click();
   await expect(page.getByRole('heading', { name: 'Remind me' })).toHaveCount(0);
   await label(page, 'Chat menu').click();
   await expect(shown(page, 'Reminder: Today, 11:30 am')).toBeVisible();
@@ -97,7 +97,7 @@ for (const mode of ['light', 'dark'] as const)
     await shown(page, 'Save').click();
     await expect(shown(page, '/address')).toBeVisible();
     await shot(page, `quick-replies-${mode}`);
-    await page.getByRole('link', { name: 'Main, back' }).click();
+    await stackBack(page).click();
 
     await openChat(page, 'Ramesh Kumar');
     await composer(page).pressSequentially('/');

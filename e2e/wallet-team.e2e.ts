@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, shot, signIn, stackBack, test } from './fixtures';
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByLabel('Open menu').first().click();
@@ -105,7 +105,7 @@ test.describe('wallet and team', () => {
     await shot(page, 'account-team');
 
     // the service kept the change: a fresh visit shows it off
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await stackBack(page).click();
     await expect(page.getByText('Members (5)', { exact: true })).toHaveCount(0);
     await openFromMenu(page, 'Team Management');
     await expect(page.getByRole('switch', { name: 'Asha Rao active' })).not.toBeChecked();

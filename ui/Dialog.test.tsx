@@ -4,7 +4,10 @@ import { BackHandler, NativeModules, Text } from 'react-native';
 
 import { RED } from './colors';
 import { DialogProvider, useDialog, type DialogApi } from './Dialog';
-import { DEFAULT_ACCENT } from './theme';
+import { DEFAULT_ACCENT, makePalette } from './theme';
+
+// The palette's accent: the chosen one, darkened until white reads on it.
+const ACCENT = makePalette('light', DEFAULT_ACCENT).accent;
 
 let api: DialogApi;
 function Grab() {
@@ -54,7 +57,7 @@ describe('DialogProvider', () => {
     act(() => api.show({ title: 'Saved' }));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(buttons()).toHaveLength(1);
-    expect(bg('OK')).toBe(DEFAULT_ACCENT);
+    expect(bg('OK')).toBe(ACCENT);
     press('OK');
     await wait(140);
     expect(screen.queryByText('Saved')).toBeNull();
@@ -62,7 +65,7 @@ describe('DialogProvider', () => {
   });
 
   it.each([
-    [false, 'help-circle', DEFAULT_ACCENT],
+    [false, 'help-circle', ACCENT],
     [true, 'alert-circle', RED],
   ])('confirm with danger %s: icon %s, Cancel then the label filled %s', (danger, icon, fill) => {
     mount();

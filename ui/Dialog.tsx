@@ -8,20 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RED, SCRIM, WHITE } from './colors';
 import { Icon, type IconName } from './Icon';
 import { useStyles, useTheme, type Palette } from './theme';
+import { useBackClose } from './useBackClose';
 
 export type DialogAction = {
   /** Distinct within one dialog. */
@@ -138,13 +130,8 @@ export function DialogProvider({ children }: { children: ReactNode }) {
     [p],
   );
 
-  const shown = options !== null;
-  useEffect(() => {
-    if (!shown) return;
-    // Back neither closes the dialog nor reaches the screens beneath it.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [shown]);
+  // Back neither closes the dialog nor reaches the screens beneath it.
+  useBackClose(options !== null, noop, 'dialog');
 
   const api = useMemo<DialogApi>(
     () => ({
@@ -228,7 +215,11 @@ function DialogCard({ options, p, onClose }: CardProps) {
                   <Text
                     style={[
                       styles.label,
-                      a.kind === 'primary' || a.kind === 'danger' ? s.onFill : s.onGhost,
+                      a.kind === 'primary'
+                        ? s.onAccent
+                        : a.kind === 'danger'
+                          ? s.onDanger
+                          : s.onGhost,
                     ]}
                     numberOfLines={1}
                   >
@@ -297,7 +288,8 @@ function makeStyles(c: Palette) {
     primary: { backgroundColor: c.accent },
     danger: { backgroundColor: RED },
     ghost: { backgroundColor: c.card2, borderWidth: 1, borderColor: c.edge },
-    onFill: { color: WHITE },
+    onAccent: { color: c.onAccent },
+    onDanger: { color: WHITE },
     onGhost: { color: c.sub },
   });
 }

@@ -2,10 +2,10 @@
 
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
-/** Error red: danger buttons, badges, logout and danger rows. */
-export const RED = '#EF4444';
+/** Error red: the fill of danger buttons, badges and danger tiles, under white text and icons. */
+export const RED = '#D83D3D';
 /** Darker red for failure marks and inline error text on light surfaces. */
-export const ERROR_RED = '#DC2626';
+export const ERROR_RED = '#CB2323';
 /** WhatsApp's own green, for its logo badge. */
 export const WA_GREEN = '#25D366';
 /** Delivery tick of a read message. */
@@ -35,20 +35,20 @@ export const GLASS = 'rgba(255,255,255,0.25)';
 /** Pale red behind a failed or rejected status, by mode. */
 export const FAIL_SOFT = { light: '#FEE2E2', dark: '#2A1414' } as const;
 
-/** Top-up history status chips: text and background. */
-export const TOPUP_APPROVED = '#0a7d3f';
+/** Top-up history status chips: text and background; the approved chip sits on `accentSoft`. */
+export const TOPUP_APPROVED = { light: '#0a7b3e', dark: '#5aa87e' } as const;
 export const TOPUP_DECLINED = '#c0392b';
 export const TOPUP_DECLINED_BG = '#fdecec';
 export const TOPUP_PENDING = '#b45309';
 export const TOPUP_PENDING_BG = '#fff4e5';
 
-/** Chart defaults and fixed chart ink. */
+/** Chart defaults and fixed chart ink; grid and axis labels by mode, for the card they sit on. */
 export const CHART = {
   seriesA: '#F97316',
   seriesB: '#3B82F6',
   legend: '#1B1512',
-  grid: '#EDF1EF',
-  label: '#8A9992',
+  grid: { light: '#939594', dark: '#696A6A' },
+  label: { light: '#6D7974', dark: '#8A9992' },
   dotRing: '#fff',
   arc: '#2563EB',
   track: '#E8EDF7',

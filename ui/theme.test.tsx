@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { BLACK, CHART, ERROR_RED, FAIL_SOFT, RED, TOPUP_APPROVED, WHITE } from './colors';
+import { AA, contrastRatio } from './contrast';
 import {
+  ACCENTS,
   DEFAULT_ACCENT,
   ThemeContext,
   makePalette,
@@ -32,9 +35,9 @@ const ROLES = [
 
 // Worked values for the default accent.
 const LIGHT =
-  '#f8eee6 #f9eee4 #ebd6c3 #fdcaa6 #a94e0f #feede1 #feede1 #fee6d5 #f2e0d2 #feebde #fee2ce #fef2ea #fdd8be';
+  '#f8eee6 #f9eee4 #96887c #fdcaa6 #a94e0f #feede1 #feede1 #fee6d5 #f2e0d2 #feebde #fee2ce #fef2ea #fdd8be';
 const DARK =
-  '#18110f #2d2423 #3f2f29 #703a17 #fb9650 #452715 #301b10 #552f17 #1e1613 #422717 #542f17 #322017 #663617';
+  '#18110f #2d2423 #786d69 #703a17 #a94e0f #452715 #301b10 #552f17 #1e1613 #422717 #542f17 #322017 #663617';
 
 const rows = (mode: string, values: string) =>
   values.split(' ').map((hex, i) => [mode, ROLES[i] as keyof Palette, hex] as const);
@@ -47,6 +50,10 @@ describe('makePalette', () => {
     ['dark', 'bubbleIn', '#2b2221'],
     ['light', 'card', '#FFFFFF'],
     ['light', 'bubbleIn', '#FFFFFF'],
+    // the accent darkened until it reads on the light surfaces; as chosen on the dark ones
+    ['light', 'accent', '#b05110'],
+    ['dark', 'accent', '#F97316'],
+    ['dark', 'onAccent', '#1f1410'],
   ] as const)('%s %s is %s', (mode, role, hex) => {
     expect(makePalette(mode, DEFAULT_ACCENT)[role]).toBe(hex);
   });
@@ -55,6 +62,94 @@ describe('makePalette', () => {
     const p = makePalette('sepia', DEFAULT_ACCENT);
     expect(p.mode).toBe('sepia');
     expect(p).toEqual({ ...makePalette('dark', DEFAULT_ACCENT), mode: 'sepia' });
+  });
+});
+
+type Ink = (c: Palette) => string;
+const role =
+  (r: Exclude<keyof Palette, 'mode'>): Ink =>
+  (c) =>
+    c[r];
+const fixed =
+  (hex: string): Ink =>
+  () =>
+    hex;
+const byMode =
+  (pair: { light: string; dark: string }): Ink =>
+  (c) =>
+    c.mode === 'light' ? pair.light : pair.dark;
+
+// Every surface that text of the ink and sub roles is drawn on.
+const TEXT_ON = [
+  'bg',
+  'card',
+  'card2',
+  'accentSoft',
+  'wash',
+  'bubbleIn',
+  'bubbleOut',
+  'chatBg',
+  'tintA',
+  'tintB',
+  'tintC',
+] as const;
+const CARDS = ['bg', 'card', 'card2'] as const;
+
+const pair = (
+  fg: Ink,
+  fgName: string,
+  on: Ink,
+  onName: string,
+  min: number,
+  modes?: 'light' | 'dark',
+) => ({
+  fg,
+  on,
+  name: `${fgName} on ${onName}`,
+  min,
+  modes,
+});
+
+// What is drawn on what: text at 4.5 : 1, control edges and chart strokes at 3 : 1.
+const PAIRS = [
+  ...TEXT_ON.flatMap((s) => [
+    pair(role('ink'), 'ink', role(s), s, AA.text),
+    pair(role('sub'), 'sub', role(s), s, AA.text),
+  ]),
+  ...[...CARDS, 'accentSoft' as const].map((s) =>
+    pair(role('accent'), 'accent', role(s), s, AA.text),
+  ),
+  pair(role('onAccent'), 'onAccent', role('accent'), 'accent', AA.text),
+  pair(role('accentDeep'), 'accentDeep', role('accentSoft'), 'accentSoft', AA.text, 'light'),
+  pair(role('accentDeep'), 'accentDeep', role('tintC'), 'tintC', AA.text, 'light'),
+  pair(role('accent'), 'accent', role('tintC'), 'tintC', AA.text, 'dark'),
+  pair(fixed(WHITE), 'white', role('accentDeep'), 'accentDeep', AA.text),
+  ...CARDS.flatMap((s) => [
+    pair(role('warn'), 'warn', role(s), s, AA.text),
+    pair(role('bad'), 'bad', role(s), s, AA.text),
+    pair(role('line'), 'line', role(s), s, AA.ui),
+  ]),
+  pair(role('bad'), 'bad', byMode(FAIL_SOFT), 'FAIL_SOFT', AA.text),
+  // the reply window's "Send template" button: white on the light warn fill, black on the dark
+  pair(fixed(WHITE), 'white', role('warn'), 'warn', AA.text, 'light'),
+  pair(fixed(BLACK), 'black', role('warn'), 'warn', AA.text, 'dark'),
+  pair(fixed(WHITE), 'white', fixed(RED), 'RED', AA.text),
+  ...CARDS.map((s) => pair(fixed(ERROR_RED), 'ERROR_RED', role(s), s, AA.text, 'light')),
+  pair(byMode(TOPUP_APPROVED), 'TOPUP_APPROVED', role('accentSoft'), 'accentSoft', AA.text),
+  pair(byMode(CHART.grid), 'CHART.grid', role('card'), 'card', AA.ui),
+  pair(byMode(CHART.label), 'CHART.label', role('card'), 'card', AA.text),
+];
+
+describe('palette contrast', () => {
+  it.each(
+    ACCENTS.flatMap((a) => (['light', 'dark'] as const).map((mode) => [a.name, mode, a.hex])),
+  )('%s accent, %s: every pair meets WCAG 2.1 AA', (_name, mode, hex) => {
+    const c = makePalette(mode, hex);
+    const misses = PAIRS.filter((p) => p.modes === undefined || p.modes === mode)
+      .map((p) => ({ name: p.name, ratio: contrastRatio(p.fg(c), p.on(c)), min: p.min }))
+      .filter((p) => p.ratio < p.min)
+      .map((p) => `${p.name}: ${p.ratio.toFixed(2)} < ${p.min}`);
+    expect(misses).toEqual([]);
   });
 });
 

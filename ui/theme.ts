@@ -1,10 +1,16 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
+
+import { AA, mixHex, withContrast } from './contrast';
 
 export type ThemeMode = 'light' | 'dark';
 
 export type Palette = {
   /** The mode the palette was made for; any text other than "light" made the dark palette. */
   mode: string;
+  /**
+   * The chosen accent, darkened (light) or lightened (dark) where needed so that it reads as text
+   * on the surfaces and `onAccent` reads on it; the chosen colour itself is `ThemeValue.accent`.
+   */
   accent: string;
   bg: string;
   card: string;
@@ -28,44 +34,49 @@ export type Palette = {
   bad: string;
 };
 
-function channel(hex: string, at: number): number {
-  const v = parseInt(hex.slice(at, at + 2), 16);
-  // A malformed colour reads as black rather than writing "NaN" into a style.
-  return Number.isNaN(v) ? 0 : v;
-}
+// Colour arithmetic lives beside the contrast rules; screens keep importing it from here.
+export { mixHex };
 
-/**
- * The colour a fraction `weight` of the way from `from` towards `to`, as lower-case "#rrggbb".
- * Halves round up, so the result is the same on every engine.
- */
-export function mixHex(from: string, to: string, weight: number): string {
-  const f = from.replace('#', '');
-  const t = to.replace('#', '');
-  let out = '#';
-  for (let at = 0; at < 6; at += 2) {
-    const a = channel(f, at);
-    const b = channel(t, at);
-    const v = Math.min(255, Math.max(0, Math.floor(a + (b - a) * weight + 0.5)));
-    out += v.toString(16).padStart(2, '0');
-  }
-  return out;
-}
+// Palettes already made, by mode and accent: the contrast search makes one costly, and one object
+// per pair lets `useStyles` keep a style sheet per palette across a mode switch and back.
+const palettes = new Map<string, Palette>();
+const MAX_PALETTES = 64;
 
+/** The palette of a mode and accent; the same (frozen) object for the same pair. */
 export function makePalette(mode: string, accent: string): Palette {
+  const key = `${mode}\n${accent}`;
+  let palette = palettes.get(key);
+  if (palette === undefined) {
+    // a colour picker can ask for any number of accents; a handful is ever in use
+    if (palettes.size >= MAX_PALETTES) palettes.clear();
+    palette = Object.freeze(buildPalette(mode, accent));
+    palettes.set(key, palette);
+  }
+  return palette;
+}
+
+function buildPalette(mode: string, accent: string): Palette {
   const mix = (to: string, weight: number) => mixHex(accent, to, weight);
   if (mode === 'light') {
+    const bg = mix('#F8F6F3', 0.94);
+    const card = '#FFFFFF';
+    const card2 = mix('#F9F7F4', 0.93);
+    const accentSoft = mix('#FFFFFF', 0.87);
+    const tintC = mix('#FFFFFF', 0.91);
     return {
       mode: 'light',
-      accent,
-      bg: mix('#F8F6F3', 0.94),
-      card: '#FFFFFF',
-      card2: mix('#F9F7F4', 0.93),
+      // Accent text sits on every surface below and white sits on accent fills: darkened to suit.
+      accent: withContrast(accent, [card, bg, card2, accentSoft], AA.text),
+      bg,
+      card,
+      card2,
       ink: '#1B1613',
-      sub: '#7A6F66',
-      line: mix('#E9E3DB', 0.88),
+      sub: '#6C625A',
+      // Field borders, dashed outlines and an off switch's track: a control's edge, 3 : 1.
+      line: withContrast(mix('#E9E3DB', 0.88), [card, card2, bg], AA.ui),
       edge: mix('#FFFFFF', 0.62),
-      accentDeep: mix('#000000', 0.32),
-      accentSoft: mix('#FFFFFF', 0.87),
+      accentDeep: withContrast(mix('#000000', 0.32), [accentSoft, tintC, '#FFFFFF'], AA.text),
+      accentSoft,
       onAccent: '#FFFFFF',
       wash: mix('#FFFFFF', 0.87),
       bubbleOut: mix('#FFFFFF', 0.82),
@@ -73,32 +84,41 @@ export function makePalette(mode: string, accent: string): Palette {
       chatBg: mix('#F1EAE2', 0.92),
       tintA: mix('#FFFFFF', 0.86),
       tintB: mix('#FFFFFF', 0.79),
-      tintC: mix('#FFFFFF', 0.91),
+      tintC,
       tintD: mix('#FFFFFF', 0.72),
-      warn: '#D97706',
-      bad: '#DC2626',
+      warn: '#A15904',
+      bad: '#CB2323',
     };
   }
+  const bg = mix('#0C0C0F', 0.95);
+  const card = mix('#17171C', 0.94);
+  const card2 = mix('#1E1E24', 0.93);
+  const accentSoft = mix('#121215', 0.78);
+  const tintC = mix('#141417', 0.87);
+  // Text on an accent fill is near-black here: white cannot be read on an accent light enough
+  // to be read itself on the dark surfaces.
+  const onAccent = mix('#0C0C0F', 0.92);
   return {
     mode,
-    accent,
-    bg: mix('#0C0C0F', 0.95),
-    card: mix('#17171C', 0.94),
-    card2: mix('#1E1E24', 0.93),
+    accent: withContrast(accent, [card, bg, card2, accentSoft, tintC, onAccent], AA.text),
+    bg,
+    card,
+    card2,
     ink: '#F3EFEA',
-    sub: '#9C948B',
-    line: mix('#26262C', 0.88),
+    sub: '#ABA59D',
+    line: withContrast(mix('#26262C', 0.88), [card, card2, bg], AA.ui),
     edge: mix('#141417', 0.6),
-    accentDeep: mix('#FFFFFF', 0.25),
-    accentSoft: mix('#121215', 0.78),
-    onAccent: '#FFFFFF',
+    // A fill under white text, such as the thread's header bar.
+    accentDeep: withContrast(mix('#000000', 0.32), ['#FFFFFF'], AA.text),
+    accentSoft,
+    onAccent,
     wash: mix('#0C0C0F', 0.85),
     bubbleOut: mix('#151518', 0.72),
     bubbleIn: mix('#1C1C22', 0.93),
     chatBg: mix('#101013', 0.94),
     tintA: mix('#141417', 0.8),
     tintB: mix('#141417', 0.72),
-    tintC: mix('#141417', 0.87),
+    tintC,
     tintD: mix('#141417', 0.64),
     warn: '#FBBF24',
     bad: '#F87171',
@@ -157,11 +177,28 @@ export function useTheme(): ThemeValue {
   return useContext(ThemeContext);
 }
 
+// One sheet per palette and per `make`, shared by every component that asks for it: on the web
+// each StyleSheet.create compiles and inserts the whole sheet again, which made a sheet per mounted
+// list row a large part of mounting it. Weak on both keys, so a palette no longer in use (and a
+// `make` made on the fly) takes its sheets with it.
+const sheets = new WeakMap<Palette, WeakMap<(c: Palette) => unknown, unknown>>();
+
+/** The styles `make` builds from `c`, built once per palette. */
+export function stylesFor<T>(make: (c: Palette) => T, c: Palette): T {
+  let byMake = sheets.get(c);
+  if (byMake === undefined) {
+    byMake = new WeakMap();
+    sheets.set(c, byMake);
+  }
+  if (!byMake.has(make)) byMake.set(make, make(c));
+  return byMake.get(make) as T;
+}
+
 /**
  * Styles made from the palette, rebuilt only when the palette changes (mode or accent), so a
- * redraw for any other reason reuses the same style objects.
+ * redraw for any other reason, and every other component using the same `make`, reuses the same
+ * style objects.
  */
 export function useStyles<T>(make: (c: Palette) => T): T {
-  const { c } = useTheme();
-  return useMemo(() => make(c), [make, c]);
+  return stylesFor(make, useTheme().c);
 }

@@ -84,7 +84,7 @@ const s = StyleSheet.create({
   letter: { color: WHITE, fontSize: 26, fontWeight: '800' },
   who: { flex: 1, gap: 2 },
   name: { color: WHITE, fontSize: 20, fontWeight: '800' },
-  line: { color: WHITE, fontSize: 13, opacity: 0.9 },
+  line: { color: WHITE, fontSize: 13 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +94,9 @@ const s = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: GLASS,
+    // outlined, not filled: white small text on a whitened fill would fall under 4.5 : 1
+    borderWidth: 1,
+    borderColor: GLASS,
   },
   chipText: { color: WHITE, fontSize: 12, fontWeight: '700' },
   band: {
@@ -106,6 +108,6 @@ const s = StyleSheet.create({
   },
   sep: { width: StyleSheet.hairlineWidth, backgroundColor: GLASS },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  cap: { color: WHITE, fontSize: 11.5, opacity: 0.85 },
+  cap: { color: WHITE, fontSize: 11.5 },
   value: { marginTop: 3, color: WHITE, fontSize: 14, fontWeight: '800' },
 });

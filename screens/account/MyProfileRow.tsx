@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RED, WHITE } from '@ui/colors';
+import { WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { IconTile } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -59,7 +59,7 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.7 },
     texts: { flex: 1 },
     title: { fontSize: 15, fontWeight: '700', color: c.ink },
-    danger: { color: RED },
+    danger: { color: c.bad },
     sub: { marginTop: 2, fontSize: 12.5, lineHeight: 17, color: c.sub },
   });
 }

@@ -8,7 +8,7 @@ import { logout } from '@service/session';
 import { BLACK, RED, TRANSPARENT, WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';
-import { AccentSwitch, Bg, Card, SectionTitle } from '@ui/kit';
+import { AccentSwitch, ariaPressed, Bg, Card, SectionTitle } from '@ui/kit';
 import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useOverview } from '@ui/useOverview';
 import { useWs } from '@ui/ws';
@@ -99,7 +99,8 @@ export function MyProfileScreen() {
                 onPress={() => setAccent(a.hex)}
                 accessibilityRole="button"
                 accessibilityLabel={`${a.name} colour`}
-                aria-selected={a.on}
+                accessibilityState={{ selected: a.on }}
+                {...ariaPressed(a.on)}
                 style={[s.ring, a.on && s.ringOn]}
               >
                 <View style={[s.swatch, { backgroundColor: a.hex }]}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agent } from '@service/records';
-import { RED, WHITE } from '@ui/colors';
+import { RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, avatarLetter, Card } from '@ui/kit';
 import { useStyles, type Palette } from '@ui/theme';
@@ -62,7 +62,7 @@ function makeStyles(c: Palette) {
     avatarOn: { backgroundColor: c.accent },
     avatarOff: { backgroundColor: c.card2 },
     letter: { fontSize: 17, fontWeight: '800' },
-    letterOn: { color: WHITE },
+    letterOn: { color: c.onAccent },
     letterOff: { color: c.sub },
     body: { flex: 1, gap: 2 },
     name: { fontSize: 15, fontWeight: '700', color: c.ink },

@@ -16,7 +16,7 @@ type Props = {
 export const WalletHistoryRow = memo(function WalletHistoryRow({ request, first, last }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const chip = statusChip(request.status, c.accentSoft);
+  const chip = statusChip(request.status, c);
   const reason = reasonLine(request);
   return (
     <View style={[s.segment, first && s.first, last && s.last]}>

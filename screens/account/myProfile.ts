@@ -1,5 +1,5 @@
 import type { Profile } from '@service/records';
-import { BLACK, WHITE } from '@ui/colors';
+import { BLACK } from '@ui/colors';
 import { avatarLetter } from '@ui/kit/avatarLetter';
 import { ACCENTS, BRAND, mixHex, type Accent, type Palette } from '@ui/theme';
 
@@ -62,9 +62,9 @@ export function deviceSubtitle(): string {
   return `Logged in via ${pre}${accent}${post} app`;
 }
 
-/** Stops of the hero's diagonal gradient. */
+/** Stops of the hero's diagonal gradient; white text reads on every one of them. */
 export function heroColors(c: Palette): [string, string, ...string[]] {
   return c.mode === 'light'
-    ? [mixHex(c.accent, WHITE, 0.18), c.accent, c.accentDeep]
+    ? [c.accent, c.accentDeep, mixHex(c.accentDeep, BLACK, 0.2)]
     : [mixHex(c.accent, BLACK, 0.55), mixHex(c.accent, BLACK, 0.75)];
 }

@@ -93,9 +93,9 @@ describe('eventLook', () => {
   it.each([
     ['handoff', 'headset', c.tintD, c.accentDeep],
     ['campaign', 'megaphone', c.accentSoft, c.accent],
-    // the accent #F97316 mixed 35 % toward black
-    ['order', 'trending-up', c.tintC, '#a24b0e'],
-    ['', 'trending-up', c.tintC, '#a24b0e'],
+    // the light palette's accent, #b05110, mixed 35 % toward black
+    ['order', 'trending-up', c.tintC, '#72350a'],
+    ['', 'trending-up', c.tintC, '#72350a'],
   ])('%j looks like %s', (kind, icon, tile, glyph) => {
     expect(eventLook(kind, c)).toEqual({ icon, tile, glyph });
   });

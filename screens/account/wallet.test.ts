@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
 import type { TopupRequest } from '@service/records';
+import { contrastRatio } from '@ui/contrast';
+import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
 import {
   canContinue,
@@ -147,13 +149,20 @@ describe('UTR', () => {
 
 describe('history rows', () => {
   it.each([
-    ['approved', 'Approved', '#0a7d3f', 'SOFT'],
+    ['approved', 'Approved', '#0a7b3e', 'SOFT'],
     ['declined', 'Declined', '#c0392b', '#fdecec'],
     ['pending', 'Pending review', '#b45309', '#fff4e5'],
     ['', 'Pending review', '#b45309', '#fff4e5'],
     ['Approved', 'Pending review', '#b45309', '#fff4e5'],
   ])('status %p shows %p', (status, text, color, bg) => {
-    expect(statusChip(status, 'SOFT')).toEqual({ text, color, bg });
+    expect(statusChip(status, { mode: 'light', accentSoft: 'SOFT' })).toEqual({ text, color, bg });
+  });
+
+  it('writes the approved chip in dark mode in a green that reads on the dark soft accent', () => {
+    const dark = makePalette('dark', DEFAULT_ACCENT);
+    const chip = statusChip('approved', dark);
+    expect(chip.bg).toBe(dark.accentSoft);
+    expect(contrastRatio(chip.color, chip.bg)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('gives a reason line only to a declined request that has a reason', () => {

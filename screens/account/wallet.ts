@@ -7,6 +7,7 @@ import {
   TOPUP_PENDING_BG,
 } from '@ui/colors';
 import { readRupees } from '@ui/format';
+import type { Palette } from '@ui/theme';
 
 // Top-up rules: amounts, the UPI payment link, the UTR and the history rows.
 
@@ -104,8 +105,12 @@ export function noTopupText(reseller: Reseller | null): string {
 
 export type StatusChip = { text: string; bg: string; color: string };
 
-export function statusChip(status: string, accentSoft: string): StatusChip {
-  if (status === 'approved') return { text: 'Approved', bg: accentSoft, color: TOPUP_APPROVED };
+/** The chip of a top-up's status; the approved one sits on the palette's soft accent. */
+export function statusChip(status: string, c: Pick<Palette, 'mode' | 'accentSoft'>): StatusChip {
+  if (status === 'approved') {
+    const color = c.mode === 'light' ? TOPUP_APPROVED.light : TOPUP_APPROVED.dark;
+    return { text: 'Approved', bg: c.accentSoft, color };
+  }
   if (status === 'declined')
     return { text: 'Declined', bg: TOPUP_DECLINED_BG, color: TOPUP_DECLINED };
   return { text: 'Pending review', bg: TOPUP_PENDING_BG, color: TOPUP_PENDING };

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, Card } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -14,7 +13,7 @@ export function AiStatusCard({ on, line, onToggle }: Props) {
   return (
     <Card style={s.card}>
       <View style={[s.tile, on ? s.tileOn : s.tileOff]}>
-        <Icon name="hardware-chip" size={22} color={on ? WHITE : c.sub} />
+        <Icon name="hardware-chip" size={22} color={on ? c.onAccent : c.sub} />
       </View>
       <View style={s.grow}>
         <Text style={s.title}>AI Auto-Reply</Text>

@@ -5,7 +5,6 @@ import { openUrl } from '@platform/links';
 import { getFlows, toggleFlow } from '@service/endpoints';
 import type { Flow, Id } from '@service/records';
 import { WEB } from '@service/settings';
-import { WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, Bg, Card, LoadFailed, PrimaryButton } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -82,7 +81,7 @@ const FlowRow = memo(function FlowRow({ flow, onToggle }: RowProps) {
     <Card>
       <View style={s.head}>
         <View style={[s.tile, flow.enabled ? s.tileOn : s.tileOff]}>
-          <Icon name="git-branch" size={20} color={flow.enabled ? WHITE : c.sub} />
+          <Icon name="git-branch" size={20} color={flow.enabled ? c.onAccent : c.sub} />
         </View>
         <View style={s.grow}>
           <Text style={s.name} numberOfLines={1}>

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BotMode } from '@service/records';
-import { WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -22,7 +21,7 @@ export const ModeCardView = memo(function ModeCardView({ card, chosen, onPick }:
       style={[s.mode, chosen && s.modeOn]}
     >
       <View style={[s.tile, chosen ? s.tileOn : s.tileOff]}>
-        <Icon name={card.icon} size={20} color={chosen ? WHITE : c.sub} />
+        <Icon name={card.icon} size={20} color={chosen ? c.onAccent : c.sub} />
       </View>
       <View style={s.grow}>
         <View style={s.head}>

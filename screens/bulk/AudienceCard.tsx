@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { Card } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -115,7 +114,8 @@ function makeStyles(c: Palette) {
       gap: 10,
       marginTop: 10,
       paddingHorizontal: 14,
-      height: 46,
+      minHeight: 46,
+      paddingVertical: 10,
       borderRadius: 14,
       borderWidth: 1.5,
       borderStyle: 'dashed',
@@ -133,7 +133,7 @@ function makeStyles(c: Palette) {
       borderRadius: 12,
       backgroundColor: c.accent,
     },
-    addText: { fontSize: 14, fontWeight: '800', color: WHITE },
+    addText: { fontSize: 14, fontWeight: '800', color: c.onAccent },
     preview: {
       marginTop: 12,
       padding: 12,

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RED } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -23,6 +22,7 @@ export function ContactsScreen() {
   const { confirm } = useDialog();
   const { bottom } = useSafeAreaInsets();
   const s = useStyles(makeStyles);
+  const { c } = useTheme();
 
   const list = useMemo(() => mergedContacts(state), [state]);
   const counts = useMemo(() => contactCounts(list), [list]);
@@ -65,7 +65,7 @@ export function ContactsScreen() {
       {empty ? null : (
         <View style={[s.footer, { paddingBottom: 12 + bottom }]} pointerEvents="box-none">
           <Pressable accessibilityRole="button" onPress={removeAll} style={s.removeAll}>
-            <Icon name="trash" size={18} color={RED} />
+            <Icon name="trash" size={18} color={c.bad} />
             <Text style={s.removeAllText}>Remove all contacts</Text>
           </Pressable>
         </View>
@@ -167,7 +167,7 @@ const ContactRow = memo(function ContactRow({ position, phone, name, source, onR
         onPress={() => onRemove(phone)}
         style={s.bin}
       >
-        <Icon name="trash-outline" size={18} color={RED} />
+        <Icon name="trash-outline" size={18} color={c.bad} />
       </Pressable>
     </View>
   );
@@ -258,12 +258,13 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
       gap: 8,
-      height: 48,
+      minHeight: 48,
+      paddingVertical: 10,
       borderRadius: 14,
       borderWidth: 1.5,
-      borderColor: RED,
+      borderColor: c.bad,
       backgroundColor: c.card,
     },
-    removeAllText: { fontSize: 15, fontWeight: '800', color: RED },
+    removeAllText: { fontSize: 15, fontWeight: '800', color: c.bad },
   });
 }

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Flow, Template } from '@service/records';
-import { WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
-import { Card, LoadFailed } from '@ui/kit';
+import { ariaPressed, Card, LoadFailed } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { BulkField } from './BulkField';
@@ -144,10 +143,11 @@ function ModeButton({ mode, label, icon, on, onPress }: ModeProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
+      {...ariaPressed(on)}
       onPress={() => onPress(mode)}
       style={[s.mode, on && s.modeOn]}
     >
-      <Icon name={icon} size={16} color={on ? WHITE : c.sub} />
+      <Icon name={icon} size={16} color={on ? c.onAccent : c.sub} />
       <Text style={[s.modeText, on && s.modeTextOn]}>{label}</Text>
     </Pressable>
   );
@@ -163,7 +163,8 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
       gap: 6,
-      height: 40,
+      minHeight: 40,
+      paddingVertical: 8,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c.edge,
@@ -171,7 +172,7 @@ function makeStyles(c: Palette) {
     },
     modeOn: { borderColor: c.accent, backgroundColor: c.accent },
     modeText: { fontSize: 13.5, fontWeight: '700', color: c.sub },
-    modeTextOn: { color: WHITE },
+    modeTextOn: { color: c.onAccent },
     none: { marginTop: 12, fontSize: 13, lineHeight: 19, color: c.sub },
     message: { minHeight: 110, marginTop: 12 },
     warn: { marginTop: 10, fontSize: 12.5, lineHeight: 18, color: c.warn },

@@ -21,6 +21,7 @@ function PickRowView<T>({ item, picked, title, sub, subLines, onPick }: Props<T>
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       onPress={() => onPick(item)}
       style={[s.row, picked && s.picked]}
     >

@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -19,7 +27,11 @@ export function SourceButton({ icon, title, sub, on, busy, onPress }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[s.box, on && s.on]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[s.box, on && s.on, busy && s.centred]}
+    >
       {busy ? (
         <ActivityIndicator color={c.accent} />
       ) : (
@@ -28,7 +40,7 @@ export function SourceButton({ icon, title, sub, on, busy, onPress }: Props) {
           <Text style={s.title} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={s.sub} numberOfLines={2}>
+          <Text style={[s.sub, BALANCED]} numberOfLines={2} textBreakStrategy="balanced">
             {sub}
           </Text>
         </View>
@@ -37,13 +49,18 @@ export function SourceButton({ icon, title, sub, on, busy, onPress }: Props) {
   );
 }
 
+// A sub line that wraps is split into lines of even length, so no word is left alone on the
+// second: Android does it through the break strategy, the browser through text-wrap.
+const BALANCED = Platform.OS === 'web' ? ({ textWrap: 'balance' } as TextStyle) : null;
+
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     box: {
       flex: 1,
       minHeight: 96,
       alignItems: 'center',
-      justifyContent: 'center',
+      // the two buttons' titles line up, however many lines their subs take
+      justifyContent: 'flex-start',
       paddingVertical: 12,
       paddingHorizontal: 10,
       borderRadius: 16,
@@ -53,6 +70,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.card2,
     },
     on: { borderColor: c.accent, backgroundColor: c.accentSoft },
+    centred: { justifyContent: 'center' },
     inner: { alignItems: 'center', gap: 3, maxWidth: '100%' },
     title: { marginTop: 4, fontSize: 14, fontWeight: '800', color: c.ink },
     sub: { fontSize: 11.5, color: c.sub, textAlign: 'center' },

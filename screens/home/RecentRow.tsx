@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@service/records';
+import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -44,7 +45,9 @@ export const RecentRow = memo(function RecentRow({ id, name, phone, mode, unread
       </View>
       {unread > 0 ? (
         <View style={s.badge}>
-          <Text style={s.badgeText}>{unread}</Text>
+          <Text style={s.badgeText} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
+            {unread}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -69,7 +72,7 @@ function makeStyles(c: Palette) {
     mode: { color: c.sub, fontSize: 12.5, marginTop: 2 },
     badge: {
       minWidth: 22,
-      height: 22,
+      minHeight: 22,
       paddingHorizontal: 6,
       borderRadius: 11,
       backgroundColor: c.accent,

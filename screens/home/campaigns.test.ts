@@ -68,6 +68,8 @@ describe('status pills', () => {
     const dark = makePalette('dark', DEFAULT_ACCENT);
     expect(pillColors('sent', light).fg).toBe(light.accentDeep);
     expect(pillColors('sent', dark).fg).toBe(dark.accent);
+    expect(pillColors('sending', light).fg).toBe(light.accentDeep);
+    expect(pillColors('sending', dark).fg).toBe(dark.accent);
     expect(pillColors('failed', light)).toEqual({ bg: FAIL_SOFT.light, fg: light.bad });
     expect(pillColors('failed', dark)).toEqual({ bg: FAIL_SOFT.dark, fg: dark.bad });
   });

@@ -51,7 +51,8 @@ export function pillColors(kind: PillKind, c: Palette): { bg: string; fg: string
     case 'sent':
       return { bg: c.accentSoft, fg: light ? c.accentDeep : c.accent };
     case 'sending':
-      return { bg: c.tintC, fg: c.accentDeep };
+      // the dark palette's deep accent is a fill under white, too dark to be read as text
+      return { bg: c.tintC, fg: light ? c.accentDeep : c.accent };
     case 'failed':
       return { bg: light ? FAIL_SOFT.light : FAIL_SOFT.dark, fg: c.bad };
     default:

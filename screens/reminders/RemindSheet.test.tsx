@@ -40,7 +40,10 @@ function sheet() {
   return { onSet, onClose };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// rows are named by what they show: the choice, then its time
+const startsWith = (name: string) => new RegExp(`^${name.replace(/[()]/g, '\\$&')}`);
+const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name: startsWith(name) }));
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -69,8 +72,10 @@ describe('RemindSheet', () => {
   it('offers no evening from 6 pm on', () => {
     jest.setSystemTime(at('2024-12-26T18:00:00'));
     sheet();
-    expect(screen.queryByRole('button', { name: 'This evening (7:00 pm)' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Tomorrow morning (10:00 am)' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: startsWith('This evening') })).toBeNull();
+    expect(
+      screen.getByRole('button', { name: startsWith('Tomorrow morning (10:00 am)') }),
+    ).toBeTruthy();
   });
 
   it('picks a date, then a time, and sets that', () => {
@@ -92,7 +97,7 @@ describe('RemindSheet', () => {
     expect(onSet).not.toHaveBeenCalled();
 
     dialogsAnswer([2024, 12, 26], [21, 15]);
-    press('Change date & time');
+    fireEvent.press(screen.getByRole('button', { name: /Change$/ })); // the time picked, then "Change"
     expect(screen.queryByText('Pick a time in the future.')).toBeNull();
     press('Set reminder');
     expect(onSet).toHaveBeenCalledWith(at('2024-12-26T21:15:00'), '');

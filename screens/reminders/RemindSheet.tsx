@@ -103,7 +103,6 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
                   onPress={() => setDialogs(true)}
                   style={s.row}
                   accessibilityRole="button"
-                  accessibilityLabel="Change date & time"
                 >
                   <Icon name="calendar-outline" size={20} color={c.accent} />
                   <Text style={s.label}>{whenText(picked, now)}</Text>
@@ -142,8 +141,8 @@ function ChoiceRow({ choice, now, onPress }: RowProps) {
     <Pressable
       onPress={() => onPress(choice)}
       style={({ pressed }) => [s.row, pressed && s.pressed]}
+      // named by what it shows, the choice and its time
       accessibilityRole="button"
-      accessibilityLabel={choice.label}
     >
       <Icon name={ICONS[choice.key]} size={20} color={c.accent} />
       <Text style={s.label}>{choice.label}</Text>

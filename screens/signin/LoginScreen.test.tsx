@@ -147,6 +147,14 @@ describe('LoginScreen', () => {
     expect(field().props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    ['Email', 'email'],
+    ['Password', 'current-password'],
+  ])('offers the browser and the phone the saved %s (autocomplete %s)', (label, value) => {
+    setup();
+    expect(screen.getByLabelText(label).props.autoComplete).toBe(value);
+  });
+
   it('shows the brand texts', () => {
     setup();
     expect(screen.getByText('QuillNest AI')).toBeTruthy();

@@ -107,7 +107,7 @@ export function LoginScreen({ onDone }: Props) {
               secureTextEntry={!shown}
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="go"
               onSubmitEditing={submit}

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { BLACK, LOGIN_BG, RED, WHITE } from '@ui/colors';
-import { BRAND, mixHex } from '@ui/theme';
+import { AA, withContrast } from '@ui/contrast';
+import { BRAND, makePalette, mixHex } from '@ui/theme';
 
 // The sign-in screen's look: dark, whatever the app's mode, with the brand orange.
 
@@ -17,10 +18,13 @@ export function fade(hex: string, alpha: number): string {
 
 // The sign-in look is fixed light-on-dark: it ignores the user's mode and accent.
 export const ORANGE = BRAND.accent;
-export const ORANGE_LIGHT = mixHex(ORANGE, WHITE, 0.12);
-export const ORANGE_DEEP = mixHex(ORANGE, BLACK, 0.18);
+// The button's gradient carries white text: both stops are deepened until it reads.
+export const ORANGE_LIGHT = withContrast(mixHex(ORANGE, WHITE, 0.12), [WHITE], AA.text);
+export const ORANGE_DEEP = mixHex(ORANGE_LIGHT, BLACK, 0.18);
 export const MUTED = fade(WHITE, 0.55);
-export const PLACEHOLDER = fade(WHITE, 0.35);
+export const PLACEHOLDER = fade(WHITE, 0.5);
+/** Error text on the dark card: the dark palette's red, which reads there. */
+const ERROR_INK = makePalette('dark', ORANGE).bad;
 
 export const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: LOGIN_BG },
@@ -46,7 +50,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    height: 52,
+    minHeight: 52,
     paddingHorizontal: 14,
     marginBottom: 12,
     borderRadius: 14,
@@ -66,9 +70,10 @@ export const styles = StyleSheet.create({
     borderColor: fade(RED, 0.3),
     backgroundColor: fade(RED, 0.12),
   },
-  errorText: { flex: 1, color: RED, fontSize: 13, fontWeight: '600' },
+  errorText: { flex: 1, color: ERROR_INK, fontSize: 13, fontWeight: '600' },
   button: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 10,
     marginTop: 4,
     borderRadius: 14,
     overflow: 'hidden',
@@ -80,7 +85,7 @@ export const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.7 },
   buttonText: { color: WHITE, fontSize: 16, fontWeight: '800' },
   hint: {
-    color: fade(WHITE, 0.45),
+    color: fade(WHITE, 0.5),
     fontSize: 12,
     lineHeight: 18,
     textAlign: 'center',

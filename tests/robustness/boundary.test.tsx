@@ -57,7 +57,8 @@ const settle = () =>
   act(async () => {
     jest.advanceTimersByTime(400);
   });
-const header = (title: string) => screen.queryByRole('header', { name: title });
+// The tab's own title and the placeholder screen's both read as headings.
+const header = (title: string) => screen.queryAllByRole('header', { name: title })[0] ?? null;
 const goTab = async (name: RegExp) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await settle();

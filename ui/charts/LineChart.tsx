@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { CHART, TRANSPARENT } from '@ui/colors';
+import { AA, withContrast } from '@ui/contrast';
+import { useTheme } from '@ui/theme';
 
 import { areaFill, lineChartGeometry, type Point } from './geometry';
 
@@ -33,10 +35,15 @@ export const LineChart = memo(function LineChart({
   bName,
   width,
   height = 190,
-  colorA = CHART.seriesA,
-  colorB = CHART.seriesB,
+  colorA: seriesA = CHART.seriesA,
+  colorB: seriesB = CHART.seriesB,
   ink = CHART.legend,
 }: Props) {
+  const { c } = useTheme();
+  const mode = c.mode === 'light' ? 'light' : 'dark';
+  // Lines, dots and legend marks are read against the card the chart is drawn on.
+  const colorA = useMemo(() => withContrast(seriesA, [c.card], AA.ui), [seriesA, c.card]);
+  const colorB = useMemo(() => withContrast(seriesB, [c.card], AA.ui), [seriesB, c.card]);
   const g = useMemo(
     () => lineChartGeometry(labels, a, b, width, height),
     [labels, a, b, width, height],
@@ -61,7 +68,7 @@ export const LineChart = memo(function LineChart({
             y1={l.y}
             x2={l.x2}
             y2={l.y}
-            stroke={CHART.grid}
+            stroke={CHART.grid[mode]}
             strokeWidth={1}
           />
         ))}
@@ -72,7 +79,7 @@ export const LineChart = memo(function LineChart({
             y={t.y}
             fontSize={AXIS_FONT}
             fontFamily={AXIS_FAMILY}
-            fill={CHART.label}
+            fill={CHART.label[mode]}
             textAnchor="start"
           >
             {t.text}
@@ -90,7 +97,7 @@ export const LineChart = memo(function LineChart({
             y={t.y}
             fontSize={AXIS_FONT}
             fontFamily={AXIS_FAMILY}
-            fill={CHART.label}
+            fill={CHART.label[mode]}
             textAnchor="middle"
           >
             {t.text}

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Circle, Path } from 'react-native-svg';
 
+import { contrastRatio } from '@ui/contrast';
+
 import { Donut } from './Donut';
 import { LineChart } from './LineChart';
 import { Sparkline } from './Sparkline';
@@ -44,5 +46,12 @@ describe('charts', () => {
     expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(1);
     screen.rerender(<Donut pct={50} color="#abcdef" />);
     expect(paths().map((p) => [p.stroke, p.strokeLinecap])).toEqual([['#abcdef', 'round']]);
+  });
+
+  it('deepens a series too faint for the card until it reads at 3 : 1', () => {
+    render(<Sparkline data={[1, 3]} color="#FFE4CC" />);
+    const [stroke] = paths().map((p) => String(p.stroke));
+    expect(stroke).not.toBe('#FFE4CC');
+    expect(contrastRatio(stroke, '#FFFFFF')).toBeGreaterThanOrEqual(3);
   });
 });

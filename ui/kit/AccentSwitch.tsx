@@ -5,11 +5,15 @@ import { useTheme } from '@ui/theme';
 
 // The web build's switch takes the "on" thumb from a prop of its own, which React Native's
 // types don't know.
-const WEB_THUMB: Record<string, string> = Platform.OS === 'web' ? { activeThumbColor: WHITE } : {};
+const webThumb = (on: string): Record<string, string> =>
+  Platform.OS === 'web' ? { activeThumbColor: on } : {};
 
 type Props = { value: boolean; onValueChange(on: boolean): void; label: string };
 
-/** A switch on the accent track with a white thumb. */
+/**
+ * A switch: off, a white thumb on the `line` track; on, the `onAccent` thumb on the accent track,
+ * so the thumb stands out from the track in both modes.
+ */
 export function AccentSwitch({ value, onValueChange, label }: Props) {
   const { c } = useTheme();
   return (
@@ -17,9 +21,9 @@ export function AccentSwitch({ value, onValueChange, label }: Props) {
       value={value}
       onValueChange={onValueChange}
       trackColor={{ false: c.line, true: c.accent }}
-      thumbColor={WHITE}
+      thumbColor={value ? c.onAccent : WHITE}
       accessibilityLabel={label}
-      {...WEB_THUMB}
+      {...webThumb(c.onAccent)}
     />
   );
 }

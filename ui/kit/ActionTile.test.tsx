@@ -24,9 +24,10 @@ describe('ActionTile', () => {
 });
 
 describe('SectionTitle', () => {
-  it('shows its action only when it has text', () => {
+  it('is a heading, and shows its action only when it has text', () => {
     const onAction = jest.fn();
     render(<SectionTitle title="Recent" action="" onAction={onAction} />);
+    expect(screen.getByRole('header', { name: 'Recent' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     screen.rerender(<SectionTitle title="Recent" action="See all" onAction={onAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'See all' }));

@@ -18,12 +18,12 @@ type Props = {
 export function ActionTile({ icon, tint, title, sub, onPress }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { bg, fg } = tintColors(c, tint);
+  const { bg, fg, ink } = tintColors(c, tint);
   const body = (
     <>
       <TileWash from={bg} lean={0.6} />
       <View style={s.top}>
-        <IconSquare icon={icon} fill={fg} />
+        <IconSquare icon={icon} fill={fg} ink={ink} />
         {onPress ? (
           <Icon name="chevron-forward-circle" size={22} color={c.accent} style={s.chevron} />
         ) : null}

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHADOW } from '@ui/colors';
+import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { useStyles, type Palette } from '@ui/theme';
+
+import { ariaPressed } from './ariaPressed';
 
 type Props = {
   label: string;
@@ -25,14 +28,24 @@ export function Chip({ label, on = false, count, onPress, onLongPress, lifted = 
       delayLongPress={LONG_PRESS_MS}
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
+      {...ariaPressed(on)}
       style={[s.chip, on && s.chipOn, lifted && s.lifted]}
     >
-      <Text style={[s.label, on && s.labelOn]} numberOfLines={1}>
+      <Text
+        style={[s.label, on && s.labelOn]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_TEXT_CAP}
+      >
         {label}
       </Text>
       {count != null ? (
         <View style={[s.badge, on ? s.badgeOn : s.badgeOff]}>
-          <Text style={[s.badgeText, on ? s.badgeTextOn : s.badgeTextOff]}>{count}</Text>
+          <Text
+            style={[s.badgeText, on ? s.badgeTextOn : s.badgeTextOff]}
+            maxFontSizeMultiplier={FIXED_TEXT_CAP}
+          >
+            {count}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -66,7 +79,7 @@ function makeStyles(c: Palette) {
     labelOn: { color: c.mode === 'light' ? c.accentDeep : c.accent },
     badge: {
       minWidth: 20,
-      height: 20,
+      minHeight: 20,
       paddingHorizontal: 5,
       borderRadius: 10,
       alignItems: 'center',

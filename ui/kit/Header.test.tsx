@@ -54,9 +54,16 @@ describe('Header', () => {
     [9, '9'],
     [10, '9+'],
     [250, '9+'],
-  ])('unread %d shows badge %s', (unread, text) => {
+  ])('unread %d shows badge %s, and the bell is named by it first', (unread, text) => {
     mount({ unread });
     expect(badge()?.props.children ?? null).toBe(text);
+    const name = text === null ? 'Notifications' : `${text} unread, Notifications`;
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('titles the tab with a heading', () => {
+    mount({});
+    expect(screen.getByRole('header', { name: 'Chats' })).toBeTruthy();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RED, WHITE } from '@ui/colors';
+import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
@@ -22,6 +23,7 @@ export function Header({ title, onMenu }: Props) {
   const { top } = useSafeAreaInsets();
   const s = useStyles(makeStyles);
   const light = mode === 'light';
+  const badge = unread > 9 ? '9+' : String(unread);
 
   return (
     <View style={[s.row, { paddingTop: top + 10 }]}>
@@ -33,7 +35,7 @@ export function Header({ title, onMenu }: Props) {
       >
         <Icon name="menu" size={22} color={c.ink} />
       </Pressable>
-      <Text style={s.title} numberOfLines={1}>
+      <Text style={s.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <Pressable
@@ -48,12 +50,15 @@ export function Header({ title, onMenu }: Props) {
         style={s.tile}
         onPress={() => nav.navigate('Notifications')}
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        // the name starts with the badge's text, as it is seen
+        accessibilityLabel={unread > 0 ? `${badge} unread, Notifications` : 'Notifications'}
       >
         <Icon name="notifications-outline" size={21} color={c.ink} />
         {unread > 0 ? (
           <View style={s.badge}>
-            <Text style={s.badgeText}>{unread > 9 ? '9+' : String(unread)}</Text>
+            <Text style={s.badgeText} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
+              {badge}
+            </Text>
           </View>
         ) : null}
       </Pressable>
@@ -94,7 +99,7 @@ function makeStyles(c: Palette) {
       top: -5,
       right: -5,
       minWidth: 19,
-      height: 19,
+      minHeight: 19,
       paddingHorizontal: 4,
       borderRadius: 10,
       borderWidth: 1.5,

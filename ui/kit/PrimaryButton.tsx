@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -28,7 +27,7 @@ export function PrimaryButton({ label, icon, onPress, disabled, busy, soft, styl
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const inert = disabled === true || busy === true;
-  const ink = soft ? c.accent : WHITE;
+  const ink = soft ? c.accent : c.onAccent;
   return (
     <Pressable
       onPress={onPress}

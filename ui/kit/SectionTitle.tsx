@@ -8,7 +8,7 @@ export function SectionTitle({ title, action, onAction }: Props) {
   const s = useStyles(makeStyles);
   return (
     <View style={s.row}>
-      <Text style={s.title} numberOfLines={1}>
+      <Text style={s.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {action ? (

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -20,18 +19,16 @@ type Props = {
 export function StatCard({ icon, tint, num, cap, trend }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { bg, fg } = tintColors(c, tint);
+  const { bg, fg, ink } = tintColors(c, tint);
   return (
     <View style={s.tile}>
       <TileWash from={bg} lean={0.3} />
       <Icon name={icon} size={64} color={c.accent} style={s.watermark} />
       <View style={s.top}>
-        <IconSquare icon={icon} fill={fg} />
+        <IconSquare icon={icon} fill={fg} ink={ink} />
         {trend ? (
           <View style={[s.pill, { backgroundColor: fg }]}>
-            <Text style={s.pillText} numberOfLines={1}>
-              {trend}
-            </Text>
+            <Text style={[s.pillText, { color: ink }]}>{trend}</Text>
           </View>
         ) : null}
       </View>
@@ -49,15 +46,21 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     tile: tileStyle(c),
     watermark: { position: 'absolute', right: -12, bottom: -14, opacity: 0.07 },
-    top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    // a trend too long to sit beside the icon goes under it, whole, rather than being cut short
+    top: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'flex-start',
+      justifyContent: 'space-between',
+      gap: 8,
+    },
     pill: {
-      flexShrink: 1,
-      marginLeft: 8,
+      maxWidth: '100%',
       paddingHorizontal: 8,
       paddingVertical: 3,
       borderRadius: 99,
     },
-    pillText: { color: WHITE, fontSize: 11, fontWeight: '700' },
+    pillText: { fontSize: 11, fontWeight: '700' },
     num: {
       marginTop: 12,
       fontSize: 24,

@@ -14,3 +14,4 @@ export { PrimaryButton } from './PrimaryButton';
 export { TextField } from './TextField';
 export { OutlineButton } from './OutlineButton';
 export { IconTile } from './IconTile';
+export { ariaPressed } from './ariaPressed';

@@ -2,7 +2,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { useTheme, type Palette } from '@ui/theme';
 
@@ -20,10 +19,10 @@ export function TileWash({ from, lean }: { from: string; lean: number }) {
   );
 }
 
-export function IconSquare({ icon, fill }: { icon: IconName; fill: string }) {
+export function IconSquare({ icon, fill, ink }: { icon: IconName; fill: string; ink: string }) {
   return (
     <View style={[parts.square, { backgroundColor: fill }]}>
-      <Icon name={icon} size={19} color={WHITE} />
+      <Icon name={icon} size={19} color={ink} />
     </View>
   );
 }

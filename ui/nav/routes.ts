@@ -10,6 +10,17 @@ export type ThreadParams = {
   unread?: number;
 };
 
+/**
+ * A link to a conversation whose chat the app has not loaded: its identifiers are still the
+ * link's texts, until the service says which record they name.
+ */
+export type ChatLinkParams = {
+  wsId: string;
+  sessionId: string;
+  /** The screen the link opens once the chat is known. */
+  to: 'Thread' | 'Profile';
+};
+
 export type TabParamList = {
   ChatsTab: undefined;
   DashboardTab: undefined;
@@ -24,6 +35,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Thread: ThreadParams;
   Profile: ThreadParams;
+  ChatLink: ChatLinkParams;
   MyProfile: undefined;
   Notifications: undefined;
   Wallet: undefined;

@@ -96,7 +96,9 @@ describe('ChatRow', () => {
     it('shows "Draft: " in the accent colour and the draft in place of the last message', () => {
       draw({ ...LAST, unread: 2 }, 'Price is 450');
       const mark = screen.getByText('Draft:');
-      expect(StyleSheet.flatten(mark.props.style).color).toBe(DEFAULT_ACCENT);
+      expect(StyleSheet.flatten(mark.props.style).color).toBe(
+        makePalette('light', DEFAULT_ACCENT).accent,
+      );
       expect(screen.getByText('Draft: Price is 450')).toBeTruthy();
       expect(screen.queryByText('See you then')).toBeNull();
     });

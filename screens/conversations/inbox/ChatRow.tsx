@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 
 import type { ChatSummary } from '@service/records';
 import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
+import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
-import { useTheme, type Palette } from '@ui/theme';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { avaOf, tagOf, unreadTint } from './chatLook';
 import { initials, timeAgo } from './chatList';
@@ -40,7 +41,7 @@ export const ChatRow = memo(function ChatRow({
   onHold,
 }: Props) {
   const { c } = useTheme();
-  const s = rowStyles(c);
+  const s = useStyles(makeStyles);
   const unread = chat.unread > 0;
   const ava = avaOf(c, position);
   const letters = initials(chat.name);
@@ -64,9 +65,7 @@ export const ChatRow = memo(function ChatRow({
         ) : (
           <Icon name="person" size={22} color={ava.fg} />
         )}
-        <View style={s.wa}>
-          <Icon name="logo-whatsapp" size={11} color={WHITE} />
-        </View>
+        <Icon name="logo-whatsapp" size={11} color={WHITE} style={s.wa} />
       </View>
       <View style={s.body}>
         <View style={s.line}>
@@ -92,15 +91,15 @@ export const ChatRow = memo(function ChatRow({
             <Text style={[s.tagText, ink(tag.fg)]}>{tag.text}</Text>
           </View>
           {stages.map((k) => (
-            <View key={k} style={s.stage}>
-              <Text style={s.stageText} numberOfLines={1}>
-                {k}
-              </Text>
-            </View>
+            <Text key={k} style={s.stage} numberOfLines={1}>
+              {k}
+            </Text>
           ))}
           {unread ? (
             <View style={s.badge}>
-              <Text style={s.badgeText}>{chat.unread}</Text>
+              <Text style={s.badgeText} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
+                {chat.unread}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -110,7 +109,7 @@ export const ChatRow = memo(function ChatRow({
 });
 
 function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined }) {
-  const s = rowStyles(useTheme().c);
+  const s = useStyles(makeStyles);
   const unread = chat.unread > 0;
   // the store never keeps a blank draft; a blank one here is treated the same way
   const hasDraft = draft !== undefined && draft.trim() !== '';
@@ -143,14 +142,6 @@ function ink(colour: string): TextStyle {
   return style;
 }
 
-// One sheet per palette for every row: useStyles builds one per mounted row, and on the web
-// each build compiles the whole sheet again, a large part of mounting a row.
-let sheet: { c: Palette; s: ReturnType<typeof makeStyles> } | undefined;
-function rowStyles(c: Palette) {
-  if (sheet?.c !== c) sheet = { c, s: makeStyles(c) };
-  return sheet.s;
-}
-
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
@@ -174,6 +165,7 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     letters: { fontSize: 17, fontWeight: '800' },
+    // the glyph draws its own green disc: one element where a disc around it made two
     wa: {
       position: 'absolute',
       right: -2,
@@ -184,8 +176,10 @@ function makeStyles(c: Palette) {
       borderWidth: 2,
       borderColor: c.card,
       backgroundColor: WA_GREEN,
-      alignItems: 'center',
-      justifyContent: 'center',
+      overflow: 'hidden',
+      textAlign: 'center',
+      textAlignVertical: 'center',
+      lineHeight: 14,
     },
     body: { flex: 1, minWidth: 0, gap: 3 },
     line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -207,18 +201,22 @@ function makeStyles(c: Palette) {
       borderRadius: 10,
     },
     tagText: { fontSize: 11, fontWeight: '700' },
+    // a stage pill is a text with its own fill: one element where a pill around it made two
     stage: {
       flexShrink: 1,
       paddingHorizontal: 8,
       paddingVertical: 3,
       borderRadius: 10,
+      overflow: 'hidden',
       backgroundColor: c.accent,
+      fontSize: 11,
+      fontWeight: '700',
+      color: c.onAccent,
     },
-    stageText: { fontSize: 11, fontWeight: '700', color: c.onAccent },
     badge: {
       marginLeft: 'auto',
       minWidth: 22,
-      height: 22,
+      minHeight: 22,
       paddingHorizontal: 6,
       borderRadius: 11,
       alignItems: 'center',

@@ -7,6 +7,7 @@ import {
   type PanGesture,
 } from 'react-native-gesture-handler';
 
+import { tick } from '@platform/haptics';
 import { Chip } from '@ui/kit';
 
 import type { ChipItem } from './chatList';
@@ -110,6 +111,7 @@ export const DragChips = memo(function DragChips({
           draggedRef.current = false;
         })
         .onStart(() => {
+          tick();
           tx.setValue(0);
           // The first target equals the starting place, so it moves nothing.
           hoverRef.current = keysNow().indexOf(k);

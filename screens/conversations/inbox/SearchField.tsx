@@ -45,7 +45,7 @@ function makeStyles(c: Palette) {
       marginHorizontal: 16,
       marginTop: 8,
       paddingHorizontal: 14,
-      height: 46,
+      minHeight: 46,
       borderRadius: 16,
       borderWidth: 1,
       borderColor: c.edge,

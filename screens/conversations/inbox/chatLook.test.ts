@@ -24,14 +24,14 @@ describe('tagOf', () => {
 describe('avaOf', () => {
   it('cycles five shades by position and mixes towards the mode’s base', () => {
     expect(avaOf(light, 0)).toEqual({
-      bg: mixHex(DEFAULT_ACCENT, '#FFFFFF', 0.78),
-      fg: mixHex(DEFAULT_ACCENT, '#000000', 0.25),
+      bg: mixHex(light.accent, '#FFFFFF', 0.78),
+      fg: mixHex(light.accent, '#000000', 0.25),
     });
-    expect(avaOf(light, 8).bg).toBe(mixHex(DEFAULT_ACCENT, '#FFFFFF', 0.64));
+    expect(avaOf(light, 8).bg).toBe(mixHex(light.accent, '#FFFFFF', 0.64));
     expect(avaOf(light, 5)).toEqual(avaOf(light, 0));
     expect(avaOf(dark, 1)).toEqual({
-      bg: mixHex(DEFAULT_ACCENT, '#141417', 0.7),
-      fg: mixHex(DEFAULT_ACCENT, '#FFFFFF', 0.35),
+      bg: mixHex(dark.accent, '#141417', 0.7),
+      fg: mixHex(dark.accent, '#FFFFFF', 0.35),
     });
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { tick } from '@platform/haptics';
 import { cacheKeys, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction } from '@service/endpoints';
 import type { ChatSummary, Id } from '@service/records';
@@ -80,6 +81,7 @@ export function useRowActions(source: Source): RowActions {
 
   const hold = useCallback(
     (chat: ChatSummary) => {
+      tick();
       const who = chat.name || chat.phone;
       show({
         icon: 'chatbubbles',

@@ -155,7 +155,8 @@ function makeStyles(c: Palette) {
     name: { fontSize: 15, fontWeight: '700', color: c.ink },
     role: { marginTop: 2, fontSize: 12.5, color: c.sub },
     remove: {
-      height: 44,
+      minHeight: 44,
+      paddingVertical: 10,
       marginTop: 12,
       borderRadius: 12,
       borderWidth: 1.5,

@@ -124,7 +124,7 @@ function makeStyles(c: Palette) {
     dealInput: {
       flex: 1,
       minWidth: 0,
-      height: 44,
+      minHeight: 44,
       paddingHorizontal: 12,
       borderRadius: 12,
       borderWidth: 1,
@@ -147,7 +147,8 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
-      height: 44,
+      minHeight: 44,
+      paddingVertical: 8,
       marginTop: 8,
       paddingHorizontal: 10,
       borderRadius: 12,
@@ -171,7 +172,8 @@ function makeStyles(c: Palette) {
       color: c.ink,
     },
     saveNote: {
-      height: 44,
+      minHeight: 44,
+      paddingVertical: 10,
       marginTop: 10,
       borderRadius: 12,
       alignItems: 'center',

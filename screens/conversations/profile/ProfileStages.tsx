@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Card } from '@ui/kit';
+import { ariaPressed, Card } from '@ui/kit';
 import { useStyles, type Palette } from '@ui/theme';
 
 type Props = {
@@ -39,7 +39,8 @@ const StageChip = memo(function StageChip({
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      aria-selected={on}
+      accessibilityState={{ selected: on }}
+      {...ariaPressed(on)}
       style={[s.chip, on ? s.chipOn : s.chipOff]}
     >
       <Text style={[s.label, on ? s.labelOn : s.labelOff]} numberOfLines={1}>
@@ -53,7 +54,8 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     chip: {
-      height: 34,
+      minHeight: 34,
+      paddingVertical: 6,
       paddingHorizontal: 14,
       borderRadius: 17,
       borderWidth: 1,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ERROR_RED, RED } from '@ui/colors';
+import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
 import { Bg, Card, SectionTitle, TextField } from '@ui/kit';
 import { ALL_STAGES, useLeadStages } from '@ui/leadStages';
@@ -70,7 +71,9 @@ export function ManageStagesScreen() {
             return (
               <View key={`${i}:${key}`} style={[s.row, i > 0 && s.rowLine]}>
                 <View style={s.badge}>
-                  <Text style={s.badgeText}>{i + 1}</Text>
+                  <Text style={s.badgeText} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
+                    {i + 1}
+                  </Text>
                 </View>
                 <Icon name={glyphOf(key)} size={18} color={c.accent} />
                 <Text style={s.key} numberOfLines={1}>
@@ -179,8 +182,8 @@ function makeStyles(c: Palette) {
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
     rowLine: { borderTopWidth: 1, borderTopColor: c.line },
     badge: {
-      width: 24,
-      height: 24,
+      minWidth: 24,
+      minHeight: 24,
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',
@@ -201,7 +204,7 @@ function makeStyles(c: Palette) {
     addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
     input: {
       flex: 1,
-      height: 46,
+      minHeight: 46,
       paddingHorizontal: 14,
       borderRadius: 14,
       borderWidth: 1,

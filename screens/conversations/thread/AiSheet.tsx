@@ -79,7 +79,8 @@ function makeStyles(c: Palette) {
     buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
     button: {
       flex: 1,
-      height: 42,
+      minHeight: 42,
+      paddingVertical: 8,
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',

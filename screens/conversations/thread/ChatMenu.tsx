@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ERROR_RED, SHADOW } from '@ui/colors';
+import { SHADOW } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -60,7 +60,7 @@ export function ChatMenu({ mode, reminder, top, onClose, onPick }: Props) {
           <Fragment key={e.action}>
             {i > 0 ? <View style={s.line} /> : null}
             <Pressable style={s.row} onPress={() => onPick(e.action)} accessibilityRole="button">
-              <Icon name={e.icon} size={19} color={e.danger ? ERROR_RED : c.accent} />
+              <Icon name={e.icon} size={19} color={e.danger ? c.bad : c.accent} />
               <Text style={[s.label, e.danger && s.danger]}>{e.label}</Text>
             </Pressable>
           </Fragment>
@@ -96,6 +96,6 @@ function makeStyles(c: Palette) {
     },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginHorizontal: 10 },
     label: { color: c.ink, fontSize: 14.5, fontWeight: '600' },
-    danger: { color: ERROR_RED },
+    danger: { color: c.bad },
   });
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ERROR_RED, WHITE } from '@ui/colors';
+import { ERROR_RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -98,7 +98,7 @@ export const Composer = memo(function Composer(p: Props) {
         accessibilityRole="button"
         accessibilityLabel={blank ? 'Add attachment' : 'Send'}
       >
-        <Icon name={blank ? 'add' : 'send'} size={blank ? 26 : 20} color={WHITE} />
+        <Icon name={blank ? 'add' : 'send'} size={blank ? 26 : 20} color={c.onAccent} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK } from '@ui/colors';
+import { BLACK, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { Card, PrimaryButton } from '@ui/kit';
 import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -31,7 +31,7 @@ export const WindowCard = memo(function WindowCard({ onSend }: { onSend: () => v
         accessibilityLabel="Send template"
         style={({ pressed }) => [s.send, pressed && s.pressed]}
       >
-        <Icon name="document-text-outline" size={17} color={BLACK} />
+        <Icon name="document-text-outline" size={17} color={onWarn(c)} />
         <Text style={s.sendText}>Send template</Text>
       </Pressable>
     </Card>
@@ -52,6 +52,11 @@ export const BlockedBar = memo(function BlockedBar({ onUnblock, bottomInset }: B
     </View>
   );
 });
+
+// The warning fill is a deep amber in light mode (it is also text there) and a bright one in dark.
+function onWarn(c: Palette): string {
+  return c.mode === 'light' ? WHITE : BLACK;
+}
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
@@ -79,7 +84,7 @@ function makeStyles(c: Palette) {
       borderRadius: 12,
       backgroundColor: c.warn,
     },
-    sendText: { color: BLACK, fontSize: 14, fontWeight: '800' },
+    sendText: { color: onWarn(c), fontSize: 14, fontWeight: '800' },
     pressed: { opacity: 0.8 },
     blocked: {
       flexDirection: 'row',

@@ -10,7 +10,7 @@ import { isPicture, reactionText, showsBody, statusMark, type StatusTone } from 
 import { isLocalId } from './composeMsg';
 import { MsgButtons } from './MsgButtons';
 import { MsgMedia, usePictureRatio } from './MsgMedia';
-import { imgSize } from './pictureSize';
+import { imgSize, type Size } from './pictureSize';
 import { SwipeReplyRow } from './SwipeReplyRow';
 import { PendingUpload } from './UploadBar';
 import type { TextRange } from './threadFind';
@@ -38,7 +38,21 @@ type Props = RowHandlers & {
 const LONG_PRESS_MS = 280;
 
 /** One message of the timeline. Memoised: a poll that brings nothing new redraws no row. */
-export const MessageRow = memo(function MessageRow({
+export const MessageRow = memo(function MessageRow(props: Props) {
+  // only a picture's bubble waits on its size; the others keep out of the ratio table
+  return isPicture(props.m.extra) ? (
+    <PictureMessage {...props} />
+  ) : (
+    <Bubble {...props} size={null} />
+  );
+});
+
+function PictureMessage(props: Props) {
+  const ratio = usePictureRatio(props.m.extra.mediaUrl);
+  return <Bubble {...props} size={imgSize(ratio)} />;
+}
+
+function Bubble({
   m,
   onReply,
   onAction,
@@ -46,27 +60,29 @@ export const MessageRow = memo(function MessageRow({
   onLink,
   marks,
   current,
-}: Props) {
+  size,
+}: Props & { size: Size | null }) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const out = m.dir === 'out';
   const { extra } = m;
-  const picture = isPicture(extra);
-  const ratio = usePictureRatio(picture ? extra.mediaUrl : '');
-  const size = picture ? imgSize(ratio) : null;
   const reaction = reactionText(extra);
   const quote = extra.quote?.body ?? '';
   const mark = out ? statusMark(m.status) : null;
   const reply = useCallback(() => onReply(m), [onReply, m]);
+  const act = useCallback(() => onAction(m), [onAction, m]);
   // a message still on its way offers nothing, but stopping its upload
   const local = isLocalId(m.id);
   const actions = !local || extra.mediaUrl !== '';
+  const body = showsBody(m.body) ? (
+    <WaText text={m.body} style={s.body} marks={marks} current={current} />
+  ) : null;
 
   return (
     <SwipeReplyRow enabled={m.waMsgId !== ''} accent={c.accent} onReply={reply}>
       <View style={[s.row, out ? s.rowOut : s.rowIn, reaction !== '' && s.reacted]}>
         <Pressable
-          onLongPress={actions ? () => onAction(m) : undefined}
+          onLongPress={actions ? act : undefined}
           delayLongPress={LONG_PRESS_MS}
           style={[
             s.bubble,
@@ -81,19 +97,21 @@ export const MessageRow = memo(function MessageRow({
               </Text>
             </View>
           ) : null}
-          <MsgMedia
-            mediaUrl={extra.mediaUrl}
-            mediaType={extra.mediaType}
-            onOpen={onOpen}
-            onLink={onLink}
-            pending={local}
-          />
-          {local ? <PendingUpload m={m} /> : null}
-          {showsBody(m.body) ? (
-            <View style={size ? { width: size.width, paddingHorizontal: 4, paddingTop: 4 } : null}>
-              <WaText text={m.body} style={s.body} marks={marks} current={current} />
-            </View>
+          {extra.mediaUrl !== '' ? (
+            <MsgMedia
+              mediaUrl={extra.mediaUrl}
+              mediaType={extra.mediaType}
+              onOpen={onOpen}
+              onLink={onLink}
+              pending={local}
+            />
           ) : null}
+          {local ? <PendingUpload m={m} /> : null}
+          {size && body ? (
+            <View style={{ width: size.width, paddingHorizontal: 4, paddingTop: 4 }}>{body}</View>
+          ) : (
+            body
+          )}
           <View style={[s.meta, size ? s.metaPicture : null]}>
             <Text style={s.time}>{clock(m.at)}</Text>
             {mark ? (
@@ -102,7 +120,7 @@ export const MessageRow = memo(function MessageRow({
               </View>
             ) : null}
           </View>
-          <MsgButtons extra={extra} />
+          {extra.buttons.length > 0 ? <MsgButtons extra={extra} /> : null}
           {reaction !== '' ? (
             <View style={[s.reaction, out ? s.reactionOut : s.reactionIn]}>
               <Text style={s.reactionText}>{reaction}</Text>
@@ -112,7 +130,7 @@ export const MessageRow = memo(function MessageRow({
       </View>
     </SwipeReplyRow>
   );
-});
+}
 
 function toneColor(tone: StatusTone, c: Palette): string {
   if (tone === 'failed') return ERROR_RED;
@@ -179,7 +197,7 @@ function makeStyles(c: Palette) {
     },
     reactionOut: { right: 10 },
     reactionIn: { left: 10 },
-    reactionText: { fontSize: 13 },
+    reactionText: { fontSize: 13, color: c.ink },
     dayRow: { alignItems: 'center', paddingVertical: 8 },
     day: {
       backgroundColor: c.card,

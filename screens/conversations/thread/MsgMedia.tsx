@@ -37,7 +37,7 @@ export const MsgImage = memo(function MsgImage({ uri, onOpen }: ImageProps) {
   return (
     <Pressable
       onPress={() => onOpen(uri)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open picture"
     >
       <Image source={{ uri }} style={[s.picture, size]} resizeMode="cover" />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@service/records';
-import { ERROR_RED, OVERLAY_DIM, SHADOW } from '@ui/colors';
+import { OVERLAY_DIM, SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -80,13 +80,13 @@ export function MsgOverlay({
               }}
               accessibilityRole="button"
             >
-              <Icon name="close-circle-outline" size={19} color={ERROR_RED} />
+              <Icon name="close-circle-outline" size={19} color={c.bad} />
               <Text style={[s.label, s.danger]}>Cancel upload</Text>
             </Pressable>
           ) : null}
           {!pending ? (
             <Pressable style={s.row} onPress={() => onDelete(target)} accessibilityRole="button">
-              <Icon name="trash-outline" size={19} color={ERROR_RED} />
+              <Icon name="trash-outline" size={19} color={c.bad} />
               <Text style={[s.label, s.danger]}>Delete message</Text>
             </Pressable>
           ) : null}
@@ -121,8 +121,8 @@ function makeStyles(c: Palette) {
       elevation: 8,
     },
     emoji: {
-      width: 44,
-      height: 44,
+      minWidth: 44,
+      minHeight: 44,
       borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
@@ -147,6 +147,6 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 16,
     },
     label: { color: c.ink, fontSize: 15, fontWeight: '600' },
-    danger: { color: ERROR_RED },
+    danger: { color: c.bad },
   });
 }

@@ -13,14 +13,23 @@ export function PictureViewer({ uri, onClose }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      {/* a tap anywhere closes; for a screen reader the picture is an image and "Close picture" closes */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.centre]}
         onPress={onClose}
-        accessibilityLabel="Picture"
+        accessible={false}
+        tabIndex={-1}
       >
-        {canShowPicture(uri) ? (
-          <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
-        ) : null}
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Picture"
+          style={styles.frame}
+        >
+          {canShowPicture(uri) ? (
+            <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+          ) : null}
+        </View>
       </Pressable>
       <Pressable
         style={[styles.close, { top: top + 10 }]}
@@ -37,7 +46,8 @@ export function PictureViewer({ uri, onClose }: Props) {
 const styles = StyleSheet.create({
   layer: { backgroundColor: VIEWER_BG },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '82%' },
+  frame: { width: '100%', height: '82%' },
+  picture: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
     right: 12,

@@ -5,23 +5,21 @@ import { Swipeable } from 'react-native-gesture-handler';
 import { Icon } from '@ui/Icon';
 import { useStyles, type Palette } from '@ui/theme';
 
-type Props = {
+import { ACTION_WIDTH, CLOSE_AFTER_MS, FRICTION, OPEN_THRESHOLD } from './swipeReply';
+
+export type SwipeReplyProps = {
   enabled: boolean;
   accent: string;
   onReply: () => void;
   children: ReactNode;
 };
 
-const ACTION_WIDTH = 52;
-const OPEN_THRESHOLD = 46;
-const FRICTION = 2.2;
-const CLOSE_AFTER_MS = 60;
-
 /**
  * A row that can be dragged to the right to answer it. The release that opens it is the reply;
- * the row then closes again by itself, so it never stays open.
+ * the row then closes again by itself, so it never stays open. (The browser draws its own
+ * lighter row: SwipeReplyRow.web.tsx.)
  */
-export function SwipeReplyRow({ enabled, accent, onReply, children }: Props) {
+export function SwipeReplyRow({ enabled, accent, onReply, children }: SwipeReplyProps) {
   const s = useStyles(makeStyles);
   const row = useRef<Swipeable>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

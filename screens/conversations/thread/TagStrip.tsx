@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
+import { ariaPressed } from '@ui/kit';
 import type { Stage } from '@ui/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -33,9 +33,10 @@ export const TagStrip = memo(function TagStrip({ stages, tags, onToggle }: Props
             style={[s.chip, on ? s.on : s.off]}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            {...ariaPressed(on)}
           >
-            <Icon name={st.icon} size={13} color={on ? WHITE : c.accent} />
-            <Text style={[s.label, { color: on ? WHITE : c.accent }]} numberOfLines={1}>
+            <Icon name={st.icon} size={13} color={on ? c.onAccent : c.accent} />
+            <Text style={[s.label, { color: on ? c.onAccent : c.accent }]} numberOfLines={1}>
               {st.key}
             </Text>
           </Pressable>
@@ -58,7 +59,8 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 5,
-      height: 28,
+      minHeight: 28,
+      paddingVertical: 4,
       paddingHorizontal: 11,
       borderRadius: 14,
       borderWidth: 1,

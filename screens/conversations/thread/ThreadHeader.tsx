@@ -24,6 +24,8 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
   const s = useStyles(makeStyles);
   const { top } = useSafeAreaInsets();
   const initial = avatarInitial(p.name);
+  const title = headerTitle(p.name, p.phone);
+  const subtitle = headerSubtitle(p.mode);
   return (
     <View style={[s.bar, { paddingTop: top + 6 }]}>
       <HeaderButton icon="arrow-back" label="Back" onPress={p.onBack} />
@@ -31,9 +33,9 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
         style={s.identity}
         onPress={p.onProfile}
         accessibilityRole="button"
-        accessibilityLabel="Customer profile"
+        // named by what it shows (the name, then the mode line); the initial is decoration
       >
-        <View style={s.avatar}>
+        <View style={s.avatar} aria-hidden importantForAccessibility="no-hide-descendants">
           {initial ? (
             <Text style={s.initial}>{initial}</Text>
           ) : (
@@ -42,10 +44,10 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
         </View>
         <View style={s.names}>
           <Text style={s.title} numberOfLines={1}>
-            {headerTitle(p.name, p.phone)}
+            {title}
           </Text>
           <Text style={s.subtitle} numberOfLines={1}>
-            {headerSubtitle(p.mode)}
+            {subtitle}
           </Text>
         </View>
       </Pressable>
@@ -109,6 +111,6 @@ function makeStyles(c: Palette) {
     initial: { color: WHITE, fontSize: 17, fontWeight: '800' },
     names: { flex: 1, minWidth: 0 },
     title: { color: WHITE, fontSize: 16.5, fontWeight: '700' },
-    subtitle: { color: WHITE, fontSize: 12, opacity: 0.85 },
+    subtitle: { color: WHITE, fontSize: 12 },
   });
 }

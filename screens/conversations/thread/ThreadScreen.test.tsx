@@ -687,7 +687,8 @@ describe('ThreadScreen: header links and chat menu (useLinks, useChatMenu)', () 
     expect(openMock).toHaveBeenLastCalledWith('tel:+919876543210');
     await press('WhatsApp', true);
     expect(openMock).toHaveBeenLastCalledWith(`${WA_BASE}919876543210`);
-    await press('Customer profile', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Ramesh Kumar' }));
+    await settle(400);
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'Profile', params: PARAMS });
   });
 
@@ -1048,7 +1049,8 @@ describe('ThreadScreen: quick replies and reminders (useQuickPick, useChatMenu)'
     await settle();
     fireEvent.press(screen.getByLabelText('Chat menu'));
     await press('Remind me');
-    await press('In 1 hour', true);
+    fireEvent.press(screen.getByRole('button', { name: /^In 1 hour/ }));
+    await settle(400);
     expect(setReminderMock).toHaveBeenCalledWith({
       account: '',
       wsId: 101,

@@ -16,6 +16,7 @@ import { useLinks } from './useLinks';
 import { useMessageActions } from './useMessageActions';
 import { useQuickPick } from './useQuickPick';
 import { useTemplateSend } from './useTemplateSend';
+import { useThreadBack } from './useThreadBack';
 import { useThreadData } from './useThreadData';
 import { useThreadScroll } from './useThreadScroll';
 import { useThreadSearch } from './useThreadSearch';
@@ -62,6 +63,15 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   const { openLink, openMediaLink } = useLinks();
   const templates = useTemplateSend(params, thread, composer);
   const unblock = useUnblock(wsId, sessionId, name || phone, thread);
+  useThreadBack({
+    blocked: thread.blocked,
+    actions: messageActions,
+    menu,
+    attach: attachments,
+    composer,
+    templates,
+    quick,
+  });
 
   const list = useRef<FlatList<TimelineEntry>>(null);
   // the newest message is at the list's start, just over the keyboard

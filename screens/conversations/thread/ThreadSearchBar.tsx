@@ -66,7 +66,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 4,
       paddingBottom: 8,
     },
-    field: { flex: 1, minWidth: 0, height: 40, fontSize: 16, paddingHorizontal: 6 },
+    field: { flex: 1, minWidth: 0, minHeight: 40, fontSize: 16, paddingHorizontal: 6 },
     count: { color: c.sub, fontSize: 13, marginHorizontal: 4 },
   });
 }

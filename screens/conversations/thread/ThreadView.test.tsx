@@ -262,7 +262,6 @@ describe('ThreadView header and tags', () => {
     const p = draw();
     const buttons = [
       ['Back', p.header.onBack],
-      ['Customer profile', p.header.onProfile],
       ['Call', p.header.onCall],
       ['WhatsApp', p.header.onWhatsApp],
       ['Chat menu', p.menu.toggleMenu],
@@ -272,6 +271,9 @@ describe('ThreadView header and tags', () => {
       fireEvent.press(screen.getByLabelText(label));
       expect(handler).toHaveBeenCalledTimes(1);
     }
+    // the name and mode line open the profile, named by what they show
+    fireEvent.press(screen.getByRole('button', { name: 'Ramesh Kumar' }));
+    expect(p.header.onProfile).toHaveBeenCalledTimes(1);
   });
 
   it("marks the chat's tags and toggles the one pressed", () => {
@@ -384,7 +386,7 @@ describe('ThreadView reminder entries', () => {
   it('opens the sheet naming the customer; a time sets the reminder', () => {
     const p = draw({ menu: { remindWho: 'Ramesh Kumar' } });
     expect(screen.getByRole('header', { name: 'Remind me' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'In 1 hour' }));
+    fireEvent.press(screen.getByRole('button', { name: /^In 1 hour/ }));
     expect(p.menu.setRemind).toHaveBeenCalledWith(expect.any(Number), '');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(p.menu.closeRemind).toHaveBeenCalledTimes(1);

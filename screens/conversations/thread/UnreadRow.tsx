@@ -25,7 +25,8 @@ function makeStyles(c: Palette) {
     },
     label: {
       backgroundColor: c.card,
-      color: c.accentDeep,
+      // the deep accent is a dark fill in dark mode; there the accent itself reads on the card
+      color: c.mode === 'light' ? c.accentDeep : c.accent,
       fontSize: 12,
       fontWeight: '700',
       paddingHorizontal: 12,

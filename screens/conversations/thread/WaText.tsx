@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'reac
 
 import { mixHex, useStyles, type Palette } from '@ui/theme';
 
-import { markedPieces, type TextRange } from './threadFind';
+import { markedPieces, type MarkedPiece, type TextRange } from './threadFind';
 import { waTokens, type WaKind } from './waMarkup';
 
 type Props = {
@@ -17,10 +17,12 @@ type Props = {
 /** A message text with its markup drawn, as one text block in the given style. */
 export const WaText = memo(function WaText({ text, style, marks, current = -1 }: Props) {
   const h = useStyles(makeMarkStyles);
-  const tokens = useMemo(() => waTokens(text), [text]);
   const pieces = useMemo(
-    () => markedPieces(tokens, marks ?? NO_MARKS, current),
-    [tokens, marks, current],
+    () =>
+      marks === undefined || marks.length === 0
+        ? unmarkedPieces(text)
+        : markedPieces(waTokens(text), marks, current),
+    [text, marks, current],
   );
   return (
     <Text style={style}>
@@ -41,6 +43,20 @@ export const WaText = memo(function WaText({ text, style, marks, current = -1 }:
 });
 
 const NO_MARKS: readonly TextRange[] = [];
+
+// Rows mount again each time the list scrolls back to them: a text's markup is read once.
+const unmarked = new Map<string, readonly MarkedPiece[]>();
+const MAX_TEXTS = 5000;
+
+function unmarkedPieces(text: string): readonly MarkedPiece[] {
+  let pieces = unmarked.get(text);
+  if (pieces === undefined) {
+    if (unmarked.size >= MAX_TEXTS) unmarked.clear();
+    pieces = markedPieces(waTokens(text), NO_MARKS, -1);
+    unmarked.set(text, pieces);
+  }
+  return pieces;
+}
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '800' },

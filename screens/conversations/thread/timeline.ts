@@ -41,10 +41,21 @@ export function dayLabel(at: string, now: number = Date.now()): string {
   return labelOfDay(Date.parse(at), now);
 }
 
+// Bubbles mount again each time the thread scrolls back to them: each time is formatted once.
+// The format is fixed when the module loads, so a kept text never goes stale.
+const clocks = new Map<string, string>();
+const MAX_CLOCKS = 20_000;
+
 /** Time of day on the 12-hour clock ("9:05 pm"); "" for a time the platform cannot read. */
 export function clock(at: string): string {
-  const t = Date.parse(at);
-  return Number.isNaN(t) ? '' : timeFormat.format(new Date(t));
+  let text = clocks.get(at);
+  if (text === undefined) {
+    if (clocks.size >= MAX_CLOCKS) clocks.clear();
+    const t = Date.parse(at);
+    text = Number.isNaN(t) ? '' : timeFormat.format(new Date(t));
+    clocks.set(at, text);
+  }
+  return text;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { tick } from '@platform/haptics';
 import { cacheKeys } from '@service/cache';
 import { chatAction, sendReaction } from '@service/endpoints';
 import { NO_ID, type Id, type Message } from '@service/records';
@@ -90,12 +91,16 @@ export function useMessageActions(
     [setReplyTarget],
   );
 
+  const openActions = useCallback((m: Message) => {
+    tick();
+    setActionTarget(m);
+  }, []);
   const closeActions = useCallback(() => setActionTarget(null), []);
   const closePicture = useCallback(() => setViewer(null), []);
 
   return {
     actionTarget,
-    openActions: setActionTarget,
+    openActions,
     closeActions,
     react,
     reply,

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RED, WHITE } from '@ui/colors';
+import { FIXED_TEXT_CAP } from '@ui/fontScale';
+import { Icon, type IconName } from '@ui/Icon';
+
+import { TAB_LABEL } from './tabBarLayout';
+
+const GLYPH = 22;
+
+/** A tab's glyph, with its badge beside the glyph's top right corner, clear of the glyph. */
+export function TabIcon({ name, color, badge }: { name: IconName; color: string; badge?: string }) {
+  return (
+    <View style={styles.glyph}>
+      <Icon name={name} size={GLYPH} color={color} />
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_TEXT_CAP} numberOfLines={1}>
+            {badge}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tab's label: it grows with the system font only as far as the tab bar has room for. */
+export function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text
+      style={[styles.label, { color }]}
+      maxFontSizeMultiplier={FIXED_TEXT_CAP}
+      numberOfLines={1}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { width: GLYPH, height: GLYPH, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    left: GLYPH,
+    minWidth: 16,
+    minHeight: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RED,
+  },
+  badgeText: { color: WHITE, fontSize: 10, lineHeight: 14, fontWeight: '700' },
+  label: { ...TAB_LABEL, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,344 @@
+// Starts signed in as the demo owner at 360 and 412 wide, over a stand-in whose seed adds a store
+// with 1250 chats active today and 30 more workspaces (the page's API calls are sent to it).
+// Proves no screen is wider than the window, the tab bar's labels and badge draw whole and clear,
+// the trend pill shows whole, the side menu scrolls past a long workspace list, and focus rings.
+import type { Locator, Page } from '@playwright/test';
+
+import { startStandIn, type RunningStandIn } from '../stand-in/server';
+import type { Chat, State } from '../stand-in/types';
+import { API, expect, FIXED_NOW, profileButton, signIn, test } from './fixtures';
+
+const BUSY = { id: 'busy-store', name: 'Busy Store', active: 1250 };
+const BRANCHES = 30;
+const HOUR = 3_600_000;
+
+/** The owner gets a store of 1250 chats that all wrote in the last day, and 30 small branches. */
+function crowdedSeed(state: State, now: number): void {
+  const demo = state.workspaces.find((w) => w.id === 101);
+  const owner = state.accounts.find((a) => a.key === 'owner');
+  if (!demo || !owner) throw new Error('the seed has no demo store or owner');
+  const chat = (i: number): Chat => {
+    const at = new Date(now - (i % 20) * HOUR).toISOString();
+    return {
+      id: `busy-${i}`,
+      name: `Shopper ${i}`,
+      phone: `9197${String(10_000_000 + i).slice(-8)}`,
+      at,
+      unread: 0,
+      mode: 'bot',
+      assignedTo: null,
+      tags: [],
+      blocked: false,
+      note: '',
+      dealAmount: 0,
+      thread: [{ id: `busy-${i}-m0`, dir: 'in', body: 'Hi', at }],
+    };
+  };
+  const busy = {
+    ...structuredClone(demo),
+    id: BUSY.id,
+    name: BUSY.name,
+    chats: Array.from({ length: BUSY.active }, (_, i) => chat(i)),
+  };
+  const branches = Array.from({ length: BRANCHES }, (_, i) => ({
+    ...structuredClone(demo),
+    id: `branch-${i + 1}`,
+    name: `Branch ${i + 1}`,
+    chats: [],
+  }));
+  state.workspaces.push(busy, ...branches);
+  owner.workspaces.push(busy.id, ...branches.map((b) => b.id));
+}
+
+let crowded: RunningStandIn;
+
+test.beforeAll(async () => {
+  // on the same shifted clock as the journeys' own stand-in
+  const startAt = Date.parse(FIXED_NOW);
+  const bootedAt = Date.now();
+  crowded = await startStandIn({
+    port: 0,
+    seed: crowdedSeed,
+    now: () => startAt + (Date.now() - bootedAt),
+  });
+});
+
+test.afterAll(async () => {
+  await crowded.close();
+});
+
+test.beforeEach(async ({ page }) => {
+  crowded.reset();
+  await page.route(`${API}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(API, crowded.url) }),
+  );
+});
+
+/** Screens under the top one stay in the page; only the shown copy counts. */
+const shown = (l: Locator) => l.filter({ visible: true });
+const text = (page: Page, t: string | RegExp) => shown(page.getByText(t, { exact: true }));
+const menu = (page: Page) => page.getByTestId('side-menu');
+
+async function openMenu(page: Page): Promise<Locator> {
+  await shown(page.getByLabel('Open menu', { exact: true }))
+    .first()
+    .click();
+  await expect(menu(page).getByText('Logout', { exact: true })).toBeVisible();
+  return menu(page);
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 360;
+  await page.getByLabel('Close menu').click({ position: { x: width - 10, y: 400 } });
+  await expect(menu(page).getByText('Logout', { exact: true })).not.toBeInViewport();
+}
+
+/** The stacked screen's own way back. */
+async function back(page: Page): Promise<void> {
+  const name = /back/i;
+  await shown(page.getByRole('link', { name }).or(page.getByRole('button', { name })))
+    .first()
+    .click();
+}
+
+/**
+ * What sticks out past the window's right edge: the page itself, a vertical scroller pushed
+ * sideways or holding something wider than itself, and any shown element past the edge that no
+ * clipping box holds in (a horizontal strip's chips past its edge are clipped, so they count not).
+ */
+function overflowing(): string[] {
+  const width = window.innerWidth;
+  const found: string[] = [];
+  const name = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const what = (el.getAttribute('data-testid') ?? el.textContent ?? '').trim().slice(0, 40);
+    return `${el.tagName.toLowerCase()} "${what}" at ${Math.round(r.left)}–${Math.round(r.right)}`;
+  };
+  const clips = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
+  const scrollsSideways = (s: CSSStyleDeclaration) =>
+    s.overflowX === 'auto' || s.overflowX === 'scroll';
+  const heldIn = (el: Element) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (clips(getComputedStyle(p)) && p.getBoundingClientRect().right <= width + 0.5) return true;
+    }
+    return false;
+  };
+  const page = document.documentElement;
+  if (page.scrollWidth > width) found.push(`the page is ${page.scrollWidth} wide`);
+  for (const el of document.body.querySelectorAll('*')) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const s = getComputedStyle(el);
+    const vertical = s.overflowY === 'auto' || s.overflowY === 'scroll';
+    if (vertical && !scrollsSideways(s)) {
+      if (el.scrollLeft !== 0) found.push(`${name(el)} is scrolled ${el.scrollLeft} sideways`);
+      if (el.scrollWidth > el.clientWidth + 1) {
+        found.push(`${name(el)} holds ${el.scrollWidth} in ${el.clientWidth}`);
+      }
+    }
+    if (r.right > width + 0.5 && !heldIn(el)) found.push(name(el));
+  }
+  return found;
+}
+
+async function expectFits(page: Page, where: string): Promise<void> {
+  await page.waitForTimeout(400); // let the opening slide settle
+  expect(await page.evaluate(overflowing), where).toEqual([]);
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** The tab's label: its box, and the box of the text inside it. */
+function labelBoxes(tab: Element, label: string): { box: Box; text: Box } | null {
+  const el = [...tab.querySelectorAll('*')].find(
+    (e) => e.children.length === 0 && e.textContent === label && e.checkVisibility(),
+  );
+  if (!el) return null;
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return { box: el.getBoundingClientRect().toJSON(), text: range.getBoundingClientRect().toJSON() };
+}
+
+/**
+ * The chats tab's shown glyph (an icon font's private-use character) and its badge: the painted
+ * box the "99+" sits in.
+ */
+function glyphAndBadge(tab: Element): { glyph: Box; badge: Box } | null {
+  const leaves = [...tab.querySelectorAll('*')].filter(
+    (e) => e.children.length === 0 && e.checkVisibility({ opacityProperty: true }),
+  );
+  const glyph = leaves.find((e) => (e.textContent ?? '').codePointAt(0)! >= 0xe000);
+  let badge: Element | null = leaves.find((e) => e.textContent === '99+') ?? null;
+  while (badge && badge !== tab && getComputedStyle(badge).backgroundColor === 'rgba(0, 0, 0, 0)') {
+    badge = badge.parentElement;
+  }
+  if (!glyph || !badge || badge === tab) return null;
+  return {
+    glyph: glyph.getBoundingClientRect().toJSON(),
+    badge: badge.getBoundingClientRect().toJSON(),
+  };
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right - 0.5 &&
+  b.left < a.right - 0.5 &&
+  a.top < b.bottom - 0.5 &&
+  b.top < a.bottom - 0.5;
+
+// Routes the side menu opens, each with a text its screen shows once it has loaded.
+const MENU_ROUTES = [
+  ['My Profile', 'Theme colour'],
+  ['Notifications', 'Today'],
+  ['Knowledge Base', 'Add to Knowledge'],
+  ['Chatbot Flows', 'Open Flow Builder'],
+  ['AI Settings & Handoff', 'Conversation Mode'],
+  ['Team Management', 'Add Member'],
+  ['Templates', 'order_update'],
+  ['Quick Replies', 'Shortcut'],
+] as const;
+
+const TABS = [
+  ['ChatsTab', 'Chats'],
+  ['DashboardTab', 'Dashboard'],
+  ['AITab', 'AI'],
+  ['CampaignsTab', 'Campaigns'],
+  ['MoreTab', 'More'],
+] as const;
+
+for (const width of [360, 412]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 820 } });
+
+    test('no screen is wider than the window', async ({ page, errors }) => {
+      test.setTimeout(150_000);
+      await signIn(page);
+      await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+      await expectFits(page, 'Chats tab');
+      for (const [tab, label] of TABS.slice(1)) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await expectFits(page, `${label} tab`);
+      }
+
+      await page.getByTestId('tab-ChatsTab').click();
+      await text(page, 'Ramesh Kumar').first().click();
+      await expect(shown(page.getByLabel('Chat menu'))).toBeVisible();
+      await expectFits(page, 'thread');
+      await profileButton(page).click();
+      await expect(text(page, 'Lead Stage')).toBeVisible();
+      await expectFits(page, 'Customer profile');
+      await back(page);
+      await back(page);
+
+      await text(page, '⚙ Tabs').click();
+      await expect(text(page, 'Manage Lead Tabs')).toBeVisible();
+      await expectFits(page, 'Manage Lead Tabs');
+      await back(page);
+
+      await openMenu(page);
+      await expectFits(page, 'side menu');
+      await closeMenu(page);
+
+      for (const [destination, sign] of MENU_ROUTES) {
+        await (await openMenu(page)).getByText(destination, { exact: true }).click();
+        await expect(text(page, sign).first()).toBeVisible();
+        await expectFits(page, destination);
+        await back(page);
+      }
+
+      await (await openMenu(page)).getByText('Bulk Marketing', { exact: true }).click();
+      await expect(text(page, 'Type numbers manually')).toBeVisible();
+      await expectFits(page, 'Bulk Marketing');
+      await text(page, 'My chat contacts').click();
+      await text(page, /^View all \d+ contacts$/).click();
+      await expect(text(page, 'Remove all contacts')).toBeVisible();
+      await expectFits(page, 'Campaign Contacts');
+      await back(page);
+      await back(page);
+
+      // the amount field takes the focus as the step opens; a field wider than the window would
+      // now scroll the whole screen sideways to show its caret
+      await (await openMenu(page)).getByText('Wallet & Top-up', { exact: true }).click();
+      await expect(text(page, 'Top-up history')).toBeVisible();
+      await expectFits(page, 'Wallet & Top-up');
+      await shown(page.getByRole('button', { name: 'Add money' })).click();
+      await expect(shown(page.getByLabel('Amount'))).toBeFocused();
+      await expectFits(page, 'Wallet, Add money with the amount focused');
+      expect(errors).toEqual([]);
+    });
+
+    test('tab labels draw whole and the badge keeps clear of the chats glyph', async ({ page }) => {
+      await signIn(page);
+      await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+      for (const [tab, label] of TABS) {
+        const boxes = await page.getByTestId(`tab-${tab}`).evaluate(labelBoxes, label);
+        expect(boxes, `${label}'s label`).not.toBeNull();
+        const { box, text: drawn } = boxes!;
+        expect(box.bottom - box.top, `${label}'s label box`).toBeGreaterThanOrEqual(
+          drawn.bottom - drawn.top - 0.5,
+        );
+        expect(box.right - box.left, `${label}'s label box`).toBeGreaterThanOrEqual(
+          drawn.right - drawn.left - 0.5,
+        );
+      }
+      const chats = await page.getByTestId('tab-ChatsTab').evaluate(glyphAndBadge);
+      expect(chats, 'the chats glyph and its "99+" badge').not.toBeNull();
+      expect(overlaps(chats!.glyph, chats!.badge), JSON.stringify(chats)).toBe(false);
+    });
+
+    test('the dashboard shows the trend pill whole', async ({ page }) => {
+      await signIn(page);
+      await openMenu(page);
+      await menu(page).getByText('Demo Store', { exact: true }).click();
+      await menu(page).getByText(BUSY.name, { exact: true }).click();
+      await closeMenu(page);
+      await page.getByTestId('tab-DashboardTab').click();
+      const pill = text(page, `${BUSY.active} active in 24h`);
+      await expect(pill).toBeVisible();
+      const size = await pill.evaluate((el) => ({ scroll: el.scrollWidth, shown: el.clientWidth }));
+      expect(size.scroll, 'the pill text is cut short').toBeLessThanOrEqual(size.shown);
+      await expectFits(page, 'Dashboard of a busy store');
+    });
+  });
+}
+
+test('the side menu scrolls past a long workspace list to every destination', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  await menu(page).getByText('Demo Store', { exact: true }).click();
+  const last = menu(page).getByText(`Branch ${BRANCHES}`, { exact: true });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  const help = menu(page).getByText('Help & Support', { exact: true });
+  await help.scrollIntoViewIfNeeded();
+  await expect(help).toBeInViewport();
+  await expect(menu(page).getByText('Logout', { exact: true })).toBeInViewport();
+  await menu(page).getByText('Notifications', { exact: true }).click();
+  await expect(text(page, 'Today').first()).toBeVisible();
+});
+
+test('a text field reached by the keyboard shows the accent focus ring', async ({ page }) => {
+  await signIn(page);
+  await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+  const search = shown(page.getByPlaceholder('Search customer or number'));
+  // the chats tab's label is drawn in the palette's accent while it is the tab shown
+  const accent = await page
+    .getByTestId('tab-ChatsTab')
+    .getByText('Chats', { exact: true })
+    .evaluate((el) => getComputedStyle(el).color);
+  const ring = () =>
+    search.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), color: s.outlineColor };
+    });
+  expect((await ring()).width, 'a ring before the focus').toBe(0);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    if (await search.evaluate((el) => el === document.activeElement)) break;
+  }
+  await expect(search).toBeFocused();
+  expect(await ring()).toEqual({ style: 'solid', width: 2, color: accent });
+  await page.keyboard.press('Tab');
+  await expect(search).not.toBeFocused();
+  expect((await ring()).width, 'the ring outlives the focus').toBe(0);
+});

@@ -1,0 +1,235 @@
+// Starts from the seeded stand-in, signed in as the demo owner (two workspaces) unless it says so.
+// Proves addresses: each opens its screen, reloads stay, back/forward work, unknown ones list chats.
+import type { Locator, Page } from '@playwright/test';
+
+import { AGENT, expect, OWNER, profileButton, signIn, stackBack, standIn, test } from './fixtures';
+
+/** Screens under the top one stay in the page; only the shown copy counts. */
+const shown = (l: Locator) => l.filter({ visible: true });
+const text = (page: Page, t: string) =>
+  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** What shows that a screen is up, rather than the one under it. */
+type Mark = (page: Page) => Locator;
+const chatList: Mark = (page) => shown(page.getByPlaceholder('Search customer or number'));
+const tab =
+  (id: string): Mark =>
+  (page) =>
+    shown(page.getByTestId(id));
+const titled =
+  (title: string): Mark =>
+  (page) =>
+    text(page, title).first();
+// a message of Ramesh Kumar's thread (it shows twice: the message and a quote of it)
+const rameshThread: Mark = (page) => text(page, 'Can you deliver by Friday?').first();
+const profile: Mark = (page) => text(page, 'Lead Stage');
+
+const SCREENS: [address: string, mark: Mark][] = [
+  ['/chats', chatList],
+  ['/dashboard', tab('home-dashboard')],
+  ['/ai', tab('home-ai')],
+  ['/campaigns', tab('home-campaigns')],
+  ['/more', tab('home-more')],
+  ['/thread/101/c101-01', rameshThread],
+  ['/profile/101/c101-01', profile],
+  ['/account/profile', titled('My Profile')],
+  ['/account/notifications', titled('Notifications')],
+  ['/account/wallet', titled('Wallet & Top-up')],
+  ['/ai/settings', titled('AI Settings')],
+  ['/ai/knowledge', titled('Knowledge Base')],
+  ['/ai/flows', titled('Chatbot Flows')],
+  ['/settings/templates', titled('Templates')],
+  ['/settings/team', titled('Team')],
+  ['/settings/quick-replies', titled('Quick Replies')],
+  ['/settings/lead-tabs', titled('Manage Lead Tabs')],
+  ['/bulk', titled('Bulk Marketing')],
+  ['/bulk/contacts', titled('Campaign Contacts')],
+];
+
+/** Opens a side menu entry with the menu button of `on` (tabs under the shown one stay drawn). */
+async function openFromMenu(page: Page, entry: string, on: Locator | Page = page): Promise<void> {
+  await shown(on.getByLabel('Open menu')).first().click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+}
+
+async function openChat(page: Page, name: string): Promise<void> {
+  await text(page, name).first().click();
+  await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toBeVisible();
+}
+
+async function inAppBack(page: Page): Promise<void> {
+  await stackBack(page).click();
+}
+
+test.describe('addresses', () => {
+  test('every screen opens from its own address, and stays there on a reload', async ({
+    page,
+    errors,
+  }) => {
+    test.setTimeout(180_000);
+    await signIn(page);
+    await expect(chatList(page)).toBeVisible();
+    for (const [address, mark] of SCREENS) {
+      await page.goto(address);
+      await expect(mark(page), address).toBeVisible();
+      expect(path(page)).toBe(address);
+      await page.reload();
+      await expect(mark(page), `${address} after a reload`).toBeVisible();
+      expect(path(page)).toBe(address);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('screens opened in the app keep a readable address through a reload', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('tab-DashboardTab').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await openFromMenu(page, 'Team Management', page.getByTestId('home-dashboard'));
+    await expect(page).toHaveURL(/\/settings\/team$/);
+    await page.reload();
+    await expect(titled('Team')(page)).toBeVisible();
+
+    await page.goto('/chats');
+    await openChat(page, 'Ramesh Kumar');
+    // ids only: the customer's name and number stay out of the address and the history
+    expect(page.url()).toMatch(/\/thread\/101\/c101-01$/);
+    await page.reload();
+    await expect(rameshThread(page)).toBeVisible();
+
+    await profileButton(page).click();
+    await expect(page).toHaveURL(/\/profile\/101\/c101-01$/);
+    await page.reload();
+    await expect(profile(page)).toBeVisible();
+    // the thread is under the reloaded profile, the chat list under the thread
+    await inAppBack(page);
+    await expect(rameshThread(page)).toBeVisible();
+    await inAppBack(page);
+    await expect(chatList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/chats$/);
+  });
+
+  test("the browser's back and forward move between tabs, screens and a thread", async ({
+    page,
+    errors,
+  }) => {
+    await signIn(page);
+    await expect(chatList(page)).toBeVisible();
+    await openChat(page, 'Ramesh Kumar');
+    await page.goBack();
+    await expect(chatList(page)).toBeVisible();
+    await page.goForward();
+    await expect(rameshThread(page)).toBeVisible();
+    await inAppBack(page);
+    await page.getByTestId('tab-DashboardTab').click();
+    await openFromMenu(page, 'Team Management', page.getByTestId('home-dashboard'));
+    await expect(titled('Team')(page)).toBeVisible();
+
+    const steps: [move: 'back' | 'forward', address: string, mark: Mark][] = [
+      ['back', '/dashboard', tab('home-dashboard')],
+      ['back', '/chats', chatList],
+      ['forward', '/dashboard', tab('home-dashboard')],
+      ['forward', '/settings/team', titled('Team')],
+    ];
+    for (const [move, address, mark] of steps) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await expect(page, `${move} to ${address}`).toHaveURL(new RegExp(`${address}$`));
+      await expect(mark(page), `${move} to ${address}`).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('conversation links', () => {
+  test("a thread of a workspace whose inbox was never loaded opens with the service's ids", async ({
+    page,
+    errors,
+  }) => {
+    await signIn(page);
+    await page.goto('/thread/ws%262%20main/w2-01');
+    await expect(text(page, 'Rakesh Yadav').first()).toBeVisible();
+    await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await standIn.requests('/chats/')).some(
+          (r) => r.query.ws === 'ws&2 main' && r.query.c === 'w2-01',
+        ),
+      )
+      .toBe(true);
+    expect(path(page)).toBe('/thread/ws&2%20main/w2-01');
+    expect(errors).toEqual([]);
+  });
+
+  test('a link the service cannot answer yet says so, and "Try again" opens the thread', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await standIn.fault({ path: '/chats/', status: 502, body: 'html' });
+    await page.goto('/thread/ws%262%20main/w2-01');
+    await expect(text(page, "Couldn't load")).toBeVisible();
+    await standIn.clearFaults();
+    await shown(page.getByRole('button', { name: 'Try again' })).click();
+    await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toBeVisible();
+    await expect(text(page, 'Rakesh Yadav').first()).toBeVisible();
+  });
+
+  test('a linked thread keeps the workspace id a number: its draft shows on the chat row', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/thread/101/c101-08');
+    const composer = shown(page.getByPlaceholder('Message'));
+    await composer.fill('Sent from a link');
+    await page.clock.fastForward(1_000);
+    await inAppBack(page);
+    await expect(chatList(page)).toBeVisible();
+    await expect(text(page, 'Draft: ')).toBeVisible();
+    await expect(shown(page.getByText('Sent from a link'))).toBeVisible();
+  });
+
+  for (const [why, address] of [
+    ['a workspace the user does not have', '/thread/999/c101-01'],
+    ['a chat the workspace does not have', '/thread/101/c101-nope'],
+    ['a profile in a workspace that does not exist', '/profile/102/c101-01'],
+  ]) {
+    test(`${why} opens the chat list`, async ({ page, errors }) => {
+      await signIn(page);
+      await page.goto(address);
+      await expect(chatList(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/chats$/);
+      await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("the agent's link into the owner's other workspace opens the chat list", async ({
+    page,
+  }) => {
+    await signIn(page, AGENT);
+    await page.goto('/thread/ws%262%20main/w2-01');
+    await expect(chatList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/chats$/);
+    await expect(text(page, 'Rakesh Yadav')).toHaveCount(0);
+  });
+});
+
+test.describe('signed out', () => {
+  test('a deep address opens after signing in; signing out leaves the start address', async ({
+    page,
+  }) => {
+    await page.goto('/settings/team');
+    await expect(page.getByText('Welcome back 👋')).toBeVisible();
+    await page.getByPlaceholder('Email address').fill(OWNER.email);
+    await page.getByPlaceholder('Password').fill(OWNER.password);
+    await page.getByText('Sign in', { exact: true }).click();
+    await expect(titled('Team')(page)).toBeVisible();
+    expect(path(page)).toBe('/settings/team');
+
+    await inAppBack(page);
+    await openFromMenu(page, 'Logout');
+    await page.getByText('Log out', { exact: true }).last().click();
+    await expect(page.getByText('Welcome back 👋')).toBeVisible();
+    expect(path(page)).toBe('/');
+  });
+});

@@ -1,0 +1,3 @@
+// A phone has no address bar: nothing to put back.
+
+export function resetAddress(): void {}

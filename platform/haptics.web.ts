@@ -1,0 +1,3 @@
+// Browsers get no touch feedback from this app.
+
+export function tick(): void {}
