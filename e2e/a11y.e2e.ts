@@ -254,6 +254,8 @@ const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<vo
     await audit.check(page, 'Customer profile');
     await text(page, 'Pick member').click();
     await expect(text(page, 'Assign this customer')).toBeVisible();
+    // the members are a list, one item each, so a screen reader says how many there are
+    await expect(shown(page.getByRole('list')).getByRole('listitem')).toHaveCount(4);
     await audit.check(page, 'assign sheet (Customer profile)');
   },
 };

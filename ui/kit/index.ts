@@ -15,3 +15,4 @@ export { TextField } from './TextField';
 export { OutlineButton } from './OutlineButton';
 export { IconTile } from './IconTile';
 export { ariaPressed } from './ariaPressed';
+export { LIST_ITEMS } from './listSemantics';

@@ -13,6 +13,7 @@ import {
 import type { Agent, Id } from '@service/records';
 import { ERROR_RED, SHEET_SCRIM, TRANSPARENT } from '@ui/colors';
 import { Icon } from '@ui/Icon';
+import { LIST_ITEMS } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { memberInitial, roleLabel } from './profile';
@@ -58,6 +59,7 @@ export const ProfileAssignSheet = memo(function ProfileAssignSheet({
             <Text style={s.empty}>No team members yet — add them in More → Team.</Text>
           ) : (
             <FlatList
+              {...LIST_ITEMS}
               data={members}
               keyExtractor={memberKey}
               renderItem={renderItem}
