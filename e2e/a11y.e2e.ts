@@ -246,6 +246,9 @@ const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<vo
     await audit.check(page, 'template sheet (thread)');
     await label(page, 'Close').click({ position: { x: 20, y: 20 } });
     await label(page, 'Back').click();
+    await shown(page.getByPlaceholder('Search customer or number')).fill('Spam Sender');
+    await expect(label(page, 'Blocked')).toBeVisible();
+    await audit.check(page, 'Chats tab, a blocked chat');
     await openChat(page, 'Spam Sender');
     await expect(text(page, 'You blocked this customer.')).toBeVisible();
     await audit.check(page, 'thread, blocked');

@@ -234,6 +234,9 @@ test.describe('drafts', () => {
     await shown(page.getByLabel('Send', { exact: true })).click();
     await expect(composer(page)).toHaveValue('');
     await page.reload();
+    // the reload stays on the thread: the text is back in its composer, then on the chat's row
+    await expect(composer(page)).toHaveValue('Your parcel ships today');
+    await leaveThread(page);
     await expect(shown(page.getByText('Your parcel ships today'))).toBeVisible();
     await openThread(page, 'Vikram Singh');
     await expect(composer(page)).toHaveValue('Your parcel ships today');
@@ -245,6 +248,9 @@ test.describe('drafts', () => {
     await composer(page).fill('Half a thought');
     await page.clock.fastForward(1_000);
     await page.reload();
+    // the reload stays on the thread
+    await expect(composer(page)).toHaveValue('Half a thought');
+    await leaveThread(page);
     await openThread(page, 'Vikram Singh');
     await expect(composer(page)).toHaveValue('Half a thought');
     await leaveThread(page);

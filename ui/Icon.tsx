@@ -16,5 +16,7 @@ type Props = {
 
 export function Icon({ name, size = 20, color, style }: Props) {
   const { c } = useTheme();
-  return <Ionicons name={name} size={size} color={color ?? c.ink} style={style} />;
+  // A glyph is drawn as a character of the icon font: kept out of the names screen readers hear
+  // (the control around it carries the words).
+  return <Ionicons name={name} size={size} color={color ?? c.ink} style={style} aria-hidden />;
 }

@@ -70,7 +70,7 @@ export const ChatRow = memo(function ChatRow({
       <View style={s.body}>
         <View style={s.line}>
           {chat.blocked ? (
-            <View accessibilityLabel="Blocked" style={s.ban}>
+            <View accessibilityRole="image" accessibilityLabel="Blocked" style={s.ban}>
               <Icon name="ban" size={14} color={ERROR_RED} />
             </View>
           ) : null}
@@ -78,7 +78,7 @@ export const ChatRow = memo(function ChatRow({
             {chat.name}
           </Text>
           {reminder ? (
-            <View accessibilityLabel="Reminder set">
+            <View accessibilityRole="image" accessibilityLabel="Reminder set">
               <Icon name="alarm" size={13} color={c.accent} />
             </View>
           ) : null}

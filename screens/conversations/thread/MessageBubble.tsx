@@ -115,7 +115,7 @@ function Bubble({
           <View style={[s.meta, size ? s.metaPicture : null]}>
             <Text style={s.time}>{clock(m.at)}</Text>
             {mark ? (
-              <View accessible accessibilityLabel={mark.label}>
+              <View accessible accessibilityRole="image" accessibilityLabel={mark.label}>
                 <Icon name={mark.icon} size={15} color={toneColor(mark.tone, c)} />
               </View>
             ) : null}
