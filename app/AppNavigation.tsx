@@ -23,6 +23,13 @@ function launchLink(): Promise<string | null> {
   ]);
 }
 
+// The browser tab names the screen by its header title, never by a route's code name
+// ("ChatLink", "Thread").
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · QuillNest` : 'QuillNest',
+};
+
 /**
  * The navigation container with an address for every screen. Lives inside the workspace provider:
  * a link is read against the workspaces and chats loaded when it arrives.
@@ -51,7 +58,12 @@ export function AppNavigation({ theme, children }: { theme: Theme; children: Rea
   );
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
+    >
       {children}
     </NavigationContainer>
   );

@@ -78,6 +78,12 @@ test.describe('addresses', () => {
       await expect(mark(page), `${address} after a reload`).toBeVisible();
       expect(path(page)).toBe(address);
     }
+    // the browser tab says the screen's title, never a route's code name
+    await page.goto('/settings/team');
+    await expect(page).toHaveTitle('Team · QuillNest');
+    await page.goto('/thread/101/c101-01');
+    await expect(rameshThread(page)).toBeVisible();
+    await expect(page).toHaveTitle('QuillNest');
     expect(errors).toEqual([]);
   });
 
