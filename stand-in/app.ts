@@ -24,6 +24,8 @@ export interface StandInOptions {
   /** Delay of a demo customer answer. */
   replyDelayMs?: number;
   now?: () => number;
+  /** Called by every reset before the seed is laid again (main.ts restarts its shifted clock). */
+  onReset?: () => void;
   /** Changes the seeded data in place, at start-up and after every reset (benchmarks use it). */
   seed?: (state: State, now: number) => void;
 }
@@ -72,6 +74,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const faults = new Faults();
   const requests = new RequestLog(options.now ?? Date.now);
   const reset = () => {
+    options.onReset?.();
     backend.reset();
     faults.clear();
     requests.clear();

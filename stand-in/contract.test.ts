@@ -507,3 +507,21 @@ describe('seed times', () => {
     assert.deepEqual(new Set(today.map((e) => e.kind)), new Set(['handoff', 'order', 'campaign']));
   });
 });
+
+describe('reset and the clock', () => {
+  test('a reset restarts the clock before laying the seed, so seeded times come back the same', async () => {
+    let clock = Date.parse('2026-03-05T10:30:00+05:30');
+    const { call, signIn, api } = harness({
+      now: () => clock,
+      onReset: () => {
+        clock = Date.parse('2026-03-05T10:30:00+05:30');
+      },
+    });
+    const firstAt = async () =>
+      (await api(await signIn()).get('/overview/?ws=101')).json.events[0].at;
+    const before = await firstAt();
+    clock += 5 * 60_000; // a long run goes on
+    await call('/__control/reset', { body: {} });
+    assert.equal(await firstAt(), before);
+  });
+});

@@ -7,10 +7,16 @@ const port = Number(env.STAND_IN_PORT || 4010);
 const ownerPassword = env.STAND_IN_OWNER_PASSWORD || DEMO_PASSWORDS.owner;
 const agentPassword = env.STAND_IN_AGENT_PASSWORD || DEMO_PASSWORDS.agent;
 const demo = env.STAND_IN_DEMO !== '0';
-// a shifted clock: it starts at STAND_IN_NOW and runs on, so seeded times are stable for screenshots
+// a shifted clock: it starts at STAND_IN_NOW and runs on, so seeded times are stable for screenshots;
+// a reset starts it at STAND_IN_NOW again, so a journey late in a long run sees the same times
 const startAt = env.STAND_IN_NOW ? Date.parse(env.STAND_IN_NOW) : Date.now();
-const bootedAt = Date.now();
+let bootedAt = Date.now();
 const now = () => startAt + (Date.now() - bootedAt);
+const onReset = env.STAND_IN_NOW
+  ? () => {
+      bootedAt = Date.now();
+    }
+  : undefined;
 
 if (Number.isNaN(startAt)) {
   console.error(
@@ -24,7 +30,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-startStandIn({ port, ownerPassword, agentPassword, demo, now }).then(
+startStandIn({ port, ownerPassword, agentPassword, demo, now, onReset }).then(
   (running) => {
     console.log(`Stand-in service on ${running.url}`);
     console.log('Demo sign-ins:');
