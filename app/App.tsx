@@ -1,5 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,8 +41,12 @@ export function App() {
     setSession(checked.state);
   }, []);
 
-  useEffect(() => {
+  // In the splash's own commit rather than after its paint: the stored session is read at once,
+  // and the icon font loads beside it, so the first screen draws its glyphs instead of drawing
+  // every icon a second time when the font arrives.
+  useLayoutEffect(() => {
     live.current = true;
+    Ionicons.loadFont().catch(() => {});
     loadMode().then((stored) => {
       if (live.current && !chosen.current.mode) setModeState(stored);
     });

@@ -3,10 +3,13 @@
 // (b) navigation → the first chat row visible, with a stored session and a persisted
 //     "chats:last" of 500 chats and the kept answer of `me`, so the app opens signed in at once.
 //     Each sample is a fresh browser context.
+// START_COMPARE=/path/to/another/tree measures that tree's export in the same run, sample by
+// sample beside this one.
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { freePort, startServers } from '../e2e/servers';
+import { exportWeb, serveWeb } from './browser';
 import { summarise, type BenchResult } from './harness';
 
 const SAMPLES = 7;
@@ -69,10 +72,33 @@ async function timeTo(
   }
 }
 
+type Build = { label: string; url: string };
+
+function figures(build: Build, a: number[], b: number[]): BenchResult[] {
+  const sa = summarise(`cold start → login screen${build.label}`, a, null, 'median');
+  const sb = summarise(`cold start → first cached chat row${build.label}`, b, null, 'median');
+  const ratio = (sb.median ?? 0) / (sa.median ?? 1);
+  return [
+    sa,
+    sb,
+    {
+      name: `cold start ratio b / a${build.label}`,
+      unit: 'ratio',
+      value: ratio,
+      budget: 1.05,
+      stat: 'value',
+      ok: ratio <= 1.05,
+    },
+  ];
+}
+
 export async function measure(): Promise<BenchResult[]> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('no Chromium (set CHROMIUM_PATH or install chromium)');
   const servers = await startServers({ apiPort: await freePort(), webPort: await freePort() });
+  const compare = process.env.START_COMPARE;
+  const other = compare ? exportWeb(servers.api, compare) : null;
+  const otherServer = other ? await serveWeb(other.dir, await freePort()) : null;
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -88,30 +114,24 @@ export async function measure(): Promise<BenchResult[]> {
     const chats = JSON.stringify(cachedChats(500));
     // a cached entry counts only beside the account and workspace it was loaded for
     const owner = JSON.stringify(JSON.stringify(['owner@demo.store', 101]));
-    await timeTo(browser, servers.web, 'Sign in'); // warms the server's file cache
-    const a: number[] = [];
-    const b: number[] = [];
+    const builds: Build[] = [{ label: '', url: servers.web }];
+    if (otherServer) builds.push({ label: ' (compared tree)', url: otherServer.url });
+    const a = builds.map((): number[] => []);
+    const b = builds.map((): number[] => []);
+    for (const build of builds) await timeTo(browser, build.url, 'Sign in'); // warms the file cache
     for (let i = 0; i < SAMPLES; i++) {
-      a.push(await timeTo(browser, servers.web, 'Sign in'));
-      b.push(await timeTo(browser, servers.web, 'Bench Customer 0', { token, chats, owner, me }));
+      for (const [k, build] of builds.entries()) {
+        a[k].push(await timeTo(browser, build.url, 'Sign in'));
+        b[k].push(
+          await timeTo(browser, build.url, 'Bench Customer 0', { token, chats, owner, me }),
+        );
+      }
     }
-    const sa = summarise('cold start → login screen', a, null, 'median');
-    const sb = summarise('cold start → first cached chat row', b, null, 'median');
-    const ratio = (sb.median ?? 0) / (sa.median ?? 1);
-    return [
-      sa,
-      sb,
-      {
-        name: 'cold start ratio b / a',
-        unit: 'ratio',
-        value: ratio,
-        budget: 1.05,
-        stat: 'value',
-        ok: ratio <= 1.05,
-      },
-    ];
+    return builds.flatMap((build, k) => figures(build, a[k], b[k]));
   } finally {
     await browser.close();
     await servers.stop();
+    otherServer?.stop();
+    other?.remove();
   }
 }

@@ -69,6 +69,15 @@ describe('response cache', () => {
     expect(cache.cached('orb_theme')).toBeUndefined();
   });
 
+  it('reads a stored entry once: every read after a restart gives the same object', async () => {
+    // a poll keeps rows that did not change by identity, so a fresh copy per read redraws them
+    boot().setCached('thread:8', [{ id: 'm8' }]);
+    const next = await restart();
+    const first = next.cached('thread:8');
+    expect(first).toEqual([{ id: 'm8' }]);
+    expect(next.cached('thread:8')).toBe(first);
+  });
+
   it('keeps a value set while hydrating over the older stored copy', async () => {
     await AsyncStorage.setItem('c:thread:3', '["old"]');
     const cache = boot();

@@ -31,13 +31,35 @@ const memory = new Map<string, unknown>();
 // Keys written since the current hydration began; the stored copy must not replace them.
 let touched: Set<string> | null = null;
 
+/**
+ * A stored entry not read since the start: hydration keeps its text and the first read parses
+ * it, so a start parses what it shows (the chat list), not every thread the phone keeps.
+ */
+class Stored {
+  constructor(readonly json: string) {}
+}
+
+function read(key: string): unknown {
+  const value = memory.get(key);
+  if (!(value instanceof Stored)) return value;
+  try {
+    const parsed: unknown = JSON.parse(value.json);
+    memory.set(key, parsed);
+    return parsed;
+  } catch {
+    // an entry that is not JSON is skipped
+    memory.delete(key);
+    return undefined;
+  }
+}
+
 function persisted(key: string): boolean {
   const bare = key.startsWith(OWNER_PREFIX) ? key.slice(OWNER_PREFIX.length) : key;
   return PERSISTED.some((prefix) => bare.startsWith(prefix));
 }
 
 export function cached(key: string): unknown {
-  return memory.get(key);
+  return read(key);
 }
 
 export function setCached(key: string, value: unknown): void {
@@ -67,7 +89,7 @@ export function cacheScope(account: string, ws: Id): string {
 
 /** The entry under `key` when it was loaded for `scope`; an entry of anyone else is absent. */
 export function cachedFor(key: string, scope: string): unknown {
-  return memory.get(OWNER_PREFIX + key) === scope ? memory.get(key) : undefined;
+  return read(OWNER_PREFIX + key) === scope ? read(key) : undefined;
 }
 
 export function setCachedFor(key: string, scope: string, value: unknown): void {
@@ -85,12 +107,7 @@ export async function hydrateCache(): Promise<void> {
     for (const [storeKey, json] of entries) {
       if (!json) continue;
       const key = storeKey.slice(STORE_PREFIX.length);
-      if (fresh.has(key)) continue;
-      try {
-        memory.set(key, JSON.parse(json));
-      } catch {
-        // an entry that is not JSON is skipped
-      }
+      if (!fresh.has(key)) memory.set(key, new Stored(json));
     }
   } catch {
     // storage failed: keep what was loaded

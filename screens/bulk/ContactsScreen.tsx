@@ -139,13 +139,11 @@ const ContactRow = memo(function ContactRow({ position, phone, name, source, onR
   return (
     <View style={s.row}>
       <Text style={s.position}>{position}</Text>
-      <View style={s.avatar}>
-        {initial ? (
-          <Text style={s.initial}>{initial}</Text>
-        ) : (
-          <Icon name="person" size={18} color={c.accent} />
-        )}
-      </View>
+      {initial ? (
+        <Text style={[s.avatar, s.initial]}>{initial}</Text>
+      ) : (
+        <Icon name="person" size={18} color={c.accent} style={s.avatar} />
+      )}
       <View style={s.who}>
         <Text style={s.phone} numberOfLines={1}>
           +{phone}
@@ -226,13 +224,16 @@ function makeStyles(c: Palette) {
       color: c.sub,
       fontVariant: ['tabular-nums'],
     },
+    // the letter or glyph is its own disc: one element where a disc around it made two
     avatar: {
       width: 36,
       height: 36,
       borderRadius: 18,
-      alignItems: 'center',
-      justifyContent: 'center',
+      overflow: 'hidden',
       backgroundColor: c.accentSoft,
+      textAlign: 'center',
+      textAlignVertical: 'center',
+      lineHeight: 36,
     },
     initial: { fontSize: 15, fontWeight: '800', color: c.accent },
     who: { flex: 1, minWidth: 0 },

@@ -112,14 +112,17 @@ function Bubble({
           ) : (
             body
           )}
-          <View style={[s.meta, size ? s.metaPicture : null]}>
-            <Text style={s.time}>{clock(m.at)}</Text>
-            {mark ? (
+          {mark ? (
+            <View style={[s.meta, size ? s.metaPicture : null]}>
+              <Text style={s.time}>{clock(m.at)}</Text>
               <View accessible accessibilityRole="image" accessibilityLabel={mark.label}>
                 <Icon name={mark.icon} size={15} color={toneColor(mark.tone, c)} />
               </View>
-            ) : null}
-          </View>
+            </View>
+          ) : (
+            // without a mark the time stands alone: one element where a row around it made two
+            <Text style={[s.time, s.timeAlone, size ? s.metaPicture : null]}>{clock(m.at)}</Text>
+          )}
           {extra.buttons.length > 0 ? <MsgButtons extra={extra} /> : null}
           {reaction !== '' ? (
             <View style={[s.reaction, out ? s.reactionOut : s.reactionIn]}>
@@ -183,6 +186,7 @@ function makeStyles(c: Palette) {
       gap: 3,
       marginTop: 2,
     },
+    timeAlone: { alignSelf: 'flex-end', marginTop: 2 },
     metaPicture: { paddingRight: 4 },
     time: { color: c.sub, fontSize: 11 },
     reaction: {

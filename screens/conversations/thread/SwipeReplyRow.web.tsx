@@ -25,16 +25,18 @@ const SETTLE = `transform ${SETTLE_MS}ms ease-out`;
 // On the web a View's ref is its element.
 const element = (view: View | null) => view as unknown as HTMLElement | null;
 
+/** The row itself: the wrapper's last element (the mark, while drawn, comes before it). */
+const rowOf = (wrap: View | null) => element(wrap)?.lastElementChild as HTMLElement | null;
+
 /**
  * The browser's reply swipe: the rules of the phone's row (swipeReply.ts) on plain pointer events,
- * the row moved by its own transform. Nothing is mounted or measured per row until a drag turns
- * into a swipe: gesture-handler's Swipeable measures every row it wraps on the web, which made
- * scrolling a long thread stall.
+ * the row (one element, the children) moved by its own transform. Nothing is mounted or measured
+ * per row until a drag turns into a swipe: gesture-handler's Swipeable measures every row it wraps
+ * on the web, which made scrolling a long thread stall.
  */
 export function SwipeReplyRow({ enabled, accent, onReply, children }: SwipeReplyProps) {
   const s = useStyles(makeStyles);
   const wrap = useRef<View>(null);
-  const content = useRef<View>(null);
   const drag = useRef<Drag | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,7 +54,7 @@ export function SwipeReplyRow({ enabled, accent, onReply, children }: SwipeReply
   if (!enabled) return <>{children}</>;
 
   const place = (x: number, settle: boolean) => {
-    const el = element(content.current);
+    const el = rowOf(wrap.current);
     if (!el) return;
     el.style.transition = settle ? SETTLE : '';
     el.style.transform = x > 0 ? `translateX(${x}px)` : '';
@@ -140,7 +142,7 @@ export function SwipeReplyRow({ enabled, accent, onReply, children }: SwipeReply
           </View>
         </View>
       ) : null}
-      <View ref={content}>{children}</View>
+      {children}
     </View>
   );
 }

@@ -169,7 +169,10 @@ export function ThreadView({
                 keyExtractor={entryKey}
                 inverted
                 initialNumToRender={25}
-                windowSize={7}
+                // Rows mount as fast as the thread scrolls: five screens of rows in small batches
+                // keep each frame short (measured against seven screens in batches of ten).
+                windowSize={5}
+                maxToRenderPerBatch={5}
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={s.listContent}
                 {...scroll.list}

@@ -24,6 +24,20 @@ import { useCurrentState } from './useCurrentState';
 const POLL_MS = 3000;
 const VIEWING_MS = 25_000;
 
+// The records read from a cached list, kept beside that list: a thread opened again reads its
+// thousands of messages again only once a poll has replaced them.
+const readLists = new WeakMap<object, Message[]>();
+
+function cachedMessages(value: unknown): Message[] {
+  if (typeof value !== 'object' || value === null) return readMessages(value);
+  let list = readLists.get(value);
+  if (list === undefined) {
+    list = readMessages(value);
+    readLists.set(value, list);
+  }
+  return list;
+}
+
 export type ThreadData = {
   messages: Message[];
   mode: ChatMode;
@@ -68,7 +82,7 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
   );
 
   const [messages, setMessages, currentMessages] = useCurrentState<Message[]>(() =>
-    readMessages(cachedFor(cacheKeys.thread(sessionId), scope)),
+    cachedMessages(cachedFor(cacheKeys.thread(sessionId), scope)),
   );
   const [mode, setMode, currentMode] = useCurrentState<ChatMode>(() =>
     chatMode(cachedFor(cacheKeys.mode(sessionId), scope)),
