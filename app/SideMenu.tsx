@@ -26,10 +26,11 @@ export function SideMenu(props: SideMenuProps) {
 
   return (
     <View
-      // Hidden once closed: the panel's shadow would otherwise fall on the screen's left edge.
+      // Gone once closed: the panel's shadow would otherwise fall on the screen's left edge, and
+      // its entries would still be read and reached by the keyboard in the browser.
       style={[
         StyleSheet.absoluteFill,
-        { pointerEvents: touchable ? 'auto' : 'none', opacity: touchable ? 1 : 0 },
+        { pointerEvents: touchable ? 'auto' : 'none', display: touchable ? 'flex' : 'none' },
       ]}
       accessibilityElementsHidden={!touchable}
       importantForAccessibility={touchable ? 'auto' : 'no-hide-descendants'}

@@ -13,7 +13,7 @@ test.describe('session', () => {
     await signIn(page);
     await expect(page.getByText('Chats', { exact: true }).last()).toBeVisible();
     await page.reload();
-    await expect(page.getByText('Dashboard', { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('tab-DashboardTab').getByText('Dashboard')).toBeVisible();
     await expect(page.getByText('Welcome back 👋')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -42,9 +42,10 @@ async function tabBarColour(page: Page): Promise<string> {
 }
 
 /** Whether the menu panel is out of the window (slid away to the left). */
+/** Slid out of sight, or gone altogether once the slide has ended. */
 async function menuHidden(page: Page): Promise<boolean> {
   const box = await menu(page).boundingBox();
-  return box !== null && box.x + box.width <= 1;
+  return box === null || box.x + box.width <= 1;
 }
 
 test.describe('signed-in shell', () => {
