@@ -8,7 +8,7 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -208,6 +208,9 @@ function webBack(goBack: () => void): NativeStackNavigationOptions {
 export function Shell({ onLogout }: { onLogout(): void }) {
   const { c } = useTheme();
   const [menuOpen, setMenuOpen] = useState(false);
+  // A closed menu shows nothing: it mounts just after the first screen has painted, so a start
+  // draws only what it shows.
+  const menuMounted = useDeferredValue(true, false) || menuOpen;
 
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -247,13 +250,15 @@ export function Shell({ onLogout }: { onLogout(): void }) {
           <Stack.Screen name="Main" component={MainTabs} options={NO_HEADER} />
           {STACK.map((screen) => screen())}
         </Stack.Navigator>
-        <SideMenu
-          open={menuOpen}
-          onClose={closeMenu}
-          goTab={goTab}
-          goScreen={goScreen}
-          onLogout={onLogout}
-        />
+        {menuMounted ? (
+          <SideMenu
+            open={menuOpen}
+            onClose={closeMenu}
+            goTab={goTab}
+            goScreen={goScreen}
+            onLogout={onLogout}
+          />
+        ) : null}
       </View>
     </ShellContext.Provider>
   );

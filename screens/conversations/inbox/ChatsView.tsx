@@ -54,6 +54,8 @@ export type ChatsViewProps = {
 
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 5;
+// A phone's screen shows about seven rows below the chips; the first frame draws only those.
+const FIRST_ROWS = 8;
 
 // A row without an id still needs a key of its own.
 const keyOf = (chat: ChatSummary, index: number) =>
@@ -99,6 +101,7 @@ export function ChatsView(props: ChatsViewProps) {
         // (each one adds to every frame's work) and small batches keep a frame short.
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
+        initialNumToRender={FIRST_ROWS}
         ListHeaderComponent={
           offer ? <NewNumberOffer number={offer} onPress={props.onOffer} /> : null
         }
