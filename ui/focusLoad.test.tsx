@@ -4,6 +4,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAnswerOrder, useMounted, usePolling } from './focusLoad';
+import { noteScroll, SCROLL_SETTLE_MS } from './scrollActivity';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,7 +25,9 @@ function mount(load: () => unknown, ws: number) {
 }
 
 describe('usePolling', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // each test a minute after the last: a scroll noted in one has settled in the next
+  let now = Date.now();
+  beforeEach(() => jest.useFakeTimers({ now: (now += 60_000) }));
   afterEach(() => jest.useRealTimers());
 
   it('loads at focus, then on every tick, and again at once when the deps change', () => {
@@ -59,6 +62,25 @@ describe('usePolling', () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts a timed round off until a scrolling list settles, never the round at focus', () => {
+    const load = jest.fn();
+    noteScroll();
+    render(mount(load, 1));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(900));
+    // scrolled from 900 to 1 400 ms: the round due at 1 000 waits
+    for (let i = 0; i < 6; i++) {
+      noteScroll();
+      act(() => jest.advanceTimersByTime(100));
+    }
+    act(() => jest.advanceTimersByTime(SCROLL_SETTLE_MS - 101));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('goes on after a load that fails', async () => {

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
+import { scrollSettlesIn } from './scrollActivity';
+
 // Screen data loading: a load when the screen gains the focus and again whenever `deps` change
 // while it has the focus; `usePolling` repeats it every `ms` until the screen loses the focus.
 // The latest `load` is always the one called, so callers need not memoise it.
@@ -65,8 +67,14 @@ export function usePolling(
       let stopped = false;
       let timer: ReturnType<typeof setTimeout> | null = null;
       const next = () => {
-        if (!stopped && ms !== null) timer = setTimeout(round, ms);
+        if (!stopped && ms !== null) timer = setTimeout(due, ms);
       };
+      // A timed round waits for a list's scrolling to settle; the round at focus never waits.
+      function due() {
+        const wait = scrollSettlesIn();
+        if (wait > 0) timer = setTimeout(due, wait);
+        else round();
+      }
       function round() {
         let result: unknown;
         try {

@@ -11,6 +11,7 @@ import {
 import type { ChatSummary, Template } from '@service/records';
 import { Icon } from '@ui/Icon';
 import { Bg, Header, LoadFailed } from '@ui/kit';
+import { noteScroll } from '@ui/scrollActivity';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import type { ChipItem } from './chatList';
@@ -102,6 +103,7 @@ export function ChatsView(props: ChatsViewProps) {
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         initialNumToRender={FIRST_ROWS}
+        onScroll={noteScroll}
         ListHeaderComponent={
           offer ? <NewNumberOffer number={offer} onPress={props.onOffer} /> : null
         }

@@ -3,6 +3,7 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 
 import type { Message } from '@service/records';
 import { useLatest } from '@ui/focusLoad';
+import { noteScroll } from '@ui/scrollActivity';
 
 import { arrivedSince, isAway } from './jumpCue';
 import type { TimelineEntry } from './timeline';
@@ -53,6 +54,7 @@ export function useThreadScroll(
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      noteScroll();
       const { contentOffset, layoutMeasurement } = e.nativeEvent;
       const away = isAway(contentOffset.y, layoutMeasurement.height);
       if (away === awayNow.current) return;
