@@ -1,7 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Image, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Image } from 'react-native';
 
 import { tick } from '@platform/haptics';
 import { clearCache } from '@service/cache';
@@ -9,11 +7,8 @@ import { clearDrafts } from '@service/drafts';
 import { chatAction, chats, type ChatsResponse } from '@service/endpoints';
 import { addQuickReply, quickRepliesOf, removeQuickReply } from '@service/quickReplies';
 import { messages, selectedChat } from '@service/records';
-import { DialogProvider } from '@ui/Dialog';
-import { LeadStagesProvider } from '@ui/leadStages';
-import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
-
-import { ThreadScreen } from './ThreadScreen';
+import type { ThreadParams } from '@ui/nav/routes';
+import { mountThread } from '../../../tests/support/threadHarness';
 
 // The Android back button over the thread, through the real back-button adapter and navigator:
 // what it closes and in which order, and the tick a long press on a message gives.
@@ -49,30 +44,10 @@ function answer(): ChatsResponse {
   };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Main = () => <Text>main screen</Text>;
-const Profile = () => <Text>profile screen</Text>;
-
-let nav = createNavigationContainerRef<RootStackParamList>();
+let nav: Awaited<ReturnType<typeof mountThread>>;
 
 async function mount() {
-  nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <LeadStagesProvider>
-      <DialogProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator initialRouteName="Main">
-            <Stack.Screen name="Main" component={Main} />
-            <Stack.Screen name="Thread" component={ThreadScreen} />
-            <Stack.Screen name="Profile" component={Profile} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </LeadStagesProvider>,
-  );
-  await act(async () => {
-    nav.navigate('Thread', PARAMS);
-  });
+  nav = await mountThread(PARAMS);
   await settle();
 }
 

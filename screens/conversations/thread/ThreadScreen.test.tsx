@@ -1,11 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { openUrl } from '@platform/links';
 import { pickMedia, reencodePicture, requestMediaPermission } from '@platform/media';
-import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
+import type { ThreadParams } from '@ui/nav/routes';
 import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { clearDrafts, draftOf } from '@service/drafts';
 import {
@@ -28,12 +26,10 @@ import { addQuickReply, quickRepliesOf, removeQuickReply } from '@service/quickR
 import { flow, messages, selectedChat, template } from '@service/records';
 import { setReminder } from '@service/reminders';
 import { WA_BASE } from '@service/settings';
-import { DialogProvider } from '@ui/Dialog';
-import { LeadStagesProvider } from '@ui/leadStages';
 
 import { LARGE_TEXT } from './composeMsg';
-import { ThreadScreen } from './ThreadScreen';
 import { deferred } from '../../../tests/support/deferred';
+import { mountThread } from '../../../tests/support/threadHarness';
 
 // What the thread does, through the whole screen over mocked endpoints: the hooks' behaviour
 // with navigation, dialogs, cache and drafts as they really are. What ThreadView draws for given
@@ -139,31 +135,8 @@ function answer(
   };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Main = () => <Text>main screen</Text>;
-const Profile = () => <Text>profile screen</Text>;
-
 /** Main at the bottom with the thread pushed over it, so the thread can be left. */
-async function mount(params: ThreadParams = PARAMS) {
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <LeadStagesProvider>
-      <DialogProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator initialRouteName="Main">
-            <Stack.Screen name="Main" component={Main} />
-            <Stack.Screen name="Thread" component={ThreadScreen} />
-            <Stack.Screen name="Profile" component={Profile} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </LeadStagesProvider>,
-  );
-  await act(async () => {
-    nav.navigate('Thread', params);
-  });
-  return nav;
-}
+const mount = (params: ThreadParams = PARAMS) => mountThread(params);
 
 /** Lets timers run and every settled promise deliver. */
 const settle = (ms = 0) =>
