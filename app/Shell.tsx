@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RouteConfigComponent } from '@react-navigation/native';
@@ -8,8 +8,8 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyProfileScreen } from '@screens/account/MyProfileScreen';
@@ -31,6 +31,7 @@ import { CampaignsTab } from '@screens/home/CampaignsTab';
 import { DashboardTab } from '@screens/home/DashboardTab';
 import { MoreTab } from '@screens/home/MoreTab';
 import { QuickRepliesScreen } from '@screens/quick/QuickRepliesScreen';
+import { useAfterFirstPaint } from '@ui/afterFirstPaint';
 import { withBoundary } from '@ui/ErrorBoundary';
 import type { IconName } from '@ui/Icon';
 import { useTheme } from '@ui/theme';
@@ -143,30 +144,38 @@ function MainTabs() {
   const insets = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
 
+  const barStyle = useMemo<ViewStyle>(
+    () => ({
+      backgroundColor: c.card,
+      borderTopColor: c.edge,
+      borderTopWidth: 1,
+      elevation: 0,
+      shadowOpacity: 0,
+      height: tabBarHeight(fontScale, insets.bottom),
+      paddingTop: 6,
+      paddingBottom: tabBarBottomPad(insets.bottom),
+    }),
+    [c, insets.bottom, fontScale],
+  );
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
       tabBarActiveTintColor: c.accent,
       tabBarInactiveTintColor: c.sub,
       tabBarLabelPosition: 'below-icon',
-      tabBarStyle: {
-        backgroundColor: c.card,
-        borderTopColor: c.edge,
-        borderTopWidth: 1,
-        elevation: 0,
-        shadowOpacity: 0,
-        height: tabBarHeight(fontScale, insets.bottom),
-        paddingTop: 6,
-        paddingBottom: tabBarBottomPad(insets.bottom),
-      },
+      tabBarStyle: barStyle,
     }),
-    [c, insets.bottom, fontScale],
+    [c, barStyle],
+  );
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => <TabBarAfterFirstPaint bar={props} room={barStyle} />,
+    [barStyle],
   );
 
   const badge = tabBadge(unread);
 
   return (
-    <Tabs.Navigator backBehavior="history" screenOptions={screenOptions}>
+    <Tabs.Navigator backBehavior="history" screenOptions={screenOptions} tabBar={tabBar}>
       {TABS.map((t) => (
         <Tabs.Screen
           key={t.name}
@@ -195,6 +204,11 @@ function MainTabs() {
   );
 }
 
+/** The tab bar's room at once, its tabs a frame later: a start paints the screen's rows first. */
+function TabBarAfterFirstPaint({ bar, room }: { bar: BottomTabBarProps; room: ViewStyle }) {
+  return useAfterFirstPaint() ? <BottomTabBar {...bar} /> : <View style={room} />;
+}
+
 // The web header names its back control after the screen below it ("Main, back"); what it
 // shows is an arrow that reads "Back". Android draws its own header, with its own name for it.
 function webBack(goBack: () => void): NativeStackNavigationOptions {
@@ -210,7 +224,7 @@ export function Shell({ onLogout }: { onLogout(): void }) {
   const [menuOpen, setMenuOpen] = useState(false);
   // A closed menu shows nothing: it mounts just after the first screen has painted, so a start
   // draws only what it shows.
-  const menuMounted = useDeferredValue(true, false) || menuOpen;
+  const menuMounted = useAfterFirstPaint() || menuOpen;
 
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);

@@ -342,3 +342,43 @@ test('a text field reached by the keyboard shows the accent focus ring', async (
   await expect(search).not.toBeFocused();
   expect((await ring()).width, 'the ring outlives the focus').toBe(0);
 });
+
+test('a signed-in start draws the rows where they stay while the chips and the tab bar follow', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+  // Where the first row's name and the list's lower edge are, measured when the name first shows
+  // and again once everything has drawn: room kept of the wrong size would move them.
+  const place = `(() => {
+    const name = [...document.querySelectorAll('[dir="auto"]')].find(
+      (el) => el.textContent === 'Ramesh Kumar' && el.getBoundingClientRect().height > 0,
+    );
+    if (!name) return null;
+    let list = name.parentElement;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    return {
+      top: name.getBoundingClientRect().top,
+      bottom: list ? list.getBoundingClientRect().bottom : -1,
+      chips: document.querySelector('[data-testid="chip-strip"]') !== null,
+    };
+  })()`;
+  await page.addInitScript(`(() => {
+    const watch = new MutationObserver(() => {
+      const seen = ${place};
+      if (!seen) return;
+      watch.disconnect();
+      window.__firstSight = seen;
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.reload();
+  await expect(shown(page.getByTestId('chip-strip'))).toBeVisible();
+  await expect(shown(page.getByTestId('tab-ChatsTab'))).toBeVisible();
+  type Place = { top: number; bottom: number; chips: boolean } | null;
+  const first = (await page.evaluate('window.__firstSight')) as Place;
+  const later = (await page.evaluate(place)) as Place;
+  expect(first, 'the rows come before the chips').toMatchObject({ chips: false });
+  expect(later).toMatchObject({ chips: true });
+  expect(first).toMatchObject({ top: later?.top, bottom: later?.bottom });
+});

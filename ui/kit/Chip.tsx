@@ -18,6 +18,8 @@ type Props = {
 };
 
 const LONG_PRESS_MS = 220;
+/** Fixed, the label's font scale being capped: strips of chips can keep their room. */
+export const CHIP_HEIGHT = 36;
 
 export function Chip({ label, on = false, count, onPress, onLongPress, lifted = false }: Props) {
   const s = useStyles(makeStyles);
@@ -58,7 +60,7 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
-      height: 36,
+      height: CHIP_HEIGHT,
       paddingHorizontal: 14,
       borderRadius: 18,
       borderWidth: 1,

@@ -2,7 +2,7 @@ export { ActionTile } from './ActionTile';
 export { avatarLetter } from './avatarLetter';
 export { Bg } from './Bg';
 export { Card } from './Card';
-export { Chip } from './Chip';
+export { Chip, CHIP_HEIGHT } from './Chip';
 export { Header } from './Header';
 export { SectionTitle } from './SectionTitle';
 export { StatCard } from './StatCard';

@@ -5,10 +5,12 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  View,
   type ListRenderItem,
 } from 'react-native';
 
 import type { ChatSummary, Template } from '@service/records';
+import { useAfterFirstPaint } from '@ui/afterFirstPaint';
 import { Icon } from '@ui/Icon';
 import { Bg, Header, LoadFailed } from '@ui/kit';
 import { noteScroll } from '@ui/scrollActivity';
@@ -16,7 +18,7 @@ import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import type { ChipItem } from './chatList';
 import { ChatRow } from './ChatRow';
-import { DragChips } from './DragChips';
+import { CHIP_STRIP_HEIGHT, DragChips } from './DragChips';
 import { NewChatCard } from './NewChatCard';
 import { NewNumberOffer } from './NewNumberOffer';
 import { SearchField } from './SearchField';
@@ -55,8 +57,9 @@ export type ChatsViewProps = {
 
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 5;
-// A phone's screen shows about seven rows below the chips; the first frame draws only those.
-const FIRST_ROWS = 8;
+// A phone's screen shows six rows or so below the chips (seven on the tallest); the first frame
+// draws only those.
+const FIRST_ROWS = 7;
 
 // A row without an id still needs a key of its own.
 const keyOf = (chat: ChatSummary, index: number) =>
@@ -67,6 +70,8 @@ export function ChatsView(props: ChatsViewProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { stageKeys, draftFor, hasReminder, onOpen, onHold, offer, newChat, onStartChat } = props;
+  // the rows first: the chips, with their drag handlers, draw a frame later in their own room
+  const chipsDrawn = useAfterFirstPaint();
 
   const renderItem = useCallback<ListRenderItem<ChatSummary>>(
     ({ item, index }) => (
@@ -87,13 +92,17 @@ export function ChatsView(props: ChatsViewProps) {
     <Bg>
       <Header title="Chats" onMenu={props.onMenu} />
       <SearchField value={props.search} onChange={props.onSearch} />
-      <DragChips
-        items={props.chips}
-        isOn={props.isOn}
-        onTap={props.onFilter}
-        onManage={props.onManage}
-        onReorder={props.onReorder}
-      />
+      {chipsDrawn ? (
+        <DragChips
+          items={props.chips}
+          isOn={props.isOn}
+          onTap={props.onFilter}
+          onManage={props.onManage}
+          onReorder={props.onReorder}
+        />
+      ) : (
+        <View style={s.chipRoom} />
+      )}
       <FlatList
         data={props.rows}
         keyExtractor={keyOf}
@@ -165,6 +174,7 @@ function Empty({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    chipRoom: { height: CHIP_STRIP_HEIGHT },
     listContent: { paddingBottom: 110 },
     empty: { textAlign: 'center', color: c.sub, fontSize: 14, marginTop: 40 },
     fab: {

@@ -8,7 +8,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { tick } from '@platform/haptics';
-import { Chip } from '@ui/kit';
+import { Chip, CHIP_HEIGHT } from '@ui/kit';
 
 import type { ChipItem } from './chatList';
 import {
@@ -30,6 +30,9 @@ type Props = {
 const HOLD_MS = 260;
 const SHIFT_MS = 130;
 const NATIVE = Platform.OS !== 'web';
+const STRIP_PAD = 8;
+/** The strip's height, for the room kept for it before it draws. */
+export const CHIP_STRIP_HEIGHT = CHIP_HEIGHT + 2 * STRIP_PAD;
 
 /**
  * The filter chips, reordered by holding one and sliding it sideways. During a drag only
@@ -194,7 +197,7 @@ const s = StyleSheet.create({
   content: {
     gap: CHIP_SPACING,
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: STRIP_PAD,
     alignItems: 'center',
   },
   above: { zIndex: 10, elevation: 10 },
