@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import { scrollSettlesIn } from './scrollActivity';
+import { timeoutAfterScroll } from './scrollActivity';
 
 // Screen data loading: a load when the screen gains the focus and again whenever `deps` change
 // while it has the focus; `usePolling` repeats it every `ms` until the screen loses the focus.
@@ -65,16 +65,11 @@ export function usePolling(
   useFocusEffect(
     useCallback(() => {
       let stopped = false;
-      let timer: ReturnType<typeof setTimeout> | null = null;
-      const next = () => {
-        if (!stopped && ms !== null) timer = setTimeout(due, ms);
-      };
+      let cancel: (() => void) | null = null;
       // A timed round waits for a list's scrolling to settle; the round at focus never waits.
-      function due() {
-        const wait = scrollSettlesIn();
-        if (wait > 0) timer = setTimeout(due, wait);
-        else round();
-      }
+      const next = () => {
+        if (!stopped && ms !== null) cancel = timeoutAfterScroll(round, ms);
+      };
       function round() {
         let result: unknown;
         try {
@@ -88,7 +83,7 @@ export function usePolling(
       round();
       return () => {
         stopped = true;
-        if (timer) clearTimeout(timer);
+        cancel?.();
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` restarts it when the caller's deps change
     }, [ms, version, latest]),

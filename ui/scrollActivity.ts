@@ -16,3 +16,17 @@ export function noteScroll(): void {
 export function scrollSettlesIn(now: number = Date.now()): number {
   return Math.max(0, lastScroll + SCROLL_SETTLE_MS - now);
 }
+
+/**
+ * `setTimeout` for timed refreshes: when `ms` have passed, `fn` runs once no list is scrolling.
+ * Returns the cancel.
+ */
+export function timeoutAfterScroll(fn: () => void, ms: number): () => void {
+  let timer = setTimeout(due, ms);
+  function due() {
+    const wait = scrollSettlesIn();
+    if (wait > 0) timer = setTimeout(due, wait);
+    else fn();
+  }
+  return () => clearTimeout(timer);
+}

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { me, type MeResponse, type Profile, type Workspace } from '@service/session';
 
+import { noteScroll } from './scrollActivity';
 import { useWs } from './ws';
 import { WsProvider } from './wsProvider';
 import { deferred } from '../tests/support/deferred';
@@ -51,7 +52,9 @@ async function tick() {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+// Each test starts well after the last one's scrolling: the scroll clock is the app's own.
+let now = Date.now();
+beforeEach(() => jest.useFakeTimers({ now: (now += 600_000) }));
 afterEach(() => jest.useRealTimers());
 
 describe('WsProvider', () => {
@@ -124,6 +127,47 @@ describe('WsProvider', () => {
     await tick();
     expect(meMock).toHaveBeenCalledTimes(1);
     expect(state()).toBe(before);
+  });
+
+  it('redraws nothing for an answer like the last one, and redraws for a changed one', async () => {
+    const renders = jest.fn();
+    function Counter() {
+      renders(useWs().unread);
+      return null;
+    }
+    const list = [ws(1, 'Main', 4), ws(2, 'Outlet', 9)];
+    meMock.mockResolvedValueOnce(answer(list.map((w) => ({ ...w }))));
+    render(
+      <WsProvider profile={owner} workspaces={list}>
+        <Counter />
+      </WsProvider>,
+    );
+    const before = renders.mock.calls.length;
+    await tick();
+    expect(meMock).toHaveBeenCalledTimes(1);
+    expect(renders).toHaveBeenCalledTimes(before);
+
+    meMock.mockResolvedValueOnce(answer([ws(1, 'Main', 5), ws(2, 'Outlet', 9)]));
+    await tick();
+    expect(renders).toHaveBeenCalledTimes(before + 1);
+    expect(renders).toHaveBeenLastCalledWith(5);
+  });
+
+  it('puts off a refresh that falls due while a list scrolls until the scrolling settles', async () => {
+    meMock.mockResolvedValue(answer([ws(1, 'Main')]));
+    mount([ws(1, 'Main')]);
+    await act(async () => {
+      jest.advanceTimersByTime(19_900);
+    });
+    noteScroll();
+    await act(async () => {
+      jest.advanceTimersByTime(399);
+    });
+    expect(meMock).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(meMock).toHaveBeenCalledTimes(1);
   });
 
   it('stops refreshing when it ends', async () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { me, type Profile, type Workspace } from '@service/session';
 
+import { timeoutAfterScroll } from './scrollActivity';
 import { WsContext, type WsValue } from './ws';
 
 const REFRESH_MS = 20_000;
@@ -50,16 +51,21 @@ export function WsProvider({ profile, workspaces, children }: Props) {
     if (!alive.current || ticket < applied.current) return;
     applied.current = ticket;
     // Chosen against the selection at arrival, so a switch made during the request survives.
-    setState((s) => ({ workspaces: list, ws: reselect(list, s.ws) }));
+    setState((s) => {
+      const next = { workspaces: list, ws: reselect(list, s.ws) };
+      // the same answer again keeps the state itself: nothing under the provider redraws
+      return JSON.stringify(next) === JSON.stringify(s) ? s : next;
+    });
   }, []);
 
   useEffect(() => {
     alive.current = true;
     let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // The next round starts once the last one settled, so a hanging service never piles them up.
+    let cancel: (() => void) | null = null;
+    // The next round starts once the last one settled, so a hanging service never piles them up;
+    // a round never lands in the middle of a scrolling list.
     const round = () => {
-      timer = setTimeout(() => {
+      cancel = timeoutAfterScroll(() => {
         void refresh().finally(() => {
           if (!stopped) round();
         });
@@ -69,7 +75,7 @@ export function WsProvider({ profile, workspaces, children }: Props) {
     return () => {
       stopped = true;
       alive.current = false;
-      if (timer) clearTimeout(timer);
+      cancel?.();
     };
   }, [refresh]);
 

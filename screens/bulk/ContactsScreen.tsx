@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';
+import { noteScroll } from '@ui/scrollActivity';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { bulk, mergedContacts, type BulkContact } from './bulkStore';
@@ -58,6 +59,7 @@ export function ContactsScreen() {
         // (each one adds to every frame's work) and small batches keep a frame short.
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
+        onScroll={noteScroll}
         ListHeaderComponent={<CountCards {...counts} />}
         ListEmptyComponent={<EmptyAudience />}
         contentContainerStyle={empty ? s.content : [s.content, { paddingBottom: 96 + bottom }]}
