@@ -12,7 +12,7 @@ import { freePort, startServers } from '../e2e/servers';
 import { exportWeb, serveWeb } from './browser';
 import { summarise, type BenchResult } from './harness';
 
-const SAMPLES = 7;
+const SAMPLES = 15;
 
 function cachedChats(n: number) {
   const now = Date.now();

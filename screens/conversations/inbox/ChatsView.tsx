@@ -5,6 +5,7 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -17,6 +18,7 @@ import { noteScroll } from '@ui/scrollActivity';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import type { ChipItem } from './chatList';
+import { firstRows } from './chatLook';
 import { ChatRow } from './ChatRow';
 import { CHIP_STRIP_HEIGHT, DragChips } from './DragChips';
 import { NewChatCard } from './NewChatCard';
@@ -57,9 +59,6 @@ export type ChatsViewProps = {
 
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 5;
-// A phone's screen shows six rows or so below the chips (seven on the tallest); the first frame
-// draws only those.
-const FIRST_ROWS = 7;
 
 // A row without an id still needs a key of its own.
 const keyOf = (chat: ChatSummary, index: number) =>
@@ -72,6 +71,7 @@ export function ChatsView(props: ChatsViewProps) {
   const { stageKeys, draftFor, hasReminder, onOpen, onHold, offer, newChat, onStartChat } = props;
   // the rows first: the chips, with their drag handlers, draw a frame later in their own room
   const chipsDrawn = useAfterFirstPaint();
+  const { height } = useWindowDimensions();
 
   const renderItem = useCallback<ListRenderItem<ChatSummary>>(
     ({ item, index }) => (
@@ -111,7 +111,7 @@ export function ChatsView(props: ChatsViewProps) {
         // (each one adds to every frame's work) and small batches keep a frame short.
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        initialNumToRender={FIRST_ROWS}
+        initialNumToRender={firstRows(height)}
         onScroll={noteScroll}
         ListHeaderComponent={
           offer ? <NewNumberOffer number={offer} onPress={props.onOffer} /> : null

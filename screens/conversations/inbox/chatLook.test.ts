@@ -1,7 +1,7 @@
 import { chatRow } from '@service/records';
 import { DEFAULT_ACCENT, makePalette, mixHex } from '@ui/theme';
 
-import { avaOf, tagOf } from './chatLook';
+import { avaOf, firstRows, tagOf } from './chatLook';
 
 const light = makePalette('light', DEFAULT_ACCENT);
 const dark = makePalette('dark', DEFAULT_ACCENT);
@@ -33,5 +33,19 @@ describe('avaOf', () => {
       bg: mixHex(dark.accent, '#141417', 0.7),
       fg: mixHex(dark.accent, '#FFFFFF', 0.35),
     });
+  });
+});
+
+describe('firstRows', () => {
+  it.each([
+    [820, 6], // 480 px between the chips and the tab bar: five rows and a cut one
+    [915, 7],
+    [640, 4],
+    [480, 4], // a landscape or split window still draws a few
+    [2000, 10],
+    [0, 4],
+    [Number.NaN, 10],
+  ])('a window %d high starts with %d rows', (height, rows) => {
+    expect(firstRows(height)).toBe(rows);
   });
 });

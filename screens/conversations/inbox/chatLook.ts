@@ -44,3 +44,17 @@ export function tagOf(chat: ChatSummary, c: Palette): ModeTag {
     fg: c.mode === 'light' ? c.accentDeep : c.accent,
   };
 }
+
+// Above the first row: the header, the search field and the chips; below the list, the tab bar.
+const CHROME_HEIGHT = 340;
+// the shortest a row is drawn (one line of tags, no font scale)
+const SHORTEST_ROW = 85;
+
+/**
+ * Rows the first frame draws for a window this high: what fits between the chips and the tab bar,
+ * the last one cut, never fewer than 4 nor more than 10. The list adds the rest just after.
+ */
+export function firstRows(windowHeight: number): number {
+  const fit = Math.ceil((windowHeight - CHROME_HEIGHT) / SHORTEST_ROW);
+  return Math.min(10, Math.max(4, Number.isFinite(fit) ? fit : 10));
+}
