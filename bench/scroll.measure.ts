@@ -63,6 +63,30 @@ const WATCH_FOR = (text: string) => `new Promise((done) => {
   obs.observe(document.body, { childList: true, subtree: true });
 })`;
 
+/**
+ * The host's own floor: the same wheel over 300 rows shaped like the inbox's (about 30 000 px,
+ * more than the wheel covers), plain HTML with nothing mounting and no script. When this page
+ * misses frames, the machine is slower than the figures' budgets assume.
+ */
+const STATIC_ROW_COUNT = 300;
+const STATIC_ROWS = `<!doctype html><style>
+  body { margin: 0; font: 14px sans-serif; }
+  #list { height: 100vh; overflow-y: auto; }
+  .row { display: flex; gap: 12px; margin: 8px 16px; padding: 12px; border: 1px solid #ccc;
+    border-radius: 16px; }
+  .ava { width: 48px; height: 48px; border-radius: 24px; background: #f3e3d3; flex: none; }
+  .who { flex: 1; min-width: 0; }
+  .top { display: flex; justify-content: space-between; font-weight: 700; }
+  .msg { margin: 4px 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .tag { display: inline-block; padding: 2px 8px; border-radius: 99px; background: #eee; }
+</style><div id="list">${Array.from(
+  { length: STATIC_ROW_COUNT },
+  (_, i) => `<div class="row"><div class="ava"></div><div class="who"><div class="top">
+    <span>Customer ${i}</span><span>9:${String(i % 60).padStart(2, '0')} am</span></div>
+    <div class="msg">Is the blue kurta available in M? We need ${i} pieces by Friday</div>
+    <span class="tag">AI Chat</span> <span class="tag">Lead</span></div></div>`,
+).join('')}</div>`;
+
 /** 2000 → "2 000", as the other figures write counts. */
 const spaced = (n: number) => String(n).replace(/\B(?=(\d{3})+$)/g, ' ');
 
@@ -144,6 +168,17 @@ export async function measure(): Promise<BenchResult[]> {
     const add = <T>(m: Map<string, T[]>, k: string, v: T) => m.set(k, [...(m.get(k) ?? []), v]);
 
     for (let round = 0; round < ROUNDS; round++) {
+      const plain = await browser.newContext({ viewport: { width: 400, height: 820 } });
+      try {
+        const page = await plain.newPage();
+        await page.setContent(STATIC_ROWS);
+        const cdp = await plain.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+        await sleep(500);
+        add(scrolls, 'static', await scroll(page, cdp, STEP_PX));
+      } finally {
+        await plain.close();
+      }
       for (const build of builds) {
         const context = await browser.newContext({
           viewport: { width: 400, height: 820 },
@@ -209,7 +244,25 @@ export async function measure(): Promise<BenchResult[]> {
       }
     }
 
-    const out: BenchResult[] = [];
+    const floor = scrolls.get('static') ?? [];
+    const out: BenchResult[] = [
+      {
+        name: `scroll baseline, ${STATIC_ROW_COUNT} static rows of plain HTML: frames delivered`,
+        unit: 'share',
+        value: median(floor.map((f) => f.share)),
+        budget: null,
+        stat: 'value',
+        ok: true,
+      },
+      {
+        name: `scroll baseline, ${STATIC_ROW_COUNT} static rows of plain HTML: frames over ${LONG_FRAME_MS} ms`,
+        unit: 'frames',
+        value: median(floor.map((f) => f.long)),
+        budget: null,
+        stat: 'value',
+        ok: true,
+      },
+    ];
     const screens: [string, string][] = [
       ['inbox', `inbox ${spaced(CHATS)} chats`],
       ['thread', `thread ${spaced(BIG.count)} messages, toward older`],
