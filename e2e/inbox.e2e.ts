@@ -10,9 +10,15 @@ const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true })
 const chip = (page: Page, k: string) => shown(page.getByTestId(`chip-${k}`));
 const search = (page: Page) => shown(page.getByPlaceholder('Search customer or number'));
 
+/** The rows draw first and the chips just after: the inbox is ready once both show. */
+async function inboxDrawn(page: Page): Promise<void> {
+  await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+  await expect(shown(page.getByTestId('chip-strip'))).toBeVisible();
+}
+
 async function toInbox(page: Page): Promise<void> {
   await signIn(page);
-  await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+  await inboxDrawn(page);
 }
 
 /** A press held past the row's long-press time. */
@@ -137,7 +143,7 @@ test('a chip dragged to a new place keeps it after a reload', async ({ page, err
   await expect(text(page, 'Priya Nair')).toBeVisible();
 
   await page.reload();
-  await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+  await inboxDrawn(page);
   expect((await chipOrder(page)).slice(0, 4)).toEqual(['assigned', 'all', 'ai', 'handoff']);
   expect(errors).toEqual([]);
 });
