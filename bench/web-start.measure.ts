@@ -127,6 +127,7 @@ export async function measure(): Promise<BenchResult[]> {
         );
       }
     }
+    if (process.env.START_SAMPLES) console.error(JSON.stringify({ a, b }));
     return builds.flatMap((build, k) => figures(build, a[k], b[k]));
   } finally {
     await browser.close();
