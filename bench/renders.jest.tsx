@@ -1,7 +1,7 @@
 // Render work per poll, counted in Jest: how many list rows a poll redraws in the inbox and the
 // thread, and how many rows the thread and the contacts screen mount at first. Run by
 // bench/renders.measure.ts, which names the JSON file the figures go to in RENDERS_OUT.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
@@ -14,10 +14,11 @@ import type { Workspace } from '@service/records';
 import { bulk } from '@screens/bulk/bulkStore';
 import { ContactsScreen } from '@screens/bulk/ContactsScreen';
 import { ChatsTab } from '@screens/conversations/inbox/ChatsTab';
-import { ThreadScreen } from '@screens/conversations/thread/ThreadScreen';
 import { DialogProvider } from '@ui/Dialog';
 import { LeadStagesProvider } from '@ui/leadStages';
 import { WsContext } from '@ui/ws';
+
+import { mountThread } from '../tests/support/threadHarness';
 
 jest.mock('@service/api', () => ({ ...jest.requireActual('@service/api'), api: jest.fn() }));
 
@@ -163,25 +164,6 @@ function mountInbox() {
   );
 }
 
-async function mountThread() {
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <LeadStagesProvider>
-      <DialogProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator initialRouteName="Main">
-            <Stack.Screen name="Main" component={Blank} />
-            <Stack.Screen name="Thread" component={ThreadScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </LeadStagesProvider>,
-  );
-  await act(async () => {
-    nav.navigate('Thread', { wsId: WS.id, sessionId: SESSION, name: 'Ramesh', phone: '' });
-  });
-}
-
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await clearCache();
@@ -232,7 +214,7 @@ describe('inbox of 500 chats, polled every 10 s', () => {
 describe('thread, polled every 3 s', () => {
   it('row renders of 2 000 messages for an identical poll and for one new message', async () => {
     thread = rawThread(2000);
-    await mountThread();
+    await mountThread({ wsId: WS.id, sessionId: SESSION, name: 'Ramesh', phone: '' });
     await pass();
     expect(screen.getByText(/^Message 1999 with/)).toBeTruthy();
 
@@ -252,7 +234,7 @@ describe('thread, polled every 3 s', () => {
 
   it('row renders of 3 000 messages for a poll with one new message', async () => {
     thread = rawThread(3000);
-    await mountThread();
+    await mountThread({ wsId: WS.id, sessionId: SESSION, name: 'Ramesh', phone: '' });
     await pass();
     expect(screen.getByText(/^Message 2999 with/)).toBeTruthy();
 
@@ -268,7 +250,7 @@ describe('thread, polled every 3 s', () => {
 
   it('rows mounted at first render of 5 000 messages', async () => {
     thread = rawThread(5000);
-    await mountThread();
+    await mountThread({ wsId: WS.id, sessionId: SESSION, name: 'Ramesh', phone: '' });
     await pass();
     expect(screen.getByText(/^Message 4999 with/)).toBeTruthy();
     record('thread 5 000: rows mounted at first render', mockMounted.size, 40);
