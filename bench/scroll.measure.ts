@@ -64,11 +64,15 @@ const WATCH_FOR = (text: string) => `new Promise((done) => {
 })`;
 
 /**
- * The host's own floor: the same wheel over 300 rows shaped like the inbox's (about 30 000 px,
- * more than the wheel covers), plain HTML with nothing mounting and no script. When this page
- * misses frames, the machine is slower than the figures' budgets assume.
+ * The host's own floor: the same wheel over 400 rows shaped like the inbox's (about 36 000 px,
+ * more than the wheel covers), plain HTML with nothing mounting. The scroller carries a wheel
+ * listener that does nothing but may cancel, as each react-native-web list has: with one, the
+ * browser hands every wheel event to the page and draws a page frame for it; without one it
+ * scrolls on its own and far fewer page frames run (0.77 against 0.95 here), which would make
+ * the floor lower than the lists'. When this page misses frames, the machine is slower than
+ * the figures' budgets assume.
  */
-const STATIC_ROW_COUNT = 300;
+const STATIC_ROW_COUNT = 400;
 const STATIC_ROWS = `<!doctype html><style>
   body { margin: 0; font: 14px sans-serif; }
   #list { height: 100vh; overflow-y: auto; }
@@ -85,7 +89,10 @@ const STATIC_ROWS = `<!doctype html><style>
     <span>Customer ${i}</span><span>9:${String(i % 60).padStart(2, '0')} am</span></div>
     <div class="msg">Is the blue kurta available in M? We need ${i} pieces by Friday</div>
     <span class="tag">AI Chat</span> <span class="tag">Lead</span></div></div>`,
-).join('')}</div>`;
+).join('')}</div>
+<script>
+  document.getElementById('list').addEventListener('wheel', () => {}, { passive: false });
+</script>`;
 
 /** 2000 → "2 000", as the other figures write counts. */
 const spaced = (n: number) => String(n).replace(/\B(?=(\d{3})+$)/g, ' ');
