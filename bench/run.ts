@@ -35,14 +35,21 @@ async function main(): Promise<void> {
     }
   }
 
-  const fmt = (x: number | undefined, unit: string) =>
-    x === undefined
-      ? ''
-      : `${unit === 'ms' ? x.toFixed(3) : x.toFixed(['rows', 'frames', 'px'].includes(unit) ? 0 : 2)} ${unit}`;
+  const digits = (unit: string) =>
+    unit === 'ms' ? 3 : ['rows', 'frames', 'px'].includes(unit) ? 0 : 2;
+  const fmt = (x: number | undefined, unit: string, places = digits(unit)) =>
+    x === undefined ? '' : `${x.toFixed(places)} ${unit}`;
+  // a figure just past its budget gets the places that show it is past: 0.898, not 0.90 ≥ 0.9
+  const places = (r: BenchResult, x: number | undefined, budgeted: boolean) => {
+    let n = digits(r.unit);
+    if (!budgeted || r.ok || r.budget === null || x === undefined) return n;
+    while (n < 4 && Number(x.toFixed(n)) === r.budget) n++;
+    return n;
+  };
   const rows = results.map((r) => [
     r.name,
-    fmt(r.median, r.unit),
-    fmt(r.p95 ?? r.value, r.unit),
+    fmt(r.median, r.unit, places(r, r.median, r.stat === 'median')),
+    fmt(r.p95 ?? r.value, r.unit, places(r, r.p95 ?? r.value, r.stat !== 'median')),
     r.budget === null ? '—' : `${r.stat} ${r.atLeast ? '≥' : '≤'} ${r.budget} ${r.unit}`,
     r.ok ? 'ok' : 'over',
   ]);

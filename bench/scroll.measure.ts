@@ -3,7 +3,8 @@
 // 2 000-chat workspace (bench/bigWorkspace.ts):
 // - the inbox, the 3 000-message thread (toward older messages) and the campaign contacts screen
 //   with 2 000 entries, each scrolled for 3 s by a wheel step of 150 px every 16 ms, counting
-//   requestAnimationFrame callbacks: the share of 60 a second delivered, and frames over 50 ms;
+//   requestAnimationFrame callbacks: the share of 60 a second delivered against a static page's
+//   in the same run, frames over 50 ms, and the distance covered as a share of the wheel's;
 // - opening a cached 3 000-message thread and a cached 20-message one: tap → newest bubble drawn.
 // SCROLL_COMPARE=/path/to/another/tree measures that tree's export in the same run, round by
 // round beside this one (how list variants were compared).
@@ -22,11 +23,15 @@ const SCROLL_MS = 3000;
 const STEP_MS = 16;
 const STEP_PX = 150;
 const LONG_FRAME_MS = 50;
-const MIN_SHARE = 0.9;
+/** Of the static page's share of frames, measured in the same run. */
+const MIN_OF_FLOOR = 0.95;
 const MAX_LONG = 2;
+/** Of the distance the wheel's steps add up to. */
+const MIN_DISTANCE = 0.9;
 const OPEN_RATIO = 1.3;
 
-type Scroll = { share: number; long: number; px: number };
+/** `wheel`: what the steps sent add up to, in px; `px`: how far the scroller moved. */
+type Scroll = { share: number; long: number; px: number; wheel: number };
 type Build = { label: string; url: string };
 
 // In-page code goes as text: the bundler's helpers for named functions do not exist there.
@@ -53,7 +58,9 @@ const FIND_SCROLLER = (x: number, y: number) => `(() => {
 const WATCH_FOR = (text: string) => `new Promise((done) => {
   const seen = () => {
     obs.disconnect();
-    requestAnimationFrame((t) => done(t - window.__tapAt));
+    // the time the frame runs; its callback's timestamp is when it was due, which after a
+    // long commit can be before the bubble was there
+    requestAnimationFrame(() => done(performance.now() - window.__tapAt));
   };
   const obs = new MutationObserver((records) => {
     for (const r of records)
@@ -126,7 +133,12 @@ async function scroll(page: Page, cdp: CDPSession, deltaY: number, y = 520): Pro
   const span = stamps[stamps.length - 1] - stamps[0];
   const share = (stamps.length - 1) / ((span / 1000) * 60);
   await sleep(600); // let the last batch of rows land before anything else
-  return { share: Math.min(1, share), long, px: Math.abs(after - top) };
+  return {
+    share: Math.min(1, share),
+    long,
+    px: Math.abs(after - top),
+    wheel: sent.length * Math.abs(deltaY),
+  };
 }
 
 const shown = (page: Page, text: string) =>
@@ -252,11 +264,14 @@ export async function measure(): Promise<BenchResult[]> {
     }
 
     const floor = scrolls.get('static') ?? [];
+    const floorShare = median(floor.map((f) => f.share));
+    if (!(floorShare > 0)) throw new Error('the static page delivered no frames');
+    const travelled = (list: Scroll[]) => median(list.map((s) => s.px / s.wheel));
     const out: BenchResult[] = [
       {
         name: `scroll baseline, ${STATIC_ROW_COUNT} static rows of plain HTML: frames delivered`,
         unit: 'share',
-        value: median(floor.map((f) => f.share)),
+        value: floorShare,
         budget: null,
         stat: 'value',
         ok: true,
@@ -265,6 +280,14 @@ export async function measure(): Promise<BenchResult[]> {
         name: `scroll baseline, ${STATIC_ROW_COUNT} static rows of plain HTML: frames over ${LONG_FRAME_MS} ms`,
         unit: 'frames',
         value: median(floor.map((f) => f.long)),
+        budget: null,
+        stat: 'value',
+        ok: true,
+      },
+      {
+        name: `scroll baseline, ${STATIC_ROW_COUNT} static rows of plain HTML: distance / the wheel's`,
+        unit: 'share',
+        value: travelled(floor),
         budget: null,
         stat: 'value',
         ok: true,
@@ -282,17 +305,28 @@ export async function measure(): Promise<BenchResult[]> {
           throw new Error(`the ${what} did not scroll (${list.map((s) => s.px).join(', ')} px)`);
         }
         const share = median(list.map((s) => s.share));
+        const ofFloor = share / floorShare;
         const long = median(list.map((s) => s.long));
         const px = median(list.map((s) => s.px));
+        const distance = travelled(list);
         out.push(
           {
             name: `scroll ${what}: frames delivered${build.label}`,
             unit: 'share',
             value: share,
-            budget: MIN_SHARE,
+            budget: null,
+            stat: 'value',
+            ok: true,
+          },
+          // against the static page of the same run: a slow host lowers both alike
+          {
+            name: `scroll ${what}: frames delivered / the baseline's${build.label}`,
+            unit: 'ratio',
+            value: ofFloor,
+            budget: MIN_OF_FLOOR,
             stat: 'value',
             atLeast: true,
-            ok: share >= MIN_SHARE,
+            ok: ofFloor >= MIN_OF_FLOOR,
           },
           {
             name: `scroll ${what}: frames over ${LONG_FRAME_MS} ms${build.label}`,
@@ -302,7 +336,6 @@ export async function measure(): Promise<BenchResult[]> {
             stat: 'value',
             ok: long <= MAX_LONG,
           },
-          // how far the 3 s of wheel got: a list that stops short of the wheel scrolls less
           {
             name: `scroll ${what}: distance covered${build.label}`,
             unit: 'px',
@@ -310,6 +343,16 @@ export async function measure(): Promise<BenchResult[]> {
             budget: null,
             stat: 'value',
             ok: true,
+          },
+          // a list that cannot keep up stops the wheel short, which also makes its frames cheap
+          {
+            name: `scroll ${what}: distance / the wheel's${build.label}`,
+            unit: 'share',
+            value: distance,
+            budget: MIN_DISTANCE,
+            stat: 'value',
+            atLeast: true,
+            ok: distance >= MIN_DISTANCE,
           },
         );
       }

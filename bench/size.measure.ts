@@ -22,6 +22,10 @@ function exportTo(platform: 'web' | 'android'): string {
   return out;
 }
 
+// a little above today's figures, so that each new feature pays for the bytes it adds
+const MAX_WEB_KB = 450;
+const MAX_HBC_MB = 3.5;
+
 export async function measure(): Promise<BenchResult[]> {
   const web = exportTo('web');
   const android = exportTo('android');
@@ -39,17 +43,17 @@ export async function measure(): Promise<BenchResult[]> {
         name: 'web JavaScript, gzip',
         unit: 'KB',
         value: webKB,
-        budget: 450,
+        budget: MAX_WEB_KB,
         stat: 'value',
-        ok: webKB <= 450,
+        ok: webKB <= MAX_WEB_KB,
       },
       {
         name: 'Android Hermes bytecode',
         unit: 'MB',
         value: hbcMB,
-        budget: 4,
+        budget: MAX_HBC_MB,
         stat: 'value',
-        ok: hbcMB <= 4,
+        ok: hbcMB <= MAX_HBC_MB,
       },
     ];
   } finally {

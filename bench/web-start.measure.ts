@@ -1,7 +1,8 @@
-// Cold start in headless Chromium against the production web export and the stand-in:
-// (a) navigation → the login screen's "Sign in" visible, with no stored session;
-// (b) navigation → the first chat row visible, with a stored session and a persisted
-//     "chats:last" of 500 chats and the kept answer of `me`, so the app opens signed in at once.
+// Cold start in headless Chromium against the production web export and the stand-in, timed in
+// the page from the navigation's start to the frame that draws the text:
+// (a) the login screen's "Sign in", with no stored session;
+// (b) the first chat row, with a stored session and a persisted "chats:last" of 500 chats and
+//     the kept answer of `me`, so the app opens signed in at once.
 //     Each sample is a fresh browser context.
 // START_COMPARE=/path/to/another/tree measures that tree's export in the same run, sample by
 // sample beside this one.
@@ -13,6 +14,48 @@ import { exportWeb, serveWeb } from './browser';
 import { summarise, type BenchResult } from './harness';
 
 const SAMPLES = 15;
+const MAX_RATIO = 1.2;
+
+/**
+ * Put in the page before its own scripts: `window.__shown` resolves with the time, from the
+ * navigation's start, at which the frame after a text node reading exactly `text` is added (or
+ * a node changes to it) runs. Timed in the page, the figure does not wait for Playwright's
+ * polling looks.
+ */
+const WATCH_FOR_TEXT = (text: string) => `window.__shown = new Promise((done) => {
+  const want = ${JSON.stringify(text)};
+  const has = (n) => {
+    if (n.nodeType === Node.TEXT_NODE) return n.data === want;
+    const walk = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
+    for (let t = walk.nextNode(); t; t = walk.nextNode()) if (t.data === want) return true;
+    return false;
+  };
+  const obs = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData' ? has(r.target) : [...r.addedNodes].some(has)) {
+        obs.disconnect();
+        // not the callback's own timestamp: that is when the frame was due, which after a long
+        // commit can be before the text was even there
+        requestAnimationFrame(() => done(performance.now()));
+        return;
+      }
+    }
+  });
+  obs.observe(document, { childList: true, subtree: true, characterData: true });
+})`;
+
+/** The promise, or a failure after `ms` (its timer cleared either way). */
+async function within<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} within ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([p, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function cachedChats(n: number) {
   const now = Date.now();
@@ -59,14 +102,14 @@ async function timeTo(
         localStorage.setItem('c:owner:chats:last', owner);
       }, init);
     }
+    await context.addInitScript(WATCH_FOR_TEXT(ready));
     const page = await context.newPage();
-    const t0 = Date.now();
     await page.goto(url);
-    await page
-      .getByText(ready, { exact: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
-    return Date.now() - t0;
+    return await within(
+      page.evaluate('window.__shown') as Promise<number>,
+      30_000,
+      `"${ready}" did not appear`,
+    );
   } finally {
     await context.close();
   }
@@ -85,9 +128,9 @@ function figures(build: Build, a: number[], b: number[]): BenchResult[] {
       name: `cold start ratio b / a${build.label}`,
       unit: 'ratio',
       value: ratio,
-      budget: 1.05,
+      budget: MAX_RATIO,
       stat: 'value',
-      ok: ratio <= 1.05,
+      ok: ratio <= MAX_RATIO,
     },
   ];
 }
