@@ -7,7 +7,9 @@ import { hydrateCache } from '@service/cache';
 import { ApiError } from '@service/errors';
 import { endSession, keptMe, login, me, rememberMe, type MeResponse } from '@service/session';
 import { getToken, setToken } from '@service/token';
+import { reportUnauthorized } from '@service/unauthorized';
 
+import { deferred } from '../tests/support/deferred';
 import { App } from './App';
 import type { SignedInProps } from './SignedInRoot';
 
@@ -72,6 +74,8 @@ describe('session gate', () => {
     await loginScreen();
     expect(hydrateCache).toHaveBeenCalled();
     expect(meMock).not.toHaveBeenCalled();
+    // what an earlier session left (a closed tab, a token the system removed) goes first
+    expect(endSession).toHaveBeenCalledTimes(1);
   });
 
   it('asks who the user is only after the cache has loaded', async () => {
@@ -203,10 +207,13 @@ describe('a start from the kept answer', () => {
   });
 
   it('opens signed in before the service answers', async () => {
-    meMock.mockReturnValue(new Promise(() => {}));
+    const answer = deferred<MeResponse>();
+    meMock.mockReturnValue(answer.promise);
     render(<App />);
     expect(await screen.findByText('Signed in as Asha')).toBeTruthy();
     expect(screen.getByText('light #F97316 Main store')).toBeTruthy();
+    // settled, so the check does not outlive the test
+    await act(async () => answer.resolve({ profile: ASHA, workspaces: WS }));
   });
 
   it('goes to the login screen when the service then refuses the session', async () => {
@@ -217,6 +224,8 @@ describe('a start from the kept answer', () => {
     await act(async () => refuse(new ApiError(401, 'Your session has expired.')));
     await loginScreen();
     expect(endSession).toHaveBeenCalledTimes(1);
+    // refused at start: the form without a word, as without the kept answer
+    expect(screen.queryByText('Your session has expired. Please sign in again.')).toBeNull();
   });
 
   it('stays signed in when the service cannot be reached', async () => {
@@ -233,6 +242,71 @@ describe('a start from the kept answer', () => {
     getTokenMock.mockResolvedValue(null);
     render(<App />);
     await loginScreen();
+  });
+});
+
+type Answer = ReturnType<typeof deferred<MeResponse>>;
+
+describe('a session refused while signed in', () => {
+  const EXPIRED = 'Your session has expired. Please sign in again.';
+  const signedIn = async () => {
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValueOnce({ profile: ASHA, workspaces: WS });
+    render(<App />);
+    await screen.findByText('Signed in as Asha');
+  };
+
+  it.each([
+    ['a 401', (a: Answer) => a.reject(new ApiError(401, EXPIRED))],
+    ['an answer without a profile', (a: Answer) => a.resolve({ profile: null, workspaces: [] })],
+  ])(
+    'asks `me` once for a burst of refusals; %s ends the session and the login screen says so',
+    async (_n, refuse) => {
+      await signedIn();
+      const answer = deferred<MeResponse>();
+      meMock.mockReturnValueOnce(answer.promise);
+      act(() => {
+        for (let i = 0; i < 5; i++) reportUnauthorized();
+      });
+      await act(async () => {});
+      expect(meMock).toHaveBeenCalledTimes(2);
+      await act(async () => refuse(answer));
+      await loginScreen();
+      expect(screen.getByText(EXPIRED)).toBeTruthy();
+      expect(endSession).toHaveBeenCalledTimes(1);
+
+      // said once: a later plain sign-out lands on the form without it
+      signInAs({ token: 'tok2', profile: RAVI, workspaces: [] });
+      await screen.findByText('Signed in as Ravi');
+      fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+      await loginScreen();
+      expect(screen.queryByText(EXPIRED)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['still answers', () => meMock.mockResolvedValue({ profile: ASHA, workspaces: WS })],
+    ['cannot be reached', () => meMock.mockRejectedValue(new ApiError(502, 'Bad gateway'))],
+  ])('stays signed in while `me` %s', async (_n, arrange) => {
+    await signedIn();
+    arrange();
+    await act(async () => reportUnauthorized());
+    expect(meMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Signed in as Asha')).toBeTruthy();
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when the session changed while it was being checked', async () => {
+    await signedIn();
+    const answer = deferred<MeResponse>();
+    meMock.mockReturnValueOnce(answer.promise);
+    act(() => reportUnauthorized());
+    await act(async () => {});
+    // a new sign-in replaced the token before the refusal of the old one came back
+    getTokenMock.mockResolvedValue('tok2');
+    await act(async () => answer.reject(new ApiError(401, EXPIRED)));
+    expect(screen.getByText('Signed in as Asha')).toBeTruthy();
+    expect(endSession).not.toHaveBeenCalled();
   });
 });
 

@@ -7,10 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from '@platform/launchScreen';
 import { LoginScreen } from '@screens/signin/LoginScreen';
+import { SESSION_EXPIRED_MESSAGE } from '@service/errors';
 import { rememberMe, type Profile, type Workspace } from '@service/session';
 import { DEFAULT_ACCENT, type ThemeMode } from '@ui/theme';
 
-import { checkSession, startSession, type Checked } from './sessionCheck';
+import { checkSession, startSession, watchRefusals, type Checked } from './sessionCheck';
 import { SignedInRoot } from './SignedInRoot';
 import { Splash } from './Splash';
 import { StartFailure } from './StartFailure';
@@ -19,7 +20,17 @@ import { loadAccent, loadMode, saveAccent, saveMode } from './themePrefs';
 type SessionState = 'loading' | 'out' | 'in' | 'unreachable';
 
 export function App() {
-  const [session, setSession] = useState<SessionState>('loading');
+  const [session, setSessionState] = useState<SessionState>('loading');
+  // Read by the checks, which land outside any render.
+  const sessionNow = useRef<SessionState>('loading');
+  const setSession = useCallback((next: SessionState) => {
+    sessionNow.current = next;
+    setSessionState(next);
+  }, []);
+  // The service refused a session the user was in: the login screen says why they are there.
+  const [expired, setExpired] = useState(false);
+  // Until the start's own check has settled, it alone decides, and a refusal says nothing.
+  const started = useRef(false);
   const [profile, setProfile] = useState<Profile | null>(null);
   const [workspaces, setWorkspaces] = useState<Workspace[]>([]);
   const [mode, setModeState] = useState<ThemeMode>('light');
@@ -29,17 +40,20 @@ export function App() {
   const chosen = useRef({ mode: false, accent: false });
 
   const live = useRef(true);
-  const applyCheck = useCallback((checked: Checked) => {
-    if (!live.current || checked.state === 'stale') return;
-    if (checked.state === 'in') {
-      setProfile(checked.profile);
-      setWorkspaces(checked.workspaces);
-    }
-    if (checked.state === 'unreachable') {
-      setStartFailure({ message: checked.message, retrying: false });
-    }
-    setSession(checked.state);
-  }, []);
+  const applyCheck = useCallback(
+    (checked: Checked) => {
+      if (!live.current || checked.state === 'stale') return;
+      if (checked.state === 'in') {
+        setProfile(checked.profile);
+        setWorkspaces(checked.workspaces);
+      }
+      if (checked.state === 'unreachable') {
+        setStartFailure({ message: checked.message, retrying: false });
+      }
+      setSession(checked.state);
+    },
+    [setSession],
+  );
 
   // In the splash's own commit rather than after its paint: the stored session is read at once,
   // and the icon font loads beside it, so the first screen draws its glyphs instead of drawing
@@ -54,9 +68,18 @@ export function App() {
       if (live.current && stored !== null && !chosen.current.accent) setAccentState(stored);
     });
     hideLaunchScreen();
-    void startSession(applyCheck);
+    void startSession(applyCheck).then(() => {
+      started.current = true;
+    });
+    // A refusal ends only a session that is shown; the start and its retry decide for themselves.
+    const stopWatching = watchRefusals((checked) => {
+      if (!live.current || !started.current || sessionNow.current !== 'in') return;
+      setExpired(true);
+      applyCheck(checked);
+    });
     return () => {
       live.current = false;
+      stopWatching();
     };
   }, [applyCheck]);
 
@@ -77,16 +100,23 @@ export function App() {
     saveAccent(hex);
   }, []);
 
-  const onDone = useCallback((next: Profile | null, list: Workspace[]) => {
-    // kept for the next start, which then opens signed in without waiting for the service
-    if (next) void rememberMe({ profile: next, workspaces: list });
-    setProfile(next);
-    setWorkspaces(list);
-    setSession('in');
-  }, []);
+  const onDone = useCallback(
+    (next: Profile | null, list: Workspace[]) => {
+      // kept for the next start, which then opens signed in without waiting for the service
+      if (next) void rememberMe({ profile: next, workspaces: list });
+      setProfile(next);
+      setWorkspaces(list);
+      setExpired(false);
+      setSession('in');
+    },
+    [setSession],
+  );
 
   // The token is gone by now; the profile stays until the next sign-in replaces it.
-  const onLogout = useCallback(() => setSession('out'), []);
+  const onLogout = useCallback(() => {
+    setExpired(false);
+    setSession('out');
+  }, [setSession]);
 
   let body;
   if (session === 'loading') {
@@ -116,7 +146,7 @@ export function App() {
     body = (
       <>
         <StatusBar style="light" />
-        <LoginScreen onDone={onDone} />
+        <LoginScreen onDone={onDone} notice={expired ? SESSION_EXPIRED_MESSAGE : undefined} />
       </>
     );
   }

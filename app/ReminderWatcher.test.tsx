@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { dueReminders, onReminderDue, type Reminder } from '@service/reminders';
 import { DialogProvider } from '@ui/Dialog';
 import { navigate } from '@ui/nav/navigation';
+import { WsContext, type WsValue } from '@ui/ws';
 
 import { ReminderWatcher } from './ReminderWatcher';
 
@@ -27,16 +28,24 @@ const remind = (name: string, sessionId: string): Reminder => ({
 describe('ReminderWatcher', () => {
   it('shows those due while closed one after another, and "Open chat" opens the thread', async () => {
     let due: (r: Reminder) => void = () => {};
-    jest.mocked(onReminderDue).mockImplementation((cb) => ((due = cb), () => {}));
+    jest.mocked(onReminderDue).mockImplementation((_account, cb) => ((due = cb), () => {}));
     jest.mocked(dueReminders).mockResolvedValue([remind('Asha', 's1'), remind('', 's2')]);
+    const signedIn = {
+      profile: { name: 'A', email: 'a@x.in', phone: '', role: '', kind: '', since: '' },
+    } as WsValue;
     render(
-      <DialogProvider>
-        <ReminderWatcher />
-      </DialogProvider>,
+      <WsContext.Provider value={signedIn}>
+        <DialogProvider>
+          <ReminderWatcher />
+        </DialogProvider>
+      </WsContext.Provider>,
     );
+    // only the signed-in account's reminders are asked for
+    expect(onReminderDue).toHaveBeenCalledWith('a@x.in', expect.any(Function));
+    expect(dueReminders).toHaveBeenCalledWith('a@x.in');
     expect(await screen.findByText('Follow up: Asha')).toBeTruthy();
     fireEvent.press(screen.getByText('Later'));
-    expect(await screen.findByText('Follow up: +919812345678')).toBeTruthy();
+    expect(await screen.findByText('Follow up: +91 98123 45678')).toBeTruthy();
     fireEvent.press(screen.getByText('Open chat'));
     // the dialog runs its action once it has closed
     await waitFor(() =>

@@ -3,13 +3,16 @@ import { useEffect } from 'react';
 import { dueReminders, onReminderDue, reminderWho, type Reminder } from '@service/reminders';
 import { useDialog } from '@ui/Dialog';
 import { navigate } from '@ui/nav/navigation';
+import { accountKey, useWs } from '@ui/ws';
 
 /**
- * Shows a reminder that comes due while the app is open, and once at start those that came due
- * while it was closed: "Open chat" opens the thread, "Later" lets it go. Draws nothing itself.
+ * Shows a reminder of the signed-in account that comes due while the app is open, and once at
+ * start those that came due while it was closed: "Open chat" opens the thread, "Later" lets it
+ * go. Draws nothing itself.
  */
 export function ReminderWatcher() {
   const { show } = useDialog();
+  const account = accountKey(useWs().profile);
 
   useEffect(() => {
     let ended = false;
@@ -51,13 +54,13 @@ export function ReminderWatcher() {
       if (!up) next();
     };
 
-    const stop = onReminderDue(add);
-    void dueReminders().then((list) => list.forEach(add));
+    const stop = onReminderDue(account, add);
+    void dueReminders(account).then((list) => list.forEach(add));
     return () => {
       ended = true;
       stop();
     };
-  }, [show]);
+  }, [show, account]);
 
   return null;
 }

@@ -1,8 +1,9 @@
 import { ApiError } from '@service/errors';
 import { endSession, me } from '@service/session';
 import { getToken } from '@service/token';
+import { reportUnauthorized } from '@service/unauthorized';
 
-import { checkSession } from './sessionCheck';
+import { checkSession, watchRefusals } from './sessionCheck';
 
 jest.mock('@service/session', () => ({
   me: jest.fn(),
@@ -25,5 +26,26 @@ describe('checkSession', () => {
     jest.mocked(me).mockResolvedValue({ profile: null, workspaces: [] });
     await expect(checkSession()).resolves.toEqual({ state: 'out' });
     expect(endSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a token still ends the session, so nothing of the last one stays', async () => {
+    jest.mocked(getToken).mockResolvedValue(null);
+    await expect(checkSession()).resolves.toEqual({ state: 'out' });
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(me).not.toHaveBeenCalled();
+  });
+});
+
+describe('watchRefusals', () => {
+  it('asks nothing for a refusal that lands after the session is gone', async () => {
+    jest.mocked(getToken).mockResolvedValue(null);
+    const ended = jest.fn();
+    const stop = watchRefusals(ended);
+    reportUnauthorized();
+    await new Promise((r) => setImmediate(r));
+    stop();
+    expect(me).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
+    expect(ended).not.toHaveBeenCalled();
   });
 });

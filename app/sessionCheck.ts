@@ -5,6 +5,7 @@ import { hydrateReminders } from '@service/reminders';
 import { ApiError } from '@service/errors';
 import { endSession, keptMe, loadKeptMe, me, type Profile, type Workspace } from '@service/session';
 import { getToken } from '@service/token';
+import { onUnauthorized } from '@service/unauthorized';
 import { failureText } from '@ui/failure';
 
 export type Checked =
@@ -27,13 +28,30 @@ export async function loadPhoneData(): Promise<void> {
   ]);
 }
 
+let running: Promise<Checked> | null = null;
+
 /**
  * Decides whether the stored session is still good. Only the service refusing it ends it (a 401,
- * or an answer that names no user); a server error or no signal leaves it for a retry. Never fails.
+ * or an answer that names no user); a server error or no signal leaves it for a retry. No token
+ * ends it too: whatever an earlier session left on the phone (the tab closed, the token removed
+ * by the system) goes before anyone signs in. Checks asked for while one runs share it, so a
+ * burst of refusals asks the service once. Never fails.
  */
-export async function checkSession(): Promise<Checked> {
+export function checkSession(): Promise<Checked> {
+  if (running) return running;
+  const check = askService().finally(() => {
+    if (running === check) running = null;
+  });
+  running = check;
+  return check;
+}
+
+async function askService(): Promise<Checked> {
   const token = await getToken().catch(() => null);
-  if (!token) return { state: 'out' };
+  if (!token) {
+    await endSession();
+    return { state: 'out' };
+  }
   try {
     const { profile, workspaces } = await me();
     if (profile) return { state: 'in', profile, workspaces };
@@ -46,6 +64,23 @@ export async function checkSession(): Promise<Checked> {
   if ((await getToken().catch(() => null)) !== token) return { state: 'stale' };
   await endSession();
   return { state: 'out' };
+}
+
+/**
+ * Runs the check whenever a call is refused for its session (`onUnauthorized`) and tells
+ * `onEnded` when the service refused it. A refusal with no session left (a late answer after a
+ * sign-out) asks nothing. Returns the unsubscribe function.
+ */
+export function watchRefusals(onEnded: (checked: Checked) => void): () => void {
+  return onUnauthorized(() => {
+    void getToken()
+      .catch(() => null)
+      .then(async (token) => {
+        if (!token) return;
+        const checked = await checkSession();
+        if (checked.state === 'out') onEnded(checked);
+      });
+  });
 }
 
 /**

@@ -1,8 +1,9 @@
 // Starts from a fresh browser and the seeded stand-in, breaking calls through its fault control.
-// Proves the right customer's data under the right account and workspace, and no typed reply lost.
+// Proves the right customer's data under the right account and workspace, no typed reply lost,
+// and that a session ended without Logout (a closed tab, a refusal mid-run) leaves nothing behind.
 import type { Locator, Page } from '@playwright/test';
 
-import { AGENT, expect, signIn, standIn, test, type LoggedRequest } from './fixtures';
+import { AGENT, API, expect, signIn, standIn, test, type LoggedRequest } from './fixtures';
 
 /** Screens under the top one stay in the page; only the shown copy counts. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -44,6 +45,9 @@ async function leaveThread(page: Page): Promise<void> {
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 const customerData = (keys: string[]) =>
   keys.filter((k) => k.startsWith('c:') || k === 'orb_drafts');
+const sessionData = (keys: string[]) =>
+  keys.filter((k) => k.startsWith('c:') || ['orb_drafts', 'orb_reminders', 'orb_me'].includes(k));
+const EXPIRED = 'Your session has expired. Please sign in again.';
 
 const threadPolls = (log: LoggedRequest[], sessionId: string) =>
   log.filter((r) => r.path === '/chats/' && r.query.c === sessionId);
@@ -70,6 +74,98 @@ test.describe('the end of a session', () => {
     await signIn(page, AGENT);
     await expect(text(page, 'Loading chats…')).toBeVisible();
     await expect(text(page, 'Rakesh Yadav')).toHaveCount(0);
+  });
+
+  test("a tab closed while signed in: the next account sees none of the last one's reminders", async ({
+    page,
+    errors,
+  }) => {
+    await signIn(page);
+    await openThread(page, 'Ramesh Kumar');
+    await shown(page.getByLabel('Chat menu', { exact: true })).click();
+    await text(page, 'Remind me').click();
+    await page.getByLabel('What about?', { exact: true }).fill('Owner only: 10% agreed');
+    await page.getByRole('button', { name: /^In 1 hour/ }).click();
+    await expect(page.getByRole('heading', { name: 'Remind me' })).toHaveCount(0);
+    await composer(page).fill('Half a reply');
+    await leaveThread(page);
+    await expect.poll(async () => sessionData(await storedKeys(page)).length).toBeGreaterThan(2);
+
+    // the credential store is the tab's own: a tab opened after the reminder's time has no token
+    const next = await page.context().newPage();
+    await page.close();
+    await next.clock.fastForward('01:00:30');
+    await next.goto('/');
+    await expect(next.getByText('Welcome back 👋')).toBeVisible();
+    await expect.poll(async () => sessionData(await storedKeys(next))).toEqual([]);
+
+    // signed in on that same page: a reload would lose what the app holds in memory
+    await next.getByPlaceholder('Email address').fill(AGENT.email);
+    await next.getByPlaceholder('Password').fill(AGENT.password);
+    await next.getByText('Sign in', { exact: true }).click();
+    await expect(text(next, 'Ramesh Kumar')).toBeVisible();
+    // a due reminder shows as soon as the signed-in app is up; give it that moment
+    await next.waitForTimeout(1_000);
+    await expect(text(next, 'Follow up: Ramesh Kumar')).toHaveCount(0);
+    await expect(text(next, 'Owner only: 10% agreed')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a session refused mid-run', () => {
+  const tokenOf = (page: Page) => page.evaluate(() => sessionStorage.getItem('orb_token'));
+
+  test('ended at the service: the next poll lands on the login screen saying so, and nothing stays', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+    const res = await fetch(`${API}/api/app/logout/`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${await tokenOf(page)}`,
+        'content-type': 'application/json',
+      },
+      body: '{}',
+    });
+    expect(res.ok).toBe(true);
+    const before = (await standIn.requests('/me/')).length;
+    await page.clock.fastForward(10_000);
+    await expect(page.getByText(EXPIRED)).toBeVisible();
+    await expect(page.getByText('Welcome back 👋')).toBeVisible();
+    expect(await tokenOf(page)).toBeNull();
+    expect(sessionData(await storedKeys(page))).toEqual([]);
+    // the poll's 401 asked `me` once; nothing else was left to ask
+    expect((await standIn.requests('/me/')).length - before).toBe(1);
+
+    await signIn(page);
+    await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+    await expect(page.getByText(EXPIRED)).toHaveCount(0);
+  });
+
+  for (const [name, refusal] of [
+    ['a 401', { status: 401 }],
+    ['a 200 without a profile', { status: 200, body: 'empty' }],
+  ] as const) {
+    test(`${name} to the 20 s check of \`me\`, asked again, ends the session`, async ({ page }) => {
+      await signIn(page);
+      await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+      await standIn.fault({ path: '/me/', ...refusal, times: 2 });
+      await page.clock.fastForward(20_000);
+      await expect(page.getByText(EXPIRED)).toBeVisible();
+      expect(sessionData(await storedKeys(page))).toEqual([]);
+    });
+  }
+
+  test('a 401 to another call while `me` still answers keeps the session', async ({ page }) => {
+    await signIn(page);
+    await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+    await standIn.fault({ path: '/chats/', status: 401 });
+    const before = (await standIn.requests('/me/')).length;
+    await page.clock.fastForward(10_000);
+    await expect.poll(async () => (await standIn.requests('/me/')).length).toBe(before + 1);
+    await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+    await expect(page.getByText('Welcome back 👋')).toHaveCount(0);
   });
 });
 
@@ -109,11 +205,43 @@ test.describe('a workspace switch', () => {
   });
 });
 
+test.describe('a workspace with nothing loaded yet', () => {
+  test('the dashboard and the inbox show their loading state, never zeros or "not connected"', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+    await page.getByTestId('tab-DashboardTab').click();
+    const dash = page.getByTestId('home-dashboard');
+    await expect(dash.getByText('WhatsApp Business Connected', { exact: true })).toBeVisible();
+
+    await standIn.fault({ path: '/overview/', delayMs: 3_000 });
+    await switchWorkspace(page, 'Demo Store', OUTLET, dash);
+    await expect(shown(dash.getByLabel('Loading', { exact: true }))).toBeVisible();
+    await expect(dash.getByText(/^WhatsApp (not connected|Business Connected)$/)).toHaveCount(0);
+    // the outlet's number really is not connected: said once its answer says so
+    await expect(dash.getByText('WhatsApp not connected', { exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+
+    // the inbox loads the new workspace when it is shown: its chips count nothing until then
+    await standIn.fault({ path: '/chats/', delayMs: 3_000 });
+    await page.getByTestId('tab-ChatsTab').click();
+    const all = shown(page.getByTestId('chip-all'));
+    await expect(all).toHaveText('All Chats');
+    await expect(text(page, 'No conversations here yet.')).toHaveCount(0);
+    await expect(text(page, 'Rakesh Yadav').first()).toBeVisible({ timeout: 10_000 });
+    await expect(all).toHaveText(/^All Chats\d+$/);
+  });
+});
+
 test.describe('a first load that fails', () => {
   for (const [entry, path, emptyText] of [
     ['Team Management', '/team/', /^No team members yet/],
     ['Templates', '/templates/', /^No templates yet/],
     ['Wallet & Top-up', '/wallet/', '₹0'],
+    ['Notifications', '/overview/', /^No notifications yet/],
+    ['My Profile', '/overview/', '—'],
   ] as const) {
     test(`${entry} says it couldn't load instead of looking empty, and "Try again" loads`, async ({
       page,

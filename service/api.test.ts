@@ -4,6 +4,7 @@ import { api, importContacts, qs, uploadChatMedia } from './api';
 import { ApiError, FILE_MESSAGE, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from './errors';
 import { API_BASE } from './settings';
 import { setToken } from './token';
+import { onUnauthorized } from './unauthorized';
 
 const realFetch = globalThis.fetch;
 const fetchMock = jest.spyOn(globalThis, 'fetch');
@@ -175,6 +176,37 @@ describe('api: reading the answer', () => {
     const e = await failure(api('/x/'));
     expect(e).toBeInstanceOf(ApiError);
     expect(e).toMatchObject({ status, message });
+  });
+});
+
+describe('api: a refused session', () => {
+  const told = jest.fn();
+  let stop: () => void = () => {};
+  beforeEach(() => {
+    told.mockReset();
+    stop = onUnauthorized(told);
+  });
+  afterEach(() => stop());
+
+  it.each([
+    { name: 'a 401 to a call with the token', token: 'tok', status: 401, upload: false, tells: 1 },
+    {
+      name: 'a 401 to an upload with the token',
+      token: 'tok',
+      status: 401,
+      upload: true,
+      tells: 1,
+    },
+    // a wrong password at sign-in is a 401 too, with no session to doubt
+    { name: 'a 401 without a token', token: null, status: 401, upload: false, tells: 0 },
+    { name: 'a 403 with the token', token: 'tok', status: 403, upload: false, tells: 0 },
+    { name: 'a 500 with the token', token: 'tok', status: 500, upload: true, tells: 0 },
+  ])('$name tells the listeners $tells time(s), and still fails', async (c) => {
+    await setToken(c.token);
+    answer(c.status, '{"error":"No."}');
+    const call = c.upload ? uploadChatMedia(1, 'file:///x.jpg', 'x.jpg') : api('/chats/');
+    expect(await failure(call)).toMatchObject({ status: c.status });
+    expect(told).toHaveBeenCalledTimes(c.tells);
   });
 });
 

@@ -2,6 +2,7 @@ import { ApiError, FILE_MESSAGE, NETWORK_MESSAGE, TIMEOUT_MESSAGE, statusMessage
 import { campaignContact, isRecord, listOf, type CampaignContact, type Id } from './records';
 import { API_BASE } from './settings';
 import { getToken } from './token';
+import { reportUnauthorized } from './unauthorized';
 
 // The one road to the service: JSON calls and the two multipart uploads. Nothing is retried or
 // queued; a refusal becomes ApiError, a request that never got an answer a plain Error.
@@ -108,6 +109,11 @@ async function withDeadline<T>(
   }
 }
 
+/** A 401 to a call that carried the token puts the session in doubt; one to a sign-in does not. */
+function refusedSession(status: number, token: string | null): void {
+  if (status === 401 && token) reportUnauthorized();
+}
+
 /** One JSON request: POST when a body is given (an empty one too), GET otherwise. */
 export async function api<T = unknown>(path: string, body?: Record<string, unknown>): Promise<T> {
   const token = await getToken();
@@ -122,6 +128,7 @@ export async function api<T = unknown>(path: string, body?: Record<string, unkno
     return { status: res.status, decoded: decode(await res.text()) };
   });
   if (status < 200 || status > 299) {
+    refusedSession(status, token);
     throw new ApiError(status, errorText(decoded) ?? statusMessage(status));
   }
   return decoded as T;
@@ -242,7 +249,10 @@ async function upload(
     },
     watch.signal,
   );
-  if (status < 200 || status > 299) throw new ApiError(status, errorText(decoded) ?? fallback);
+  if (status < 200 || status > 299) {
+    refusedSession(status, token);
+    throw new ApiError(status, errorText(decoded) ?? fallback);
+  }
   return decoded;
 }
 

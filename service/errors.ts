@@ -14,9 +14,11 @@ export class ApiError extends Error {
   }
 }
 
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
+
 /** Texts for refusals whose body carries no `error` text of its own. */
 export const STATUS_MESSAGES: Readonly<Record<number, string>> = {
-  401: 'Your session has expired. Please sign in again.',
+  401: SESSION_EXPIRED_MESSAGE,
   403: "You don't have permission to do that.",
   404: "We couldn't find that. Pull to refresh and try again.",
   429: 'Too many attempts. Please wait a moment and try again.',

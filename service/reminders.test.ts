@@ -51,8 +51,9 @@ function inTheBrowser() {
   phone.notificationsGranted.mockResolvedValue(false);
 }
 
+const OWNER = 'owner@demo.store';
 const reminder = (over: Partial<Reminder> = {}): Reminder => ({
-  account: 'owner@demo.store',
+  account: OWNER,
   wsId: 101,
   sessionId: 's1',
   name: 'Priya Sharma',
@@ -86,10 +87,14 @@ describe('reminderNotice', () => {
   it.each<[over: Partial<Reminder>, title: string, body: string]>([
     [{}, 'Follow up: Priya Sharma', 'Reply to Priya Sharma'],
     [{ note: '  Send the size chart ' }, 'Follow up: Priya Sharma', 'Send the size chart'],
-    [{ name: '' }, 'Follow up: +919812345678', 'Reply to +919812345678'],
+    [{ name: '' }, 'Follow up: +91 98123 45678', 'Reply to +91 98123 45678'],
     // a chat without a name is often named by its number
-    [{ name: '919812345678' }, 'Follow up: +919812345678', 'Reply to +919812345678'],
-    [{ name: ' ', phone: '+919812345678' }, 'Follow up: +919812345678', 'Reply to +919812345678'],
+    [{ name: '919812345678' }, 'Follow up: +91 98123 45678', 'Reply to +91 98123 45678'],
+    [
+      { name: ' ', phone: '+919812345678' },
+      'Follow up: +91 98123 45678',
+      'Reply to +91 98123 45678',
+    ],
     [{ name: 'प्रिया' }, 'Follow up: प्रिया', 'Reply to प्रिया'],
   ])('%j', (over, title, body) => {
     const store = boot();
@@ -181,7 +186,7 @@ describe('when a reminder comes due', () => {
   it('leaves the list; the phone showed it, so the app does not', async () => {
     const store = await restart();
     const listener = jest.fn();
-    store.onReminderDue(listener);
+    store.onReminderDue(OWNER, listener);
     const changes = jest.fn();
     store.subscribeReminders(changes);
     await store.setReminder(reminder());
@@ -199,7 +204,7 @@ describe('when a reminder comes due', () => {
     refused();
     const store = await restart();
     const listener = jest.fn();
-    store.onReminderDue(listener);
+    store.onReminderDue(OWNER, listener);
     const r = reminder();
     await store.setReminder(r);
     await jest.advanceTimersByTimeAsync(HOUR - 1);
@@ -224,7 +229,7 @@ describe('in the browser', () => {
   it('schedules nothing, never asks, and shows each reminder once at its time', async () => {
     const store = await restart();
     const listener = jest.fn();
-    store.onReminderDue(listener);
+    store.onReminderDue(OWNER, listener);
     const r = reminder();
     await expect(store.setReminder(r)).resolves.toEqual({ notificationsOff: false });
     expect(phone.scheduleReminder).not.toHaveBeenCalled();
@@ -235,7 +240,7 @@ describe('in the browser', () => {
     await jest.advanceTimersByTimeAsync(HOUR);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.remindersOf(r.account)).toEqual([]);
-    expect(await store.dueReminders()).toEqual([]);
+    expect(await store.dueReminders(OWNER)).toEqual([]);
   });
 
   it('reports once, at the next start, a reminder that came due while the app was closed', async () => {
@@ -244,10 +249,10 @@ describe('in the browser', () => {
     await AsyncStorage.setItem(KEY, JSON.stringify([early, later]));
 
     const store = boot();
-    expect(await store.dueReminders()).toEqual([early]);
-    expect(await store.dueReminders()).toEqual([]);
+    expect(await store.dueReminders(OWNER)).toEqual([early]);
+    expect(await store.dueReminders(OWNER)).toEqual([]);
     expect(store.remindersOf(early.account)).toEqual([later]);
-    expect(await (await restart()).dueReminders()).toEqual([]);
+    expect(await (await restart()).dueReminders(OWNER)).toEqual([]);
   });
 
   it('a reminder due with nobody listening waits for dueReminders', async () => {
@@ -255,7 +260,24 @@ describe('in the browser', () => {
     const r = reminder();
     await store.setReminder(r);
     await jest.advanceTimersByTimeAsync(HOUR);
-    expect(await store.dueReminders()).toEqual([r]);
+    expect(await store.dueReminders(OWNER)).toEqual([r]);
+  });
+
+  it("never hands one account's reminder to another's, due while closed or at its time", async () => {
+    const AGENT = 'agent@demo.store';
+    const ownersEarly = reminder({ note: 'owner only', at: NOW - 60_000 });
+    const agentsEarly = reminder({ account: AGENT, sessionId: 's2', at: NOW - 60_000 });
+    const ownersLater = reminder({ sessionId: 's3', at: NOW + HOUR });
+    await AsyncStorage.setItem(KEY, JSON.stringify([ownersEarly, agentsEarly, ownersLater]));
+
+    const store = boot();
+    expect(await store.dueReminders(AGENT)).toEqual([agentsEarly]);
+    const agentHears = jest.fn();
+    store.onReminderDue(AGENT, agentHears);
+    await jest.advanceTimersByTimeAsync(HOUR);
+    expect(agentHears).not.toHaveBeenCalled();
+    // the owner's stay theirs: given only to the owner
+    expect(await store.dueReminders(OWNER)).toEqual([ownersEarly, ownersLater]);
   });
 });
 
@@ -279,7 +301,7 @@ describe('clearReminders', () => {
     refused();
     const store = await restart();
     const listener = jest.fn();
-    store.onReminderDue(listener);
+    store.onReminderDue(OWNER, listener);
     await store.setReminder(reminder());
     const setting = store.setReminder(reminder({ sessionId: 's2' }));
     await store.clearReminders();

@@ -2,6 +2,7 @@ import { keyValue } from '@platform/keyValue';
 import * as phone from '@platform/reminders';
 
 import { isRecord, type Id } from './records';
+import { nameOrNumber } from './shownPhone';
 
 // Follow-up reminders: at most one per chat, kept on the phone until their time. The phone shows
 // a reminder as a notification; where it cannot (the browser, or notifications turned off), the
@@ -39,8 +40,9 @@ let loaded = false;
 let epoch = 0;
 const listeners = new Set<() => void>();
 let version = 0;
-const dueListeners = new Set<(r: Reminder) => void>();
-// Reminders the app must show that came due with nobody listening.
+// Who is told of a reminder that comes due: only a listener for the reminder's own account.
+const dueListeners = new Set<{ account: string; listener: (r: Reminder) => void }>();
+// Reminders the app must show that came due with nobody of their account listening.
 let due: Reminder[] = [];
 // Reminders whose notification could not be scheduled in this run.
 const unscheduled = new Set<string>();
@@ -63,12 +65,9 @@ function noticeId(r: Reminder): string {
   return `reminder-${encodeURIComponent(JSON.stringify([r.account, r.wsId, r.sessionId]))}`;
 }
 
-/** Who a reminder is about: the chat's name, else "+" and the number. */
+/** Who a reminder is about: the chat's name, else its number. */
 export function reminderWho(r: Pick<Reminder, 'name' | 'phone'>): string {
-  const name = r.name.trim();
-  const digits = r.phone.trim().replace(/^\+/, '');
-  if (name !== '' && name.replace(/^\+/, '') !== digits) return name;
-  return digits !== '' ? `+${digits}` : name || 'Customer';
+  return nameOrNumber(r.name, r.phone, 'Customer');
 }
 
 export function reminderNotice(r: Reminder): phone.ReminderNotice {
@@ -164,8 +163,9 @@ async function report(past: Reminder[]): Promise<void> {
   for (const r of past) {
     if (!(await showsInApp(r))) continue;
     unscheduled.delete(noticeId(r));
-    if (dueListeners.size === 0) due.push(r);
-    for (const listener of [...dueListeners]) {
+    const told = [...dueListeners].filter((d) => d.account === r.account);
+    if (told.length === 0) due.push(r);
+    for (const { listener } of told) {
       try {
         listener(r);
       } catch {
@@ -307,21 +307,25 @@ export function remindersVersion(): number {
 }
 
 /**
- * Calls `listener` with each reminder the app must show, at its time, while subscribed; starts
- * the store's watch if nothing did yet. Returns the unsubscribe function.
+ * Calls `listener` with each of the account's reminders the app must show, at its time, while
+ * subscribed; starts the store's watch if nothing did yet. Returns the unsubscribe function.
  */
-export function onReminderDue(listener: (r: Reminder) => void): () => void {
-  dueListeners.add(listener);
+export function onReminderDue(account: string, listener: (r: Reminder) => void): () => void {
+  const entry = { account, listener };
+  dueListeners.add(entry);
   void hydrateReminders();
   return () => {
-    dueListeners.delete(listener);
+    dueListeners.delete(entry);
   };
 }
 
-/** The reminders the app must show that came due while nobody listened (the app closed); once. */
-export async function dueReminders(): Promise<Reminder[]> {
+/**
+ * The account's reminders the app must show that came due while nobody listened (the app
+ * closed); once. Another account's are never given.
+ */
+export async function dueReminders(account: string): Promise<Reminder[]> {
   await hydrateReminders();
-  const out = due;
-  due = [];
+  const out = due.filter((r) => r.account === account);
+  due = due.filter((r) => r.account !== account);
   return out;
 }

@@ -5,6 +5,7 @@ import { cached, setCached } from './cache';
 import { login, logout, me, registerPushToken } from './session';
 import { API_BASE } from './settings';
 import { getToken, setToken } from './token';
+import { onUnauthorized } from './unauthorized';
 
 const fetchMock = jest.spyOn(globalThis, 'fetch');
 
@@ -45,9 +46,16 @@ describe('me and login', () => {
     expect((request().init.headers as Record<string, string>).authorization).toBe('Bearer tok');
   });
 
-  it('a me answer without a profile says so with null', async () => {
+  it('a me answer without a profile says so with null, and puts the session in doubt', async () => {
+    const told = jest.fn();
+    const stop = onUnauthorized(told);
     answer(200, '{"workspaces":"none"}');
     await expect(me()).resolves.toEqual({ profile: null, workspaces: [] });
+    expect(told).toHaveBeenCalledTimes(1);
+    answer(200, '{"profile":{"name":"Ravi"}}');
+    await me();
+    stop();
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('login posts email, password and device in that order and returns the token', async () => {

@@ -7,6 +7,7 @@ import { isRecord, listOf, profile, workspace, type Profile, type Workspace } fr
 import { clearReminders } from './reminders';
 import { ignore } from './errors';
 import { getToken, setToken } from './token';
+import { reportUnauthorized } from './unauthorized';
 
 // Who the user is, signing in and out, and the device's push address.
 
@@ -62,6 +63,8 @@ export async function rememberMe(answer: MeResponse): Promise<void> {
 
 export async function me(): Promise<MeResponse> {
   const answer = meOf(await api('/me/'));
+  // every real answer names the user: one without says as much about the session as a 401
+  if (!answer.profile) reportUnauthorized();
   await rememberMe(answer);
   return answer;
 }

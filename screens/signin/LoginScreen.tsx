@@ -8,7 +8,7 @@ import { login, type Profile, type Workspace } from '@service/session';
 import { setToken } from '@service/token';
 import { RED, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { TextField } from '@ui/kit';
+import { FieldFrame, TextField } from '@ui/kit';
 import { BRAND } from '@ui/theme';
 import { failureText } from '@ui/failure';
 
@@ -18,15 +18,17 @@ import { LOGIN_FAILED, signInFields } from './signIn';
 
 type Props = {
   onDone(profile: Profile | null, workspaces: Workspace[]): void;
+  /** Why the user is here (a session the service ended), shown until the next attempt. */
+  notice?: string;
 };
 
-export function LoginScreen({ onDone }: Props) {
+export function LoginScreen({ onDone, notice }: Props) {
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState(notice ?? '');
   // The state flag lags a render behind; this stops a double tap from sending twice.
   const running = useRef(false);
   const passwordField = useRef<TextInput>(null);
@@ -72,7 +74,7 @@ export function LoginScreen({ onDone }: Props) {
           <Text style={styles.heading}>Welcome back 👋</Text>
           <Text style={styles.subheading}>{BRAND.loginSubtitle}</Text>
 
-          <View style={styles.field}>
+          <FieldFrame style={styles.field}>
             <Icon name="mail-outline" size={18} color={MUTED} />
             <TextField
               variant="bare"
@@ -91,9 +93,9 @@ export function LoginScreen({ onDone }: Props) {
               submitBehavior="submit"
               onSubmitEditing={() => passwordField.current?.focus()}
             />
-          </View>
+          </FieldFrame>
 
-          <View style={styles.field}>
+          <FieldFrame style={styles.field}>
             <Icon name="lock-closed-outline" size={18} color={MUTED} />
             <TextField
               variant="bare"
@@ -120,7 +122,7 @@ export function LoginScreen({ onDone }: Props) {
             >
               <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={18} color={MUTED} />
             </Pressable>
-          </View>
+          </FieldFrame>
 
           {error !== '' && (
             <View style={styles.errorBox} accessibilityRole="alert">

@@ -15,12 +15,15 @@ import { createStandIn } from '../../stand-in/app';
 // network (fetch) and the phone's stores are stand-ins, so a fault travels the app's real road.
 
 export const OWNER = { email: 'owner@demo.store', password: 'demo1234' };
+export const AGENT = { email: 'agent@demo.store', password: 'agent1234' };
 
 export type Service = {
   /** Every request the app sent: its address, headers and body. */
   sent: { url: string; headers: Headers; body: string }[];
   /** A token the stand-in accepts, as a sign-in would have stored it. */
   tokenFor(who?: typeof OWNER): Promise<string>;
+  /** Ends a session at the service, as a sign-out elsewhere or an expiry does: every call is 401. */
+  revoke(token: string): Promise<void>;
   /** The next call of `path` answers as the stand-in's fault control says. */
   fault(f: {
     path: string;
@@ -33,11 +36,16 @@ export type Service = {
   close(): Promise<void>;
 };
 
-async function post(standIn: ReturnType<typeof createStandIn>, path: string, body: unknown) {
+async function post(
+  standIn: ReturnType<typeof createStandIn>,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   return standIn.app.fetch(
     new Request(`http://127.0.0.1${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify(body),
     }),
   );
@@ -66,6 +74,10 @@ export function inProcessService(): Service {
     async tokenFor(who = OWNER) {
       const res = await post(standIn, '/api/app/login/', { ...who, device: 'jest' });
       return ((await res.json()) as { token: string }).token;
+    },
+    async revoke(token) {
+      const res = await post(standIn, '/api/app/logout/', {}, { authorization: `Bearer ${token}` });
+      if (!res.ok) throw new Error(`revoke: ${res.status}`);
     },
     async fault(f) {
       const res = await post(standIn, '/__control/fault', f);
