@@ -1,28 +1,31 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { profileParams } from '@screens/conversations/thread/thread';
 import { chats } from '@service/endpoints';
 import { failureText } from '@ui/failure';
 import { useLatest } from '@ui/focusLoad';
+import { Icon } from '@ui/Icon';
 import { Bg, LoadFailed } from '@ui/kit';
 import type { RootStackParamList } from '@ui/nav/routes';
-import { useTheme } from '@ui/theme';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { accountKey, useWs } from '@ui/ws';
 
 import { knownFor } from './linkKnown';
-import { chatInAnswer, resolveChat, type Resolved } from './linking';
+import { chatInAnswer, failedLink, resolveChat, type Resolved } from './linking';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChatLink'>;
 
 /**
  * Stands in for a linked conversation until the service names its chat, then gives way to it
  * (a replace, so no history entry keeps this screen); a chat it does not know opens the list.
+ * A lookup that failed otherwise says why, under a header whose back control leads to the list.
  */
 export function ChatLinkScreen({ route, navigation }: Props) {
   const { c } = useTheme();
+  const s = useStyles(makeStyles);
   const { top } = useSafeAreaInsets();
   const { wsId, sessionId, to } = route.params;
   const { workspaces, profile } = useWs();
@@ -49,7 +52,9 @@ export function ChatLinkScreen({ route, navigation }: Props) {
     chats(ws.id, 'all', sessionId).then(
       (answer) => land(chatInAnswer(ws, answer, sessionId)),
       (e: unknown) => {
-        if (live) setFailed(failureText(e));
+        const resolved = failedLink(e);
+        if (resolved) land(resolved);
+        else if (live) setFailed(failureText(e));
       },
     );
     return () => {
@@ -61,10 +66,27 @@ export function ChatLinkScreen({ route, navigation }: Props) {
     setFailed(null);
     setAttempt((n) => n + 1);
   }, []);
+  const toList = useCallback(() => navigation.popTo('Main', { screen: 'ChatsTab' }), [navigation]);
 
   return (
     <Bg style={{ paddingTop: top }}>
-      <View style={styles.body}>
+      {failed !== null ? (
+        <View style={s.bar}>
+          <Pressable
+            onPress={toList}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={4}
+            style={s.back}
+          >
+            <Icon name="arrow-back" size={22} color={c.ink} />
+          </Pressable>
+          <Text style={s.title} accessibilityRole="header" numberOfLines={1}>
+            Chat
+          </Text>
+        </View>
+      ) : null}
+      <View style={s.body}>
         {failed === null ? (
           <ActivityIndicator color={c.accent} size="large" accessibilityLabel="Opening the chat" />
         ) : (
@@ -75,6 +97,18 @@ export function ChatLinkScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', padding: 20 },
-});
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      minHeight: 56,
+      paddingHorizontal: 6,
+      backgroundColor: c.card,
+    },
+    back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, fontSize: 18, fontWeight: '700', color: c.ink },
+    body: { flex: 1, justifyContent: 'center', padding: 20 },
+  });
+}

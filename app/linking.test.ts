@@ -1,10 +1,12 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
+import { ApiError } from '@service/errors';
 import { chatRow, selectedChat, type ChatSummary, type Workspace } from '@service/records';
 
 import {
   CHAT_LIST,
   chatInAnswer,
+  failedLink,
   LINK_CONFIG,
   pathFromState,
   stateFromPath,
@@ -206,5 +208,15 @@ describe("chatInAnswer: the service's answer names the chat", () => {
     expect(chatInAnswer(DEMO, { selected: null, list: [RAMESH] }, 'c101-99')).toEqual({
       kind: 'unknown',
     });
+  });
+});
+
+describe('failedLink: what a refused lookup of a linked chat means', () => {
+  it.each([
+    ['a 404, whatever its text', new ApiError(404, 'Conversation not found'), { kind: 'unknown' }],
+    ['another refusal', new ApiError(502, 'Bad gateway'), null],
+    ['no answer at all', new Error("We couldn't reach the service."), null],
+  ])('%s', (_, e, resolved) => {
+    expect(failedLink(e)).toEqual(resolved);
   });
 });

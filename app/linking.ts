@@ -7,6 +7,7 @@ import {
 
 import { profileParams } from '@screens/conversations/thread/thread';
 import type { ChatsResponse } from '@service/endpoints';
+import { ApiError } from '@service/errors';
 import { isRecord, type ChatSummary, type Id, type Workspace } from '@service/records';
 import type {
   ChatLinkParams,
@@ -106,6 +107,15 @@ export function chatInAnswer(
   const sel = answer.selected;
   const chat = sel && String(sel.id) === sessionText ? sel : byLinkId(answer.list, sessionText);
   return chat ? { kind: 'chat', params: threadParams(ws, chat) } : { kind: 'unknown' };
+}
+
+/**
+ * What a failed `chats` call for a link means: a 404 says the service has no such chat (or
+ * workspace), so the link resolves to the chat list like any unknown one; null: any other
+ * failure, which "Try again" may get past.
+ */
+export function failedLink(e: unknown): Resolved | null {
+  return e instanceof ApiError && e.status === 404 ? { kind: 'unknown' } : null;
 }
 
 /** The stack a resolved chat link opens: the thread over the tabs, its profile over that. */

@@ -286,3 +286,48 @@ test.describe('wallet: the load and a top-up submit', () => {
       expect(unexpected(errors)).toEqual([]);
     });
 });
+
+test.describe('a first load answered 200 with what cannot be read', () => {
+  const UNREADABLE: [name: string, body: Fault['body']][] = [
+    ['malformed JSON', 'malformed'],
+    ['a list of the wrong type', { list: {}, agents: 'none', templates: {}, selected: 'x' }],
+  ];
+  const SCREENS: [
+    screen: string,
+    path: string,
+    open: (page: Page) => Promise<void>,
+    empty: RegExp,
+  ][] = [
+    ['Team', '/team/', (page) => openFromMenu(page, 'Team Management'), /^No team members yet/],
+    ['Templates', '/templates/', (page) => openFromMenu(page, 'Templates'), /^No templates yet/],
+    [
+      'a thread',
+      '/chats/',
+      (page) => text(page, 'Vikram Singh').first().click(),
+      /^(No messages yet\.|24-hour window closed)$/,
+    ],
+  ];
+
+  for (const [screen, path, open, empty] of SCREENS)
+    for (const [name, body] of UNREADABLE)
+      test(`${screen} given ${name} says it couldn't load, never that it is empty`, async ({
+        page,
+        errors,
+      }) => {
+        await signIn(page);
+        await expect(text(page, 'Vikram Singh')).toBeVisible();
+        await breakNext(page, path, { name, fault: { status: 200, body }, says: null }, () =>
+          open(page),
+        );
+        await settle(page);
+        await isShown(text(page, "Couldn't load"));
+        await isShown(text(page, OTHER_STATUS_MESSAGE));
+        await isGone(text(page, empty));
+        await isGone(text(page, 'Members (0)'));
+
+        await shown(page.getByRole('button', { name: 'Try again' })).click();
+        await expect(text(page, "Couldn't load")).toHaveCount(0);
+        await expect(text(page, empty)).toHaveCount(0);
+        expect(unexpected(errors)).toEqual([]);
+      });
+});

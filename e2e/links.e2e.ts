@@ -171,13 +171,30 @@ test.describe('conversation links', () => {
     page,
   }) => {
     await signIn(page);
-    await standIn.fault({ path: '/chats/', status: 502, body: 'html' });
+    // the inbox under the link may load first: both calls of the moment fail
+    await standIn.fault({ path: '/chats/', status: 502, body: 'html', times: 2 });
     await page.goto('/thread/ws%262%20main/w2-01');
     await expect(text(page, "Couldn't load")).toBeVisible();
+    await expect(stackBack(page)).toBeVisible();
     await standIn.clearFaults();
     await shown(page.getByRole('button', { name: 'Try again' })).click();
     await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toBeVisible();
     await expect(text(page, 'Rakesh Yadav').first()).toBeVisible();
+  });
+
+  test('the back control of a link that could not load leads to the chat list', async ({
+    page,
+    errors,
+  }) => {
+    await signIn(page);
+    const busy = { error: 'Busy, try later.' };
+    await standIn.fault({ path: '/chats/', status: 503, body: busy, times: 2 });
+    await page.goto('/thread/ws%262%20main/w2-01');
+    await expect(text(page, 'Busy, try later.')).toBeVisible();
+    await inAppBack(page);
+    await expect(chatList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/chats$/);
+    expect(errors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
   });
 
   test('a linked thread keeps the workspace id a number: its draft shows on the chat row', async ({
@@ -194,18 +211,28 @@ test.describe('conversation links', () => {
     await expect(shown(page.getByText('Sent from a link'))).toBeVisible();
   });
 
-  for (const [why, address] of [
-    ['a workspace the user does not have', '/thread/999/c101-01'],
-    ['a chat the workspace does not have', '/thread/101/c101-nope'],
-    ['a profile in a workspace that does not exist', '/profile/102/c101-01'],
-  ]) {
+  // the service answers a chat it does not have with 404 "Conversation not found"; an older
+  // one answered 200 without the chat
+  const NOT_THERE = { list: [], selected: null, thread: [], contact: null };
+  for (const [why, address, older] of [
+    ['a workspace the user does not have', '/thread/999/c101-01', false],
+    ['a chat the workspace does not have', '/thread/101/c101-nope', false],
+    ['a chat of another workspace', '/thread/101/w2-01', false],
+    ['a script-like chat id', '/thread/101/%3Cscript%3Ealert(1)%3C%2Fscript%3E', false],
+    ['a chat answered 200 without it', '/thread/101/c101-nope', true],
+    ['a profile in a workspace that does not exist', '/profile/102/c101-01', false],
+  ] as const) {
     test(`${why} opens the chat list`, async ({ page, errors }) => {
       await signIn(page);
+      // the inbox under the link loads too: every call of the moment gets the older answer
+      if (older) await standIn.fault({ path: '/chats/', status: 200, body: NOT_THERE, times: 5 });
       await page.goto(address);
       await expect(chatList(page)).toBeVisible();
       await expect(page).toHaveURL(/\/chats$/);
       await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toHaveCount(0);
-      expect(errors).toEqual([]);
+      await expect(text(page, "Couldn't load")).toHaveCount(0);
+      // the lookup's own 404 is the only complaint the page may log
+      expect(errors.filter((e) => !/^Failed to load resource.*404/.test(e))).toEqual([]);
     });
   }
 

@@ -4,13 +4,14 @@ import {
   agent,
   aiConfig,
   campaignContact,
+  chatRow,
   chatRows,
   contact,
   flow,
   isRecord,
-  listOf,
-  messages,
+  message,
   overview as readOverview,
+  readableList,
   selectedChat,
   template,
   textList,
@@ -61,6 +62,13 @@ function answerWith(raw: unknown, member: string, ok: (value: unknown) => boolea
   return r;
 }
 
+/** The list `member` of a list answer; without a readable one it is no answer at all. */
+function listAnswer<T>(raw: unknown, member: string, read: (raw: unknown) => T): T[] {
+  const list = readableList(rec(raw)[member], read);
+  if (list === null) throw new Error(OTHER_STATUS_MESSAGE);
+  return list;
+}
+
 // ---- Chats ---------------------------------------------------------------------------------
 
 export interface ChatsResponse {
@@ -79,13 +87,21 @@ export async function chats(wsId: Id, filter = 'all', c?: Id): Promise<ChatsResp
   let path = `/chats/?ws=${qs(wsId)}&filter=${filter || 'all'}`;
   const withC = c !== undefined && c !== null && c !== '';
   if (withC) path += `&c=${qs(c)}`;
-  // with `c` the screens apply only a matching `selected`, so an empty answer changes nothing
   const raw = await api(path);
-  const r = withC ? rec(raw) : answerWith(raw, 'list', Array.isArray);
+  if (!withC)
+    return { list: listAnswer(raw, 'list', chatRow), selected: null, thread: [], contact: null };
+  // The answer says either that the chat is not there (`selected` null) or what it holds
+  // (`selected` with a readable `thread`). Anything else, {} from an empty or garbled body
+  // included, would draw "No messages yet." as a fact, so it is no answer at all.
+  const r = rec(raw);
+  const thread = readableList(r.thread, message);
+  if (r.selected !== null && (!isRecord(r.selected) || thread === null)) {
+    throw new Error(OTHER_STATUS_MESSAGE);
+  }
   return {
     list: chatRows(r.list),
     selected: isRecord(r.selected) ? selectedChat(r.selected) : null,
-    thread: messages(r.thread),
+    thread: thread ?? [],
     contact: contact(r.contact),
   };
 }
@@ -213,13 +229,11 @@ export async function saveAiConfig(wsId: Id, patch: AiConfigPatch): Promise<void
 }
 
 export async function getTemplates(wsId: Id): Promise<{ templates: Template[] }> {
-  const r = rec(await api(`/templates/?ws=${qs(wsId)}`));
-  return { templates: listOf(r.templates, template) };
+  return { templates: listAnswer(await api(`/templates/?ws=${qs(wsId)}`), 'templates', template) };
 }
 
 export async function getFlows(wsId: Id): Promise<{ flows: Flow[] }> {
-  const r = rec(await api(`/flows-list/?ws=${qs(wsId)}`));
-  return { flows: listOf(r.flows, flow) };
+  return { flows: listAnswer(await api(`/flows-list/?ws=${qs(wsId)}`), 'flows', flow) };
 }
 
 export async function toggleFlow(wsId: Id, id: Id, enabled: boolean): Promise<void> {
@@ -229,8 +243,7 @@ export async function toggleFlow(wsId: Id, id: Id, enabled: boolean): Promise<vo
 // ---- Team ----------------------------------------------------------------------------------
 
 export async function getTeam(wsId: Id): Promise<{ agents: Agent[] }> {
-  const r = rec(await api(`/team/?ws=${qs(wsId)}`));
-  return { agents: listOf(r.agents, agent) };
+  return { agents: listAnswer(await api(`/team/?ws=${qs(wsId)}`), 'agents', agent) };
 }
 
 /** Adds a member; never carries an `id`. */
@@ -266,8 +279,8 @@ export async function submitTopup(wsId: Id, amountRupees: number, utr: string): 
 // ---- Bulk ----------------------------------------------------------------------------------
 
 export async function getChatContacts(wsId: Id): Promise<{ contacts: CampaignContact[] }> {
-  const r = rec(await api(`/import-contacts/?ws=${qs(wsId)}`));
-  return { contacts: listOf(r.contacts, campaignContact) };
+  const raw = await api(`/import-contacts/?ws=${qs(wsId)}`);
+  return { contacts: listAnswer(raw, 'contacts', campaignContact) };
 }
 
 export type BulkSource = 'manual' | 'file' | 'chats';

@@ -69,6 +69,17 @@ export function listOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 }
 
+/**
+ * A list answer read by `read`, or null when it is not a readable list: not an array, or one
+ * with entries of which none is a record. Only `[]` says that there are none, so a garbled
+ * answer is never drawn as an empty list.
+ */
+export function readableList<T>(value: unknown, read: (raw: unknown) => T): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const list = listOf(value, read);
+  return list.length === 0 && value.length > 0 ? null : list;
+}
+
 /** Anything but "human" is the AI agent's chat. */
 export function chatMode(value: unknown): ChatMode {
   return value === 'human' ? 'human' : 'bot';
@@ -466,6 +477,11 @@ export function template(raw: unknown): Template {
   };
 }
 
+/** Only an approved template goes out; WhatsApp refuses pending and rejected ones. */
+export function isApproved(t: Template): boolean {
+  return t.status === 'approved';
+}
+
 export interface Flow {
   id: Id;
   name: string;
@@ -554,6 +570,11 @@ export function agent(raw: unknown): Agent {
     role: text(r.role),
     status: text(r.status),
   };
+}
+
+/** Anything but "active" is a member switched off. */
+export function agentActive(a: Agent): boolean {
+  return a.status === 'active';
 }
 
 export interface Reseller {

@@ -124,9 +124,9 @@ export function apiRoutes(b: Backend): Hono<ApiEnv> {
       .map((chat) => b.chatRow(chat, me));
     const sessionId = ctx.req.query('c');
     if (!sessionId) return ctx.json({ list });
-    // a chat that is gone answers with no selection, so an open thread simply stops updating
+    // as the service does; its older answer, 200 with `selected: null`, is a fault body away
     const chat = ws.chats.find((x) => String(x.id) === sessionId);
-    if (!chat) return ctx.json({ list, selected: null, thread: [], contact: null });
+    if (!chat) refuse(404, 'Conversation not found');
     return ctx.json({
       list,
       selected: b.selected(chat, me),

@@ -188,7 +188,7 @@ describe('sessions', () => {
 });
 
 describe('chat state', () => {
-  const { standIn, signIn, api } = harness();
+  const { standIn, call, signIn, api } = harness();
   beforeEach(() => standIn.reset());
 
   test('the string workspace id works once percent-decoded', async () => {
@@ -196,6 +196,20 @@ describe('chat state', () => {
     const res = await a.get(`/chats/?ws=${encodeURIComponent(WS2)}&filter=all`);
     assert.equal(res.status, 200);
     assert.ok(res.json.list.length > 0);
+  });
+
+  test('a chat the workspace does not have is 404; a fault still gives the older 200 answer', async () => {
+    const a = api(await signIn());
+    for (const c of ['c101-nope', 'w2-01', '<script>alert(1)</script>']) {
+      const res = await a.get(`/chats/?ws=101&filter=all&c=${encodeURIComponent(c)}`);
+      assert.equal(res.status, 404, c);
+      assert.deepEqual(res.json, { error: 'Conversation not found' });
+    }
+    const older = { list: [], selected: null, thread: [], contact: null };
+    await call('/__control/fault', { body: { path: '/chats/', status: 200, body: older } });
+    const res = await a.get('/chats/?ws=101&filter=all&c=c101-nope');
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.json, older);
   });
 
   test('"tag" toggles and answers with the tags; a later read shows them', async () => {

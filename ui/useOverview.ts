@@ -12,6 +12,8 @@ export type OverviewState = {
   ov: Overview | null;
   /** Why there is no overview to show: its first load failed. */
   error: string | null;
+  /** Nothing loaded yet for the selected workspace. */
+  loading: boolean;
   refreshing: boolean;
   onRefresh(): void;
 };
@@ -21,11 +23,11 @@ export type OverviewState = {
  * workspace changes while it has it, and every `pollMs` when given. Failures keep what is shown.
  */
 export function useOverview(pollMs: number | null = null): OverviewState {
-  const { data, error, refreshing, onRefresh } = useWsLoad(overview, {
+  const { data, error, loading, refreshing, onRefresh } = useWsLoad(overview, {
     pollMs,
     // the home tabs share one entry: whichever loaded last hands its answer to the next one shown
     cacheKey: cacheKeys.overview,
     read: readCachedOverview,
   });
-  return { ov: data, error, refreshing, onRefresh };
+  return { ov: data, error, loading, refreshing, onRefresh };
 }

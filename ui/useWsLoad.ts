@@ -25,6 +25,11 @@ export type WsLoad<T> = {
   data: T | null;
   /** Why nothing could be shown: set only when a load failed before anything was shown. */
   error: string | null;
+  /**
+   * A workspace is selected and nothing of it is shown yet, nor why: the screen draws its
+   * loading state, never its empty or zero look.
+   */
+  loading: boolean;
   refreshing: boolean;
   /** Loads now; never fails (a failure keeps what is shown). */
   reload(): Promise<void>;
@@ -117,6 +122,7 @@ export function useWsLoad<T>(
     wsId: shown.ws,
     data: shown.data,
     error: shown.error,
+    loading: shown.ws !== undefined && shown.data === null && shown.error === null,
     refreshing,
     reload,
     onRefresh,

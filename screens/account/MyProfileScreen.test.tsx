@@ -131,6 +131,23 @@ describe('MyProfileScreen', () => {
     expect(cachedFor('ov:last', SCOPE)).toBe(fresh);
   });
 
+  it('waits for the overview instead of dashes; a failed first load says why, settings stay', async () => {
+    jest.mocked(overview).mockRejectedValueOnce(new Error('down'));
+    jest.mocked(overview).mockResolvedValueOnce(record({ name: 'Meera' }, 500));
+    mount();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('—')).toBeNull();
+    await settle();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByText('—')).toBeNull();
+    expect(screen.getByText('Dark Theme')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Meera')).toBeTruthy();
+    expect(screen.getByText('₹5')).toBeTruthy();
+  });
+
   it('keeps what it shows when the load fails', async () => {
     setCachedFor('ov:last', SCOPE, record({ name: 'asha' }));
     jest.mocked(overview).mockRejectedValue(new Error('down'));

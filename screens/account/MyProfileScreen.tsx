@@ -5,11 +5,11 @@ import { useShell } from '@ui/nav/menuContext';
 import { SUPPORT_URL, SITE, SITE_DOMAIN } from '@service/settings';
 import { openUrl } from '@platform/links';
 import { logout } from '@service/session';
-import { BLACK, RED, TRANSPARENT, WHITE } from '@ui/colors';
+import { TRANSPARENT, WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';
-import { AccentSwitch, ariaPressed, Bg, Card, SectionTitle } from '@ui/kit';
-import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentSwitch, ariaPressed, Bg, Card, LoadFailed, Loading, SectionTitle } from '@ui/kit';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useOverview } from '@ui/useOverview';
 import { useWs } from '@ui/ws';
 
@@ -20,6 +20,7 @@ import {
   heroLetter,
   memberSince,
   roleLabel,
+  rowTiles,
   walletText,
 } from './myProfile';
 import { MyProfileHero } from './MyProfileHero';
@@ -39,7 +40,7 @@ export function MyProfileScreen() {
   const { confirm } = useDialog();
   const s = useStyles(makeStyles);
 
-  const { ov: record } = useOverview();
+  const { ov: record, error, loading, refreshing, onRefresh } = useOverview();
 
   const doLogout = () =>
     confirm(
@@ -57,22 +58,29 @@ export function MyProfileScreen() {
 
   const account = record?.profile ?? null;
   const swatches = useMemo(() => accentSwatches(accent), [accent]);
-  const tiles = useMemo(() => tileColours(c), [c]);
+  const tiles = useMemo(() => rowTiles(c), [c]);
   const dark = mode === 'dark';
 
   return (
     <Bg>
       <ScrollView contentContainerStyle={s.page}>
-        <MyProfileHero
-          letter={heroLetter(account, profile)}
-          name={displayName(account, profile)}
-          email={account?.email ?? ''}
-          phone={account?.phone ?? ''}
-          role={roleLabel(account, profile)}
-          since={memberSince(account?.since)}
-          wallet={walletText(record?.walletPaise)}
-          store={ws?.name || '—'}
-        />
+        {/* the account's facts wait for the overview; the settings below work without it */}
+        {error !== null ? (
+          <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
+        ) : loading ? (
+          <Loading />
+        ) : (
+          <MyProfileHero
+            letter={heroLetter(account, profile)}
+            name={displayName(account, profile)}
+            email={account?.email ?? ''}
+            phone={account?.phone ?? ''}
+            role={roleLabel(account, profile)}
+            since={memberSince(account?.since)}
+            wallet={walletText(record?.walletPaise)}
+            store={ws?.name || '—'}
+          />
+        )}
 
         <SectionTitle title="Appearance" />
         <Card>
@@ -157,7 +165,7 @@ export function MyProfileScreen() {
           />
           <MyProfileRow
             icon="log-out"
-            tile={RED}
+            tile={tiles.danger}
             danger
             title="Log Out"
             sub="Sign out from this device"
@@ -169,14 +177,10 @@ export function MyProfileScreen() {
   );
 }
 
-function tileColours(c: Palette) {
-  return { accent: c.accent, deep: c.accentDeep, dim: mixHex(c.accent, BLACK, 0.4) };
-}
-
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     page: { paddingBottom: 32 },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginVertical: 4 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 4 },
     label: { marginTop: 10, fontSize: 14, fontWeight: '700', color: c.ink },
     swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
     ring: {

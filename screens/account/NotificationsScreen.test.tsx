@@ -177,6 +177,21 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('Priya needs a person…')).toBeTruthy();
   });
 
+  it('loads before it says "none"; a failed first load says why, and "Try again" loads', async () => {
+    const calls = answers();
+    render(tree(101));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(empty()).toBeNull();
+    await act(async () => calls[0].reject(new Error('down')));
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(empty()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => calls[1].resolve(events()));
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+    expect(empty()).toBeTruthy();
+  });
+
   it('asks nothing without a workspace and shows the empty card', () => {
     answers();
     render(tree(null));
@@ -202,7 +217,7 @@ describe('NotificationsScreen reminders', () => {
 
   const reminderTexts = () =>
     screen
-      .getAllByText(/^(Reminders|Today|Earlier|Priya Sharma|Anil|\+919876543210)$/)
+      .getAllByText(/^(Reminders|Today|Earlier|Priya Sharma|Anil|\+91 98765 43210)$/)
       .map((t) => t.props.children);
 
   async function seeded() {
@@ -231,7 +246,7 @@ describe('NotificationsScreen reminders', () => {
       'Reminders',
       'Priya Sharma',
       'Anil',
-      '+919876543210',
+      '+91 98765 43210',
       'Today',
       'Earlier',
     ]);
@@ -245,7 +260,7 @@ describe('NotificationsScreen reminders', () => {
     }
     expect(screen.queryByText('Not mine')).toBeNull();
 
-    fireEvent.press(screen.getByText('+919876543210'));
+    fireEvent.press(screen.getByText('+91 98765 43210'));
     expect(shell.goScreen).toHaveBeenCalledWith('Thread', {
       wsId: 101,
       sessionId: 's3',

@@ -10,7 +10,7 @@ import {
 
 import { useFocusLoad } from '@ui/focusLoad';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, Chip, SectionTitle } from '@ui/kit';
+import { Bg, Card, Chip, LoadFailed, Loading, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useOverview } from '@ui/useOverview';
 import { useWs } from '@ui/ws';
@@ -32,8 +32,8 @@ export function NotificationsScreen() {
   const { ws } = useWs();
   const s = useStyles(makeStyles);
 
-  // Another workspace's cached overview is shown until this one's arrives.
-  const { ov: record, refreshing, onRefresh } = useOverview();
+  // Only this workspace's overview is shown: its cached copy, else the loading state.
+  const { ov: record, error, loading, refreshing, onRefresh } = useOverview();
   const [filter, setFilter] = useState<EventFilter>('all');
   // "Today" is the day of the latest load, so a return to the screen after midnight regroups.
   const [now, setNow] = useState(Date.now);
@@ -83,16 +83,26 @@ export function NotificationsScreen() {
     </>
   );
 
+  // in the list's place: why it is empty, that it is loading, or that there are none
+  let state = null;
+  if (error !== null) {
+    state = <LoadFailed message={error} busy={refreshing} onRetry={refresh} />;
+  } else if (loading) {
+    state = <Loading />;
+  } else if (items.length === 0) {
+    state = (
+      <Card style={s.empty}>
+        <Icon name="notifications-off-outline" size={34} color={c.sub} />
+        <Text style={s.emptyText}>
+          No notifications yet — handoff requests and campaign updates will show up here.
+        </Text>
+      </Card>
+    );
+  }
+
   const footer = (
     <>
-      {items.length === 0 ? (
-        <Card style={s.empty}>
-          <Icon name="notifications-off-outline" size={34} color={c.sub} />
-          <Text style={s.emptyText}>
-            No notifications yet — handoff requests and campaign updates will show up here.
-          </Text>
-        </Card>
-      ) : null}
+      {state}
       <Card>
         <Text style={s.pushTitle}>🔔 Push Notifications</Text>
         <Text style={s.pushText}>

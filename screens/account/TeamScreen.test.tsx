@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoints';
 import { ApiError } from '@service/errors';
-import type { Agent, Workspace } from '@service/records';
+import { profile, type Agent, type Profile, type Workspace } from '@service/records';
 import { DialogProvider } from '@ui/Dialog';
 import { WsContext, type WsValue } from '@ui/ws';
 
@@ -43,11 +43,11 @@ const SNEHA: Agent = {
 
 const Stack = createNativeStackNavigator();
 
-function mount() {
+function mount(me: Profile | null = null) {
   const value: WsValue = {
     ws: WS,
     workspaces: [WS],
-    profile: null,
+    profile: me,
     unread: 0,
     setWs: () => {},
     refresh: () => Promise.resolve(),
@@ -108,6 +108,17 @@ describe('TeamScreen', () => {
     expect(isOn('Sneha Iyer')).toBe(false);
   });
 
+  it('marks the signed-in user\'s own row "(you)" and offers no way to remove it', async () => {
+    mount(profile({ name: 'Rohit', email: 'Agent@Demo.Store', kind: 'agent' }));
+    await screen.findByText('Members (2)');
+    expect(screen.getAllByText('(you)')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Remove Sneha Iyer' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove Rohit Verma' })).toBeNull();
+    // the own row is still switched like any other
+    fireEvent(switchOf('Rohit Verma'), 'valueChange', false);
+    expect(setStatus).toHaveBeenCalledWith(101, 12, 'offline');
+  });
+
   it('says so when there is nobody', async () => {
     team.mockResolvedValueOnce({ agents: [] });
     mount();
@@ -117,6 +128,18 @@ describe('TeamScreen', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Members (0)')).toBeTruthy();
+  });
+
+  it('counts nobody before the team has loaded; a failed first load says so, then loads', async () => {
+    team.mockRejectedValueOnce(new Error('offline'));
+    mount();
+    expect(screen.getByText('Members')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
+    expect(screen.queryByText('Members (0)')).toBeNull();
+    press('Try again');
+    expect(await screen.findByText('Members (2)')).toBeTruthy();
   });
 
   it.each([

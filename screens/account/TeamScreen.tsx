@@ -7,9 +7,10 @@ import { useDialog } from '@ui/Dialog';
 import { Card, LoadFailed, PrimaryButton, SectionTitle, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/useWsLoad';
+import { useWs } from '@ui/ws';
 
 import { failureText } from '@ui/failure';
-import { formComplete, withStatus } from './team';
+import { formComplete, isSelf, withStatus } from './team';
 import { TeamMemberRow } from './TeamMemberRow';
 
 function keyOf(m: Agent, index: number): string {
@@ -26,6 +27,7 @@ export function TeamScreen() {
   // Calls made from the list go to the workspace it was loaded for.
   const { data, wsId, error, refreshing, reload, onRefresh, update } = useWsLoad(loadTeam);
   const members = data ?? NO_MEMBERS;
+  const { profile } = useWs();
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -91,9 +93,14 @@ export function TeamScreen() {
 
   const renderRow = useCallback(
     ({ item }: { item: Agent }) => (
-      <TeamMemberRow member={item} onToggle={toggle} onRemove={remove} />
+      <TeamMemberRow
+        member={item}
+        self={isSelf(item, profile)}
+        onToggle={toggle}
+        onRemove={remove}
+      />
     ),
-    [toggle, remove],
+    [profile, toggle, remove],
   );
 
   const header = (
@@ -131,7 +138,8 @@ export function TeamScreen() {
           busy={adding}
         />
       </Card>
-      <SectionTitle title={`Members (${members.length})`} />
+      {/* no count until the team has loaded: "(0)" would say there is nobody */}
+      <SectionTitle title={data ? `Members (${members.length})` : 'Members'} />
     </View>
   );
 

@@ -29,7 +29,7 @@ export function AITab() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { goScreen } = useShell();
-  const { ov, error, refreshing, onRefresh } = useOverview();
+  const { ov, error, loading, refreshing, onRefresh } = useOverview();
 
   const running = isRunning(ov);
   const stats = useMemo(() => aiStats(ov), [ov]);
@@ -59,6 +59,7 @@ export function AITab() {
       refreshing={refreshing}
       onRefresh={onRefresh}
       error={error}
+      loading={loading}
     >
       <Card style={[s.banner, running ? s.bannerOn : s.bannerOff]}>
         <View style={[s.tile, running ? s.tileOn : s.tileOff]}>

@@ -26,7 +26,7 @@ const openBuilder = () => openPage(`${WEB}/wa/campaigns`);
 
 export function CampaignsTab() {
   const s = useStyles(makeStyles);
-  const { ov, error, refreshing, onRefresh } = useOverview();
+  const { ov, error, loading, refreshing, onRefresh } = useOverview();
   const [filter, setFilter] = useState<CampaignFilter>('all');
 
   const stats = useMemo(() => campaignStats(ov), [ov]);
@@ -40,6 +40,7 @@ export function CampaignsTab() {
       refreshing={refreshing}
       onRefresh={onRefresh}
       error={error}
+      loading={loading}
     >
       <StatGrid>
         {stats.map((st) => (

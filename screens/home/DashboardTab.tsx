@@ -16,10 +16,10 @@ import {
   dailySeries,
   dashboardStats,
   perfCells,
+  perfTones,
   QUICK_ACTIONS,
   recentChats,
   sparkData,
-  type PerfTone,
 } from './dashboard';
 import { openPage } from './open';
 import { StatGrid, TabPage, TilePairs } from './parts';
@@ -34,7 +34,7 @@ export function DashboardTab() {
   const { ws } = useWs();
   const { goTab, goScreen } = useShell();
   const { width } = useWindowDimensions();
-  const { ov, error, refreshing, onRefresh } = useOverview(POLL_MS);
+  const { ov, error, loading, refreshing, onRefresh } = useOverview(POLL_MS);
 
   const banner = useMemo(() => connectionBanner(ov), [ov]);
   const stats = useMemo(() => dashboardStats(ov), [ov]);
@@ -45,10 +45,7 @@ export function DashboardTab() {
     () => ({ replies: sparkData(series.replies), customers: sparkData(series.customers) }),
     [series],
   );
-  const tones = useMemo<Record<PerfTone, string>>(
-    () => ({ accent: c.accent, darker: mixHex(c.accent, BLACK, 0.3), deep: c.accentDeep }),
-    [c],
-  );
+  const tones = useMemo(() => perfTones(c), [c]);
   const replyColor = useMemo(() => mixHex(c.accent, BLACK, 0.45), [c.accent]);
 
   const wsId = ws?.id;
@@ -67,6 +64,7 @@ export function DashboardTab() {
       refreshing={refreshing}
       onRefresh={onRefresh}
       error={error}
+      loading={loading}
     >
       <Card style={s.banner}>
         <View style={s.waTile}>
@@ -177,9 +175,11 @@ export function DashboardTab() {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
+    // on a narrow phone "Manage →" goes under the texts rather than squeezing the title
     banner: {
       backgroundColor: c.accentSoft,
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       gap: 12,
     },
@@ -191,10 +191,11 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    bannerBody: { flex: 1, minWidth: 0 },
+    bannerBody: { flex: 1, minWidth: 170 },
     bannerTitle: { color: c.ink, fontSize: 14.5, fontWeight: '800' },
     bannerSub: { color: c.sub, fontSize: 12.5, marginTop: 2 },
     manage: {
+      marginLeft: 'auto',
       paddingHorizontal: 12,
       paddingVertical: 8,
       borderRadius: 12,

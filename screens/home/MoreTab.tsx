@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@ui/nav/menuContext';
 import { Icon } from '@ui/Icon';
-import { ActionTile, Card, OutlineButton, SectionTitle } from '@ui/kit';
+import { ActionTile, Card, LoadFailed, Loading, OutlineButton, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/ws';
 
@@ -15,6 +15,7 @@ import {
   numberText,
   roleText,
   SUPPORT,
+  type AccountFacts,
   type Opens,
 } from './moreRows';
 import { openPage } from './open';
@@ -26,10 +27,13 @@ export function MoreTab() {
   const s = useStyles(makeStyles);
   const { ws, profile } = useWs();
   const { goScreen } = useShell();
-  const { ov, refreshing, onRefresh } = useOverview();
+  const { ov, error, loading, refreshing, onRefresh } = useOverview();
+  // the overview's facts wait for it; the tiles lead elsewhere and stay usable meanwhile
+  const unknown = loading || error !== null;
 
   const facts = useMemo(() => accountFacts(ov), [ov]);
-  const groups = useMemo(() => moreGroups(facts.wallet), [facts.wallet]);
+  const wallet = loading ? '…' : facts.wallet;
+  const groups = useMemo(() => moreGroups(wallet), [wallet]);
   const open = (o: Opens) => ('route' in o ? goScreen(o.route) : openPage(o.url));
 
   return (
@@ -50,9 +54,11 @@ export function MoreTab() {
           <Text style={s.role} numberOfLines={1}>
             {roleText(profile)}
           </Text>
-          <Text style={s.number} numberOfLines={1}>
-            {numberText(ov)}
-          </Text>
+          {unknown ? null : (
+            <Text style={s.number} numberOfLines={1}>
+              {numberText(ov)}
+            </Text>
+          )}
         </View>
         <Pressable
           onPress={() => goScreen('MyProfile')}
@@ -65,29 +71,13 @@ export function MoreTab() {
         </Pressable>
       </Card>
 
-      <Card>
-        <View style={s.overviewHead}>
-          <Text style={s.cardTitle}>Account Overview</Text>
-          <Pressable onPress={() => goScreen('Wallet')} accessibilityRole="button" hitSlop={8}>
-            <Text style={s.link}>View Wallet</Text>
-          </Pressable>
-        </View>
-        <View style={s.facts}>
-          <Fact label="Plan" value="Pay-as-you-go" accent />
-          <Fact label="Wallet Balance" value={facts.wallet} />
-        </View>
-        <View style={s.facts}>
-          <Fact label="Team Members" value={String(facts.team)} />
-          <Fact label="WhatsApp Number" value={facts.numbers} />
-        </View>
-        <Pressable
-          onPress={() => goScreen('Wallet')}
-          accessibilityRole="button"
-          style={({ pressed }) => [s.topup, pressed && s.pressed]}
-        >
-          <Text style={s.topupText}>Top-up Wallet</Text>
-        </Pressable>
-      </Card>
+      {error !== null ? (
+        <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
+      ) : loading ? (
+        <Loading />
+      ) : (
+        <AccountOverview facts={facts} onWallet={() => goScreen('Wallet')} />
+      )}
 
       {groups.map((g) => (
         <View key={g.title}>
@@ -117,6 +107,36 @@ export function MoreTab() {
         <OutlineButton icon="help-circle-outline" label="Help Center" onPress={() => open(HELP)} />
       </Card>
     </TabPage>
+  );
+}
+
+/** The overview's account facts, with the way to the wallet. */
+function AccountOverview({ facts, onWallet }: { facts: AccountFacts; onWallet(): void }) {
+  const s = useStyles(makeStyles);
+  return (
+    <Card>
+      <View style={s.overviewHead}>
+        <Text style={s.cardTitle}>Account Overview</Text>
+        <Pressable onPress={onWallet} accessibilityRole="button" hitSlop={8}>
+          <Text style={s.link}>View Wallet</Text>
+        </Pressable>
+      </View>
+      <View style={s.facts}>
+        <Fact label="Plan" value="Pay-as-you-go" accent />
+        <Fact label="Wallet Balance" value={facts.wallet} />
+      </View>
+      <View style={s.facts}>
+        <Fact label="Team Members" value={String(facts.team)} />
+        <Fact label="WhatsApp Number" value={facts.numbers} />
+      </View>
+      <Pressable
+        onPress={onWallet}
+        accessibilityRole="button"
+        style={({ pressed }) => [s.topup, pressed && s.pressed]}
+      >
+        <Text style={s.topupText}>Top-up Wallet</Text>
+      </Pressable>
+    </Card>
   );
 }
 

@@ -2,7 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useShell } from '@ui/nav/menuContext';
-import { Bg, Header, LoadFailed } from '@ui/kit';
+import { Bg, Header, LoadFailed, Loading } from '@ui/kit';
 import { useTheme } from '@ui/theme';
 
 // Layout shared by the four home tabs besides the chats tab.
@@ -15,11 +15,21 @@ type PageProps = {
   onRefresh(): void;
   /** Set when the first load failed: the page says so instead of drawing empty figures. */
   error?: string | null;
+  /** Nothing loaded yet for this workspace: a spinner instead of zeros and "not connected". */
+  loading?: boolean;
   children: ReactNode;
 };
 
 /** The kit header over one pull-to-refresh page. */
-export function TabPage({ title, testID, refreshing, onRefresh, error, children }: PageProps) {
+export function TabPage({
+  title,
+  testID,
+  refreshing,
+  onRefresh,
+  error,
+  loading = false,
+  children,
+}: PageProps) {
   const { openMenu } = useShell();
   const { c } = useTheme();
   return (
@@ -38,7 +48,13 @@ export function TabPage({ title, testID, refreshing, onRefresh, error, children 
             />
           }
         >
-          {error ? <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} /> : children}
+          {error ? (
+            <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
+          ) : loading ? (
+            <Loading />
+          ) : (
+            children
+          )}
         </ScrollView>
       </Bg>
     </View>

@@ -239,16 +239,58 @@ describe('loading the overview', () => {
   });
 });
 
-describe('DashboardTab', () => {
-  it('without a record shows the fallbacks', () => {
-    overviewMock.mockReturnValue(new Promise(() => {}));
-    mount(DashboardTab);
-    expect(screen.getByText('WhatsApp not connected')).toBeTruthy();
-    expect(screen.getByText('Loading…')).toBeTruthy();
-    expect(screen.getByText('No conversations yet.')).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
+describe('a workspace with nothing loaded yet', () => {
+  // what each tab would claim from an absent overview
+  const FALSE_FACTS = [
+    'WhatsApp not connected',
+    'No conversations yet.',
+    'Approval pending',
+    'Paused',
+    '0% AI conversations',
+    'No campaigns yet.',
+    '0',
+    '—',
+    'Balance —',
+  ];
+
+  it.each([
+    ['dashboard', DashboardTab],
+    ['AI', AITab],
+    ['campaigns', CampaignsTab],
+    ['more', MoreTab],
+  ])('the %s tab shows its loading state, then its figures, after a switch too', async (_, Tab) => {
+    const first = deferred<Overview>();
+    overviewMock.mockReturnValueOnce(first.promise);
+    const { switchTo } = mount(Tab);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    for (const t of FALSE_FACTS) expect(screen.queryByText(t)).toBeNull();
+    await act(async () => first.resolve(SEED));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    // a workspace without a cached copy: nothing of the old one, and no zeros either
+    overviewMock.mockReturnValueOnce(new Promise(() => {}));
+    switchTo(OUTLET);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    for (const t of FALSE_FACTS) expect(screen.queryByText(t)).toBeNull();
   });
 
+  it('the more tab says why its facts failed and keeps its tiles; "Try again" loads', async () => {
+    overviewMock.mockRejectedValueOnce(new Error('offline'));
+    const { shell } = mount(MoreTab);
+    await flush();
+    expect(screen.getByText("Couldn't load")).toBeTruthy();
+    expect(screen.queryByText('WhatsApp not connected')).toBeNull();
+    expect(screen.queryByText('Team Members')).toBeNull();
+    press(/Team Management/);
+    expect(shell.goScreen).toHaveBeenCalledWith('Team');
+    press('Try again');
+    await flush();
+    expect(screen.getByText('1 Connected')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load")).toBeNull();
+  });
+});
+
+describe('DashboardTab', () => {
   it('wires tiles, section actions and recent chats to the shell', async () => {
     const { shell } = mount(DashboardTab);
     await flush();
@@ -279,8 +321,9 @@ describe('DashboardTab', () => {
     await flush();
     const priya = screen.getByRole('button', { name: /Priya Nair/ });
     expect(priya).toHaveTextContent('PPriya Nair🎧 Waiting for your reply2');
-    const number = screen.getByRole('button', { name: /\+91 98/ });
-    expect(number).toHaveTextContent('+91 98🤖 Handled by AI', { exact: false });
+    // a name that is only the chat's number is shown as the app writes numbers
+    const number = screen.getByRole('button', { name: /\+9198/ });
+    expect(number).toHaveTextContent('+9198🤖 Handled by AI', { exact: false });
     expect(within(number).queryByText('0')).toBeNull();
     expect(within(number).UNSAFE_queryAllByProps({ name: 'person' })).not.toHaveLength(0);
   });
@@ -304,15 +347,6 @@ describe('AITab', () => {
     ]);
     press(/AI Analytics/);
     expect(openUrlMock).toHaveBeenCalledWith(`${WEB}/wa/reports`);
-  });
-
-  it('without a record is paused with approval pending', () => {
-    overviewMock.mockReturnValue(new Promise(() => {}));
-    mount(AITab);
-    expect(screen.getByText('Approval pending')).toBeTruthy();
-    expect(screen.getByText('Paused')).toBeTruthy();
-    expect(screen.getByText('No keywords')).toBeTruthy();
-    expect(screen.getByText('0% AI conversations')).toBeTruthy();
   });
 });
 

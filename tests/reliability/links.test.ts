@@ -255,9 +255,18 @@ describe('query values', () => {
     let fetchSpy: jest.SpiedFunction<typeof fetch>;
     beforeEach(() => {
       // enough of every answer for each load to accept it
-      fetchSpy = jest
-        .spyOn(globalThis, 'fetch')
-        .mockImplementation(async () => Response.json({ list: [], stats: {}, requests: [] }));
+      fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () =>
+        Response.json({
+          list: [],
+          stats: {},
+          requests: [],
+          templates: [],
+          agents: [],
+          flows: [],
+          contacts: [],
+          selected: null,
+        }),
+      );
     });
     afterEach(() => fetchSpy.mockRestore());
 

@@ -122,6 +122,15 @@ async function drawsEveryAnswer(
 
 const overviewAnswer = fc.record({ '/overview/': rawOverview });
 
+/** A screen's empty state shows only for an answer whose list is there and empty. */
+function saysNone(empty: string, [route, member]: [string, string]) {
+  return (answers: Record<string, unknown>) => {
+    if (screen.queryByText(empty) === null) return;
+    const raw = answers[route];
+    expect(isRecord(raw) ? raw[member] : raw).toEqual([]);
+  };
+}
+
 describe('screens draw any answer of the service', () => {
   it.each([
     ['dashboard', DashboardTab],
@@ -150,12 +159,24 @@ describe('screens draw any answer of the service', () => {
   });
 
   it.each([
-    ['wallet', WalletScreen, { '/wallet/': rawWallet }],
-    ['team', TeamScreen, { '/team/': rawRecord({ agents: rawList(rawAgent, 6) }) }],
+    ['wallet', WalletScreen, { '/wallet/': rawWallet }, null],
+    [
+      'team',
+      TeamScreen,
+      { '/team/': rawRecord({ agents: rawList(rawAgent, 6) }) },
+      saysNone('No team members yet — add one above. They sign in to this same app.', [
+        '/team/',
+        'agents',
+      ]),
+    ],
     [
       'templates',
       TemplatesScreen,
       { '/templates/': rawRecord({ templates: rawList(rawTemplate, 6) }) },
+      saysNone('No templates yet. Templates are created on the portal and reviewed by WhatsApp.', [
+        '/templates/',
+        'templates',
+      ]),
     ],
     [
       'chat list',
@@ -164,9 +185,14 @@ describe('screens draw any answer of the service', () => {
         '/chats/': rawRecord({ list: rawList(rawChatRow, 8) }),
         '/templates/': rawRecord({ templates: rawList(rawTemplate) }),
       },
+      saysNone('No conversations here yet.', ['/chats/', 'list']),
     ],
-  ])('the %s screen', async (_, Screen, shape) => {
-    await drawsEveryAnswer(() => mount(Screen), fc.record<Record<string, unknown>>(shape));
+  ])('the %s screen', async (_, Screen, shape, check) => {
+    await drawsEveryAnswer(
+      () => mount(Screen),
+      fc.record<Record<string, unknown>>(shape),
+      check ?? undefined,
+    );
   });
 
   it('the customer profile screen from its chat and the team', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -11,6 +11,7 @@ import { cached, cachedFor, cacheScope, clearCache, setCached, setCachedFor } fr
 import { clearDrafts, setDraft } from '@service/drafts';
 import { ApiError } from '@service/errors';
 import type { Workspace } from '@service/records';
+import { RED } from '@ui/colors';
 import { DialogProvider } from '@ui/Dialog';
 import { LeadStagesProvider } from '@ui/leadStages';
 import { WsContext } from '@ui/ws';
@@ -38,8 +39,15 @@ const SEED = [
   { id: 'c3', name: 'Sunita', phone: '919833344455', at: AT, blocked: true, assignedToMe: true },
 ];
 const TEMPLATES = [
-  { id: 't1', name: 'order_update', body: 'Your order shipped', language: 'en' },
-  { id: 't2', name: 'welcome_back', body: 'Hello again', language: '' },
+  {
+    id: 't1',
+    name: 'order_update',
+    body: 'Your order shipped',
+    language: 'en',
+    status: 'approved',
+  },
+  { id: 't2', name: 'welcome_back', body: 'Hello again', language: '', status: 'approved' },
+  { id: 't3', name: 'loan_offer', body: 'Loans', language: 'en', status: 'rejected' },
 ];
 
 type Body = Record<string, unknown> | undefined;
@@ -164,12 +172,17 @@ describe('ChatsTab loading', () => {
     expect(screen.getByText("Couldn't load")).toBeTruthy();
     expect(screen.getByText('offline')).toBeTruthy();
     expect(screen.queryByText('No conversations here yet.')).toBeNull();
+    // no count on any chip until a list has loaded: "All Chats 0" would say there are none
+    const allChip = () => within(screen.getByTestId('chip-all'));
+    expect(allChip().getByText('All Chats')).toBeTruthy();
+    expect(allChip().queryByText(/\d/)).toBeNull();
     await pass(10_000);
     expect(chatFetches()).toBe(2);
     route = answer;
     await pass(10_000);
     expect(screen.getByText('Ramesh Kumar')).toBeTruthy();
     expect(screen.queryByText("Couldn't load")).toBeNull();
+    expect(allChip().getByText('3')).toBeTruthy();
     expect(cachedFor('chats:last', scopeOf())).toHaveLength(3);
   });
 
@@ -335,18 +348,22 @@ describe('ChatsTab new chat', () => {
     await pass();
   }
 
+  // A template goes out only through its confirmation; the plain chat opens at once.
   it.each([
     [
       'a template with a language',
-      'order_update',
+      ['order_update', 'Send'],
       { templateName: 'order_update', language: 'en' },
     ],
-    ['a template without one', 'welcome_back', { templateName: 'welcome_back' }],
-    ['no template', 'Open chat without sending', {}],
-  ])('starts with %s, sending only the members it has', async (_name, tap, members) => {
+    ['a template without one', ['welcome_back', 'Send'], { templateName: 'welcome_back' }],
+    ['no template', ['Open chat without sending'], {}],
+  ])('starts with %s, sending only the members it has', async (_name, taps, members) => {
     await openCard();
-    fireEvent.press(screen.getByText(tap));
-    await pass();
+    expect(screen.queryByText('loan_offer')).toBeNull();
+    for (const tap of taps) {
+      fireEvent.press(screen.getByText(tap));
+      await pass(100);
+    }
     expect(sent('/new-chat/')).toEqual([{ ws: 101, phone: '919000000001', ...members }]);
     expect(
       screen.getByText(
@@ -355,6 +372,17 @@ describe('ChatsTab new chat', () => {
     ).toBeTruthy();
     // the list was refreshed without waiting for the thread
     expect(chatFetches()).toBe(2);
+  });
+
+  it('asks before sending a template, and sends nothing when cancelled', async () => {
+    await openCard();
+    fireEvent.press(screen.getByText('order_update'));
+    await pass(100);
+    expect(screen.getByText('Send “order_update” to +91 90000 00001?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await pass(100);
+    expect(sent('/new-chat/')).toEqual([]);
+    expect(screen.getByText('Message +919000000001')).toBeTruthy();
   });
 
   it('lists no templates when they fail to load, and reports a failed start', async () => {
@@ -423,13 +451,26 @@ describe('ChatsTab row actions', () => {
     expect(cached('chats:last')).toHaveLength(3);
   });
 
+  it('asks before blocking, naming the number of a chat without a name', async () => {
+    rows[0].name = '';
+    await hold('Hello');
+    await tap('Block');
+    expect(screen.getByText('Block +91 98765 43210?')).toBeTruthy();
+    expect(screen.getByText("They won't be able to message this store.")).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Block' });
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(RED);
+    await tap('Cancel');
+    expect(sent('/chat-action/')).toEqual([]);
+  });
+
+  // Blocking takes the confirmation's "Block" as well; unblocking goes at once.
   it.each([
-    ['Ramesh Kumar', 'Block', true, "Couldn't block"],
-    ['Sunita', 'Unblock', false, "Couldn't unblock"],
-  ])('%s: %s sends on=%p and refreshes; a failure says %p', async (name, label, on, title) => {
+    ['Ramesh Kumar', ['Block', 'Block'], true, "Couldn't block"],
+    ['Sunita', ['Unblock'], false, "Couldn't unblock"],
+  ])('%s: %j sends on=%p and refreshes; a failure says %p', async (name, taps, on, title) => {
     await hold(name);
     const fetches = chatFetches();
-    await tap(label);
+    for (const label of taps) await tap(label);
     expect(sent('/chat-action/')).toEqual([
       { ws: 101, sessionId: name === 'Sunita' ? 'c3' : 'c1', action: 'block', on },
     ]);
@@ -439,7 +480,7 @@ describe('ChatsTab row actions', () => {
       path === '/chat-action/' ? Promise.reject(new Error('nope')) : answer(path, body);
     await user().longPress(screen.getByText(name), { duration: 400 });
     await pass(300);
-    await tap(label);
+    for (const label of taps) await tap(label);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Please try again.')).toBeTruthy();
   });

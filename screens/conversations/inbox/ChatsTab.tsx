@@ -47,7 +47,7 @@ export function ChatsTab() {
   const [filter, setFilter] = useState('all');
   const [search, setSearch] = useState('');
 
-  const baseItems = useMemo(() => chipItems(list, keys), [list, keys]);
+  const baseItems = useMemo(() => chipItems(loaded.data, keys), [loaded.data, keys]);
   const { items, onReorder } = useChipOrder(baseItems);
   const rows = useMemo(() => shownRows(list, keys, filter, search), [list, keys, filter, search]);
   const offer = useMemo(() => newNumberOffer(list, search), [list, search]);
@@ -102,6 +102,7 @@ export function ChatsTab() {
       onBulk={onBulk}
       newChat={newChat.card}
       onStartChat={newChat.start}
+      onPickTemplate={newChat.pick}
       onCloseNewChat={newChat.close}
     />
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, Platform, StyleSheet } from 'react-native';
+import { Animated, LayoutAnimation, Platform, StyleSheet, type View } from 'react-native';
 import {
   Gesture,
   GestureDetector,
@@ -7,6 +7,7 @@ import {
   type PanGesture,
 } from 'react-native-gesture-handler';
 
+import { boxPlace } from '@platform/boxPlace';
 import { tick } from '@platform/haptics';
 import { Chip, CHIP_HEIGHT } from '@ui/kit';
 
@@ -51,6 +52,8 @@ export const DragChips = memo(function DragChips({
   const [layout] = useState(() => new Map<string, ChipLayout>());
   const [shifts] = useState(() => new Map<string, Animated.Value>());
   const [pans] = useState(() => new Map<string, PanGesture>());
+  const [nodes] = useState(() => new Map<string, View>());
+  const [refs] = useState(() => new Map<string, (node: View | null) => void>());
   const [tx] = useState(() => new Animated.Value(0));
   const hoverRef = useRef(-1);
   const dragRef = useRef<string | null>(null);
@@ -75,6 +78,32 @@ export const DragChips = memo(function DragChips({
   );
 
   const keysNow = useCallback(() => latest.current.items.map((i) => i.k), []);
+
+  // One callback per key, so a redraw does not detach and attach every chip again.
+  const refFor = useCallback(
+    (k: string) => {
+      let ref = refs.get(k);
+      if (!ref) {
+        ref = (node: View | null) => {
+          if (node) nodes.set(k, node);
+          else nodes.delete(k);
+        };
+        refs.set(k, ref);
+      }
+      return ref;
+    },
+    [nodes, refs],
+  );
+
+  // A reorder moves chips without resizing them, which not every platform reports as a layout:
+  // each drag reads the places afresh where it can, and keeps the last reported ones elsewhere.
+  const measurePlaces = useCallback(() => {
+    for (const { k } of latest.current.items) {
+      const node = nodes.get(k);
+      const place = node ? boxPlace(node) : null;
+      if (place) layout.set(k, place);
+    }
+  }, [layout, nodes]);
 
   const applyHover = useCallback(
     (k: string, to: number) => {
@@ -115,6 +144,7 @@ export const DragChips = memo(function DragChips({
         })
         .onStart(() => {
           tick();
+          measurePlaces();
           tx.setValue(0);
           // The first target equals the starting place, so it moves nothing.
           hoverRef.current = keysNow().indexOf(k);
@@ -146,7 +176,7 @@ export const DragChips = memo(function DragChips({
       pans.set(k, pan);
       return pan;
     },
-    [applyHover, endDrag, keysNow, layout, pans, tx],
+    [applyHover, endDrag, keysNow, layout, measurePlaces, pans, tx],
   );
 
   return (
@@ -164,6 +194,7 @@ export const DragChips = memo(function DragChips({
         return (
           <GestureDetector key={k} gesture={panFor(k)}>
             <Animated.View
+              ref={refFor(k)}
               testID={`chip-${k}`}
               onLayout={(e) => {
                 const { x, width } = e.nativeEvent.layout;
@@ -176,7 +207,7 @@ export const DragChips = memo(function DragChips({
             >
               <Chip
                 label={label}
-                count={n}
+                count={n ?? undefined}
                 on={isOn(k)}
                 lifted={lifted}
                 onPress={() => {

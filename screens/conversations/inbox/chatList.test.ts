@@ -36,6 +36,18 @@ describe('chipItems', () => {
       'Lead',
     ]);
   });
+
+  it('before the list has loaded gives every chip without a count, an empty list zeros', () => {
+    expect(chipItems(null, KEYS).map((i) => [i.k, i.n])).toEqual([
+      ['all', null],
+      ['ai', null],
+      ['assigned', null],
+      ['handoff', null],
+      ['Lead', null],
+      ['Customer', null],
+    ]);
+    expect(chipItems([], KEYS).every((i) => i.n === 0)).toBe(true);
+  });
 });
 
 describe('shownRows', () => {
@@ -60,6 +72,25 @@ describe('shownRows', () => {
     expect(ids(filter, search)).toEqual(expected);
   });
 
+  // A number is found however it is written on either side.
+  it.each([
+    ['98123 45678', '919812345678', true],
+    ['+91 98123 45678', '919812345678', true],
+    ['098123-45678', '919812345678', true],
+    ['91 9812', '919812345678', true],
+    ['98123 45678', '+91 98123-45678', true],
+    ['+91 98123 45678', '9812345678', true],
+    ['+44 7700 900123', '447700900123', true],
+    ['98123 45679', '919812345678', false],
+    // the 91 goes only from a whole Indian number: 91 starting a 10-digit number stays
+    ['+91 91234 56789', '919123456789', true],
+    ['91234 56789', '919823456789', false],
+    ['9123', '919812345678', false],
+  ])('search %p in phone %p: %p', (search, phone, found) => {
+    const rows = [chat({ id: 'x', name: 'Asha', phone })];
+    expect(shownRows(rows, KEYS, 'all', search)).toHaveLength(found ? 1 : 0);
+  });
+
   it('hands back the list itself when nothing narrows it, so rows keep their identity', () => {
     expect(shownRows(LIST, KEYS, 'all', '  ')).toBe(LIST);
   });
@@ -68,7 +99,9 @@ describe('shownRows', () => {
 describe('newNumberOffer', () => {
   it.each([
     ['fewer than ten digits', '987654321', [], null],
-    ['two groups of five', '98765 43210', [], null],
+    ['two groups of five read as one', '98765 43210', [], '919876543210'],
+    ['the Indian way with its code', '+91 98123 45678', [], '919812345678'],
+    ['written the Indian way, a chat has it', '98123 45678', ['919812345678'], null],
     ['ten digits together', '9876543210', [], '919876543210'],
     ['a leading zero dropped', 'call 09876543210', [], '919876543210'],
     ['a country code apart: the rest reads as Indian', '+44 7700900999', [], '917700900999'],

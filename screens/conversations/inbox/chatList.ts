@@ -15,8 +15,8 @@ export const FIXED_CHIPS: readonly { k: FixedKey; label: string }[] = [
   { k: 'handoff', label: 'Handoff' },
 ];
 
-/** One chip of the filter strip. */
-export type ChipItem = { k: string; label: string; n: number };
+/** One chip of the filter strip; `n` is null until the list has loaded (no count is drawn). */
+export type ChipItem = { k: string; label: string; n: number | null };
 
 /** Chats whose `tags` contain the key, counted once per chat however often it carries it. */
 function stageCounts(list: readonly ChatSummary[], keys: readonly string[]): Map<string, number> {
@@ -35,17 +35,21 @@ function stageCounts(list: readonly ChatSummary[], keys: readonly string[]): Map
 }
 
 /** The chips in base order: the four fixed filters, then one per stage key, with their counts. */
-export function chipItems(list: readonly ChatSummary[], keys: readonly string[]): ChipItem[] {
+export function chipItems(
+  list: readonly ChatSummary[] | null,
+  keys: readonly string[],
+): ChipItem[] {
+  const rows = list ?? [];
   let ai = 0;
   let assigned = 0;
   let handoff = 0;
-  for (const chat of list) {
+  for (const chat of rows) {
     if (chat.mode === 'human') handoff++;
     else ai++;
     if (chat.assignedToMe) assigned++;
   }
-  const fixed: Record<FixedKey, number> = { all: list.length, ai, assigned, handoff };
-  const stages = stageCounts(list, keys);
+  const fixed: Record<FixedKey, number> = { all: rows.length, ai, assigned, handoff };
+  const stages = stageCounts(rows, keys);
   const items: ChipItem[] = FIXED_CHIPS.map(({ k, label }) => ({ k, label, n: fixed[k] }));
   const seen = new Set<string>(FIXED_CHIPS.map((f) => f.k));
   for (const k of keys) {
@@ -54,7 +58,8 @@ export function chipItems(list: readonly ChatSummary[], keys: readonly string[])
     seen.add(k);
     items.push({ k, label: k, n: stages.get(k) ?? 0 });
   }
-  return items;
+  // before the first list every count would be a false 0
+  return list === null ? items.map((item) => ({ ...item, n: null })) : items;
 }
 
 function keep(chat: ChatSummary, filter: string, stage: boolean): boolean {
@@ -70,9 +75,31 @@ function keep(chat: ChatSummary, filter: string, stage: boolean): boolean {
   }
 }
 
+/** The text's digits when it is written as a number (digits, spaces, hyphens, "+"), else null. */
+function numberDigits(text: string): string | null {
+  if (!/^[\d\s+-]*\d[\d\s+-]*$/.test(text)) return null;
+  return text.replace(/\D/g, '');
+}
+
+/** Without leading zeros, and a whole Indian number without its 91: "+91 98123 45678" → "9812345678". */
+function nationalDigits(digits: string): string {
+  const d = digits.replace(/^0+/, '');
+  return d.length === 12 && d.startsWith('91') ? d.slice(2) : d;
+}
+
+/** Whether a phone holds the searched number, however either is written. */
+function phoneMatches(phone: string, q: string, digits: string): boolean {
+  if (phone.includes(q)) return true;
+  const own = /^\d*$/.test(phone) ? phone : phone.replace(/\D/g, '');
+  const wanted = digits.replace(/^0+/, '');
+  if (wanted === '') return false;
+  return own.includes(wanted) || nationalDigits(own).includes(nationalDigits(wanted));
+}
+
 /**
  * The rows to show, in the service's order. A filter key that is no longer a stage (or "all")
- * keeps every chat; the search matches the name without regard to case, or the phone as typed.
+ * keeps every chat; the search matches the name without regard to case, or the phone: as typed,
+ * or by its digits whatever the spaces, hyphens, "+", leading 0 or 91 of either.
  */
 export function shownRows(
   list: readonly ChatSummary[],
@@ -85,10 +112,15 @@ export function shownRows(
   if (q === '' && (filter === 'all' || (!stage && !FIXED_CHIPS.some((f) => f.k === filter)))) {
     return list;
   }
+  const digits = numberDigits(q);
   const out: ChatSummary[] = [];
   for (const chat of list) {
     if (!keep(chat, filter, stage)) continue;
-    if (q !== '' && !chat.name.toLowerCase().includes(q) && !chat.phone.includes(q)) continue;
+    if (q !== '' && !chat.name.toLowerCase().includes(q)) {
+      if (digits === null ? !chat.phone.includes(q) : !phoneMatches(chat.phone, q, digits)) {
+        continue;
+      }
+    }
     out.push(chat);
   }
   return out;

@@ -6,12 +6,15 @@ import { Icon, type IconName } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 export type ChatMenuAction =
-  'mode' | 'restart' | 'remind' | 'cancelReminder' | 'profile' | 'delete';
+  'search' | 'mode' | 'restart' | 'remind' | 'cancelReminder' | 'profile' | 'delete';
 
 type Entry = { action: ChatMenuAction; icon: IconName; label: string; danger?: boolean };
 
-/** `reminder` is when the chat's pending reminder is due ("Today, 7:00 pm"), or null. */
-export function menuEntries(mode: string, reminder: string | null = null): Entry[] {
+/**
+ * `reminder` is when the chat's pending reminder is due ("Today, 7:00 pm"), or null. Until the
+ * chat's mode is known (null) there is no mode entry: either label would be a guess.
+ */
+export function menuEntries(mode: string | null, reminder: string | null = null): Entry[] {
   const bot = mode === 'bot';
   const remind: Entry[] =
     reminder === null
@@ -21,12 +24,20 @@ export function menuEntries(mode: string, reminder: string | null = null): Entry
           { action: 'remind', icon: 'alarm-outline', label: `Reminder: ${reminder}` },
           { action: 'cancelReminder', icon: 'close-circle-outline', label: 'Cancel reminder' },
         ];
+  const modeEntry: Entry[] =
+    mode === null
+      ? []
+      : [
+          {
+            action: 'mode',
+            icon: bot ? 'headset' : 'hardware-chip',
+            label: bot ? 'Take over this chat' : 'Hand back to AI',
+          },
+        ];
   return [
-    {
-      action: 'mode',
-      icon: bot ? 'headset' : 'hardware-chip',
-      label: bot ? 'Take over this chat' : 'Hand back to AI',
-    },
+    // in the menu rather than the header, so the customer's name keeps its line on a narrow phone
+    { action: 'search', icon: 'search-outline', label: 'Search in chat' },
+    ...modeEntry,
     { action: 'restart', icon: 'refresh', label: 'Restart flow' },
     ...remind,
     { action: 'profile', icon: 'person-circle-outline', label: 'View customer profile' },
@@ -35,7 +46,7 @@ export function menuEntries(mode: string, reminder: string | null = null): Entry
 }
 
 type Props = {
-  mode: string;
+  mode: string | null;
   /** When the chat's pending reminder is due, or null. */
   reminder: string | null;
   top: number;
@@ -94,7 +105,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 12,
       paddingHorizontal: 14,
     },
-    line: { height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginHorizontal: 10 },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 10 },
     label: { color: c.ink, fontSize: 14.5, fontWeight: '600' },
     danger: { color: c.bad },
   });

@@ -8,12 +8,14 @@ import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
   stages: readonly Stage[];
-  tags: readonly string[];
+  /** null until the chat's stages are known: every chip is drawn off and takes no tap. */
+  tags: readonly string[] | null;
   onToggle: (key: string) => void;
 };
 
 /** One chip per lead stage; a chip is on while the chat carries that stage. */
 export const TagStrip = memo(function TagStrip({ stages, tags, onToggle }: Props) {
+  const unknown = tags === null;
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -25,14 +27,15 @@ export const TagStrip = memo(function TagStrip({ stages, tags, onToggle }: Props
       keyboardShouldPersistTaps="handled"
     >
       {stages.map((st) => {
-        const on = tags.includes(st.key);
+        const on = tags?.includes(st.key) ?? false;
         return (
           <Pressable
             key={st.key}
             onPress={() => onToggle(st.key)}
-            style={[s.chip, on ? s.on : s.off]}
+            disabled={unknown}
+            style={[s.chip, on ? s.on : s.off, unknown && s.unknown]}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityState={{ selected: on, disabled: unknown }}
             {...ariaPressed(on)}
           >
             <Icon name={st.icon} size={13} color={on ? c.onAccent : c.accent} />
@@ -67,6 +70,7 @@ function makeStyles(c: Palette) {
     },
     on: { backgroundColor: c.accent, borderColor: c.accent },
     off: { backgroundColor: c.card, borderColor: c.line },
+    unknown: { opacity: 0.5 },
     label: { fontSize: 12.5, fontWeight: '700' },
   });
 }

@@ -11,14 +11,16 @@ import { avatarInitial, headerSubtitle, headerTitle } from './thread';
 type Props = {
   name: string;
   phone: string;
-  mode: string;
+  /** null until the chat's mode is known. */
+  mode: string | null;
   onBack: () => void;
   onProfile: () => void;
   onCall: () => void;
   onWhatsApp: () => void;
   onMenu: () => void;
-  onSearch: () => void;
 };
+
+const HIT_SLOP = { top: 4, bottom: 4, left: 6, right: 6 };
 
 export const ThreadHeader = memo(function ThreadHeader(p: Props) {
   const s = useStyles(makeStyles);
@@ -51,7 +53,6 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
           </Text>
         </View>
       </Pressable>
-      <HeaderButton icon="search-outline" label="Search in chat" onPress={p.onSearch} />
       <HeaderButton icon="call" label="Call" onPress={p.onCall} />
       <HeaderButton icon="logo-whatsapp" label="WhatsApp" onPress={p.onWhatsApp} />
       <HeaderButton icon="ellipsis-vertical" label="Chat menu" onPress={p.onMenu} />
@@ -81,7 +82,7 @@ export function HeaderButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      hitSlop={4}
+      hitSlop={HIT_SLOP}
     >
       <Icon name={icon} size={21} color={color} />
     </Pressable>
@@ -97,9 +98,10 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 4,
       paddingBottom: 8,
     },
-    button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    // 36 wide (and a wider reach) so that "You are replying · tap for info" fits at 360
+    button: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
     disabled: { opacity: 0.35 },
-    identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 0 },
+    identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
     avatar: {
       width: 38,
       height: 38,

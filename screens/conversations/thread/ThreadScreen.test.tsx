@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { openUrl } from '@platform/links';
 import { pickMedia, reencodePicture, requestMediaPermission } from '@platform/media';
 import type { ThreadParams } from '@ui/nav/routes';
-import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
+import { cachedFor, cacheKeys, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { clearDrafts, draftOf } from '@service/drafts';
 import {
   aiSuggest,
@@ -230,7 +230,8 @@ describe('ThreadScreen: the thread data (useThreadData)', () => {
     await settle(3000);
     expect(screen.queryByLabelText('Loading messages')).toBeNull();
     expect(screen.getByText('No messages yet.')).toBeTruthy();
-    expect(screen.getByText('AI is replying · tap for info')).toBeTruthy();
+    // another chat's selection says nothing of this one's mode
+    expect(screen.getByText('tap for info')).toBeTruthy();
     expect(threadWrites()).toHaveLength(0);
     expect(calls('read')).toHaveLength(1);
   });
@@ -277,6 +278,28 @@ describe('ThreadScreen: the thread data (useThreadData)', () => {
     expect(screen.getByRole('button', { name: 'Lead', selected: true })).toBeTruthy();
     expect(cached('mode:c1')).toBe('human');
     expect(cached('tags:c1')).toEqual(['Lead']);
+  });
+
+  it("until its load lands, shows the inbox row's mode and stages, or claims neither", async () => {
+    chatsMock.mockReturnValue(new Promise(() => {}));
+    setCached(cacheKeys.chatList, [{ id: 'c1', phone: '91', mode: 'human', tags: ['Lead'] }]);
+    await mount();
+    expect(screen.getByText('You are replying · tap for info')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lead', selected: true })).toBeTruthy();
+    screen.unmount();
+
+    await clearCache();
+    await mount();
+    expect(screen.getByText('tap for info')).toBeTruthy();
+    // no stage drawn as the chat's, and no toggle that could only guess
+    const chip = screen.getByRole('button', { name: 'Lead' });
+    expect(chip.props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+    fireEvent.press(chip);
+    expect(calls('tag')).toHaveLength(0);
+    await press('Chat menu', true);
+    expect(screen.getByText('Restart flow')).toBeTruthy();
+    expect(screen.queryByText('Take over this chat')).toBeNull();
+    expect(screen.queryByText('Hand back to AI')).toBeNull();
   });
 
   it('toggles a tag at once and takes the service answer', async () => {
@@ -701,6 +724,15 @@ describe('ThreadScreen: header links and chat menu (useLinks, useChatMenu)', () 
     await press('Hand back to AI');
     expect(calls('mode')[1][3]).toEqual({ mode: 'bot' });
     expect(screen.getByText('AI is replying · tap for info')).toBeTruthy();
+  });
+
+  it('opens search in the chat from its menu', async () => {
+    await mount();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Chat menu'));
+    await press('Search in chat');
+    expect(screen.getByPlaceholderText('Search in chat')).toBeTruthy();
+    expect(screen.queryByText('Restart flow')).toBeNull();
   });
 
   it('restarts the flow after confirming, giving the chat back to the AI', async () => {

@@ -6,6 +6,8 @@ import {
   avatarInitial,
   chatWho,
   headerSubtitle,
+  headerTitle,
+  knownChat,
   nextMode,
   profileParams,
   replyWho,
@@ -82,16 +84,41 @@ describe('chat rules', () => {
   });
 
   it('names the customer with the documented fallbacks', () => {
-    expect(chatWho('', '919')).toBe('919');
+    expect(chatWho('', '919845099999')).toBe('+91 98450 99999');
     expect(chatWho('', '')).toBe('this customer');
+    expect(headerTitle('', '919845099999')).toBe('+91 98450 99999');
+    expect(headerTitle('', '')).toBe('Customer');
     expect(replyWho(m2, 'Asha', '91')).toBe('You');
     expect(replyWho(m1, '', '')).toBe('Customer');
-    expect(replyWho(m1, '', '919')).toBe('919');
+    expect(replyWho(m1, '', '919')).toBe('+919');
     expect(avatarInitial('asha')).toBe('A');
     expect(avatarInitial('अनिल')).toBeNull();
     expect(avatarInitial('9 Yards')).toBeNull();
     expect(headerSubtitle('human')).toBe('You are replying · tap for info');
     expect(headerSubtitle('bot')).toBe('AI is replying · tap for info');
+    expect(headerSubtitle(null)).toBe('tap for info');
+  });
+
+  const row = { id: 7, mode: 'human', tags: ['VIP'] };
+  it.each([
+    ['nothing loaded: neither a mode nor stages', {}, { mode: null, tags: null }],
+    ['the inbox row', { list: [{ id: 8 }, row] }, { mode: 'human', tags: ['VIP'] }],
+    [
+      'the row over what the thread last loaded',
+      { list: [row], mode: 'bot', tags: [] },
+      { mode: 'human', tags: ['VIP'] },
+    ],
+    // ids are compared strictly: "7" is another chat
+    [
+      'the last load when no row is this chat',
+      { list: [{ ...row, id: '7' }], mode: 'human', tags: ['Lead', 3] },
+      { mode: 'human', tags: ['Lead'] },
+    ],
+    ['a cached mode without stages', { list: 'junk', mode: 'OTHER' }, { mode: 'bot', tags: null }],
+  ])('before its own load the thread shows %s', (_, cached, known) => {
+    expect(knownChat({ list: undefined, mode: undefined, tags: undefined, ...cached }, 7)).toEqual(
+      known,
+    );
   });
 
   it('opens the profile with the name falling back to the number', () => {

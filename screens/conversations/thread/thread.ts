@@ -1,7 +1,16 @@
 import type { ThreadParams } from '@ui/nav/routes';
 import type { ChatsResponse } from '@service/endpoints';
-import type { ChatMode, Id, Message } from '@service/records';
+import {
+  chatMode,
+  chatRow,
+  isRecord,
+  textList,
+  type ChatMode,
+  type Id,
+  type Message,
+} from '@service/records';
 import { WA_BASE } from '@service/settings';
+import { nameOrNumber } from '@service/shownPhone';
 
 import { keepUnchangedMessages, sameFingerprint } from './timeline';
 
@@ -36,16 +45,43 @@ export function applyAnswer(
   };
 }
 
+/** What is known of the chat before its own load: null where nothing was loaded. */
+export type KnownChat = { mode: ChatMode | null; tags: string[] | null };
+
+/**
+ * The mode and stages to show until the thread's own answer lands: the inbox row the chat was
+ * opened from (the cached list), else what this thread last loaded, else nothing, since a
+ * default ("AI is replying", no stage) would be drawn as a fact.
+ */
+export function knownChat(
+  cached: { list: unknown; mode: unknown; tags: unknown },
+  sessionId: Id,
+): KnownChat {
+  const raw = Array.isArray(cached.list)
+    ? cached.list.find((r) => isRecord(r) && r.id === sessionId)
+    : undefined;
+  if (raw !== undefined) {
+    const row = chatRow(raw);
+    return { mode: row.mode, tags: row.tags };
+  }
+  return {
+    mode: cached.mode === undefined ? null : chatMode(cached.mode),
+    tags: cached.tags === undefined ? null : textList(cached.tags),
+  };
+}
+
 /** "bot" hands over to a person; any other mode goes back to the AI agent. */
 export function nextMode(mode: string): ChatMode {
   return mode === 'bot' ? 'human' : 'bot';
 }
 
 export function headerTitle(name: string, phone: string): string {
-  return name || phone || 'Customer';
+  return nameOrNumber(name, phone, 'Customer');
 }
 
-export function headerSubtitle(mode: string): string {
+/** Without a known mode the line only says where a tap leads. */
+export function headerSubtitle(mode: string | null): string {
+  if (mode === null) return 'tap for info';
   return `${mode === 'human' ? 'You are replying' : 'AI is replying'} · tap for info`;
 }
 
@@ -72,12 +108,12 @@ export function waLink(phone: string): string | null {
 
 /** Who a chat deletion names. */
 export function chatWho(name: string, phone: string): string {
-  return name || phone || 'this customer';
+  return nameOrNumber(name, phone, 'this customer');
 }
 
 /** The reply bar's first line. */
 export function replyWho(target: Message, name: string, phone: string): string {
-  return target.dir !== 'in' ? 'You' : name || phone || 'Customer';
+  return target.dir !== 'in' ? 'You' : nameOrNumber(name, phone, 'Customer');
 }
 
 export function profileParams(p: ThreadParams): ThreadParams {

@@ -42,11 +42,11 @@ export type ChatMenuState = {
   closeRemind(): void;
 };
 
-type Leave = { goBack(): void; openProfile(): void };
+type Leave = { goBack(): void; openProfile(): void; openSearch(): void };
 
 /**
- * The header's chat menu: hand the chat over or back, restart its flow, a follow-up reminder,
- * profile, deletion.
+ * The header's chat menu: search in the chat, hand it over or back, restart its flow, a follow-up
+ * reminder, profile, deletion.
  */
 export function useChatMenu(
   { wsId, sessionId, name, phone }: ThreadParams,
@@ -56,7 +56,7 @@ export function useChatMenu(
     cached,
     setCached,
   }: Pick<ThreadData, 'currentMode' | 'setMode' | 'cached' | 'setCached'>,
-  { goBack, openProfile }: Leave,
+  { goBack, openProfile, openSearch }: Leave,
 ): ChatMenuState {
   const { confirm, info } = useDialog();
   const isMounted = useMounted();
@@ -72,6 +72,7 @@ export function useChatMenu(
 
   const toggleMode = useCallback(() => {
     const before = currentMode();
+    if (before === null) return;
     const next = nextMode(before);
     setMode(next);
     chatAction(wsId, sessionId, 'mode', { mode: next }).catch((e: unknown) => {
@@ -144,12 +145,13 @@ export function useChatMenu(
         remind: () => setRemindOpen(true),
         cancelReminder: dropReminder,
         profile: openProfile,
+        search: openSearch,
         delete: deleteChat,
       }[action];
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(run, MENU_DELAY_MS);
     },
-    [toggleMode, restartFlow, dropReminder, openProfile, deleteChat],
+    [toggleMode, restartFlow, dropReminder, openProfile, openSearch, deleteChat],
   );
 
   const toggleMenu = useCallback(() => {

@@ -4,21 +4,14 @@ import { useCallback, useRef, useState } from 'react';
 import { cachedFor, cacheKeys, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats } from '@service/endpoints';
 import { ignore } from '@service/errors';
-import {
-  chatMode,
-  messages as readMessages,
-  textList,
-  type ChatMode,
-  type Id,
-  type Message,
-} from '@service/records';
+import { messages as readMessages, type ChatMode, type Id, type Message } from '@service/records';
 import { failureText } from '@ui/failure';
 import { useAnswerOrder, useMounted, usePolling } from '@ui/focusLoad';
 import { accountKey, useWs } from '@ui/ws';
 
 import { sameTags, toggledTags } from '../tags';
 import { isWindowClosed } from './replyWindow';
-import { applyAnswer } from './thread';
+import { applyAnswer, knownChat } from './thread';
 import { useCurrentState } from './useCurrentState';
 
 const POLL_MS = 3000;
@@ -40,8 +33,10 @@ function cachedMessages(value: unknown): Message[] {
 
 export type ThreadData = {
   messages: Message[];
-  mode: ChatMode;
-  tags: string[];
+  /** null until known: from the inbox row, an earlier load of this thread, or its own load. */
+  mode: ChatMode | null;
+  /** null until known, like `mode`; toggling waits for them. */
+  tags: string[] | null;
   /** The customer is blocked, as the last answer has it: nothing can be sent to them. */
   blocked: boolean;
   setBlocked(next: boolean): void;
@@ -61,7 +56,7 @@ export type ThreadData = {
   /** The messages shown now, for work that finishes later. */
   currentMessages(): Message[];
   setMessages(next: Message[]): void;
-  currentMode(): ChatMode;
+  currentMode(): ChatMode | null;
   setMode(next: ChatMode): void;
   cached(key: string): unknown;
   setCached(key: string, value: unknown): void;
@@ -84,12 +79,18 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
   const [messages, setMessages, currentMessages] = useCurrentState<Message[]>(() =>
     cachedMessages(cachedFor(cacheKeys.thread(sessionId), scope)),
   );
-  const [mode, setMode, currentMode] = useCurrentState<ChatMode>(() =>
-    chatMode(cachedFor(cacheKeys.mode(sessionId), scope)),
+  const [known] = useState(() =>
+    knownChat(
+      {
+        list: cachedFor(cacheKeys.chatList, scope),
+        mode: cachedFor(cacheKeys.mode(sessionId), scope),
+        tags: cachedFor(cacheKeys.tags(sessionId), scope),
+      },
+      sessionId,
+    ),
   );
-  const [tags, setTags, currentTags] = useCurrentState<string[]>(() =>
-    textList(cachedFor(cacheKeys.tags(sessionId), scope)),
-  );
+  const [mode, setMode, currentMode] = useCurrentState<ChatMode | null>(() => known.mode);
+  const [tags, setTags, currentTags] = useCurrentState<string[] | null>(() => known.tags);
   const [loaded, setLoaded] = useState(() => cached(cacheKeys.thread(sessionId)) !== undefined);
   const [blocked, setBlocked] = useState(false);
   // worked out again on every answer: time closes the window as well as messages open it
@@ -126,7 +127,8 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
       }
       setMode(applied.mode);
       setCached(cacheKeys.mode(sessionId), applied.mode);
-      if (!sameTags(currentTags(), applied.tags)) setTags(applied.tags);
+      const shownTags = currentTags();
+      if (shownTags === null || !sameTags(shownTags, applied.tags)) setTags(applied.tags);
       setCached(cacheKeys.tags(sessionId), applied.tags);
       setBlocked(answer.selected?.blocked === true);
     }
@@ -173,7 +175,10 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
 
   const toggleTag = useCallback(
     (key: string) => {
-      setTags(toggledTags(currentTags(), key));
+      const shownTags = currentTags();
+      // which stages the chat has is not known yet, so a toggle could only guess
+      if (shownTags === null) return;
+      setTags(toggledTags(shownTags, key));
       chatAction(wsId, sessionId, 'tag', { tag: key })
         .then((r) => {
           if (!isMounted() || !r.tags) return;

@@ -1,0 +1,19 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { useTheme } from '@ui/theme';
+
+/** In place of content whose first load has not answered yet: no empty look, no zeros. */
+export function Loading({ label = 'Loading' }: { label?: string }) {
+  const { c } = useTheme();
+  return (
+    <ActivityIndicator
+      color={c.accent}
+      size="large"
+      style={styles.spinner}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+// Layout only: the colour comes from the palette above.
+const styles = StyleSheet.create({ spinner: { marginVertical: 28 } });
