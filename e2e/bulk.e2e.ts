@@ -93,3 +93,51 @@ test('gathers an audience from three sources, prunes it and starts a template ca
 
   expect(errors).toEqual([]);
 });
+
+// Starts signed in as the owner on the seeded stand-in, with an empty bulk audience.
+// Proves numbers written the Indian way are read, what was skipped or cut is said, a big paste goes in a fixed-direction field, and only approved templates are offered.
+test('reads spaced numbers, says what it skipped or cut, and offers approved templates only', async ({
+  page,
+  context,
+  errors,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await openBulk(page);
+  await page.getByText('Type numbers manually', { exact: true }).click();
+  const field = page.getByPlaceholder(/Paste or type numbers/);
+  // the browser's "auto" direction would reread the whole paste on every change
+  await expect(field).toHaveAttribute('dir', 'ltr');
+
+  // the placeholder's own example, a number split in two, and one that is no number
+  await field.fill('+91 98765 43211\n98450 12345, 98450 1234');
+  await page.getByText('Add these numbers', { exact: true }).click();
+  await expect(page.getByText('2 numbers added to this campaign.')).toBeVisible();
+  await expect(
+    page.getByText('Skipped 1 entry that is not a phone number: 98450 1234'),
+  ).toBeVisible();
+  await closeDialog(page, 'Numbers added');
+  await expect(page.getByText('+919876543211', { exact: true })).toBeVisible();
+  await expect(page.getByText('+919845012345', { exact: true })).toBeVisible();
+
+  // a paste of far more than the typed list holds: only what it kept counts as added
+  const many = Array.from({ length: 100_000 }, (_, i) => String(9100000000 + i)).join('\n');
+  await page.evaluate((t) => navigator.clipboard.writeText(t), many);
+  await field.focus();
+  await field.press('ControlOrMeta+V');
+  await page.getByText('Add these numbers', { exact: true }).click();
+  await expect(page.getByText('1998 numbers added to this campaign.')).toBeVisible();
+  await expect(
+    page.getByText('98002 were left out: a campaign takes at most 2000 numbers.'),
+  ).toBeVisible();
+  await closeDialog(page, 'Numbers added');
+  await expect(page.getByText('STEP 1 · CONTACTS · 2000 READY')).toBeVisible();
+
+  // pending, in-review and rejected templates are not offered
+  await expect(page.getByText('order_update', { exact: true })).toBeVisible();
+  for (const name of ['cart_reminder', 'loan_offer', 'feedback_request']) {
+    await expect(page.getByText(name, { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText('Only approved templates can be sent.')).toBeVisible();
+  expect(errors).toEqual([]);
+});

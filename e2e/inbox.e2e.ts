@@ -2,7 +2,7 @@
 // Proves filters, counts, search, the new-number flow, block and delete, chip drag and lead tabs.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signIn, stackBack, test } from './fixtures';
+import { expect, shot, signIn, stackBack, standIn, test } from './fixtures';
 
 /** Screens under the top one stay in the page; only the shown copy counts. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -105,6 +105,11 @@ test('a long press blocks a chat and deletes another', async ({ page, errors }) 
   await hold(page, ramesh);
   await expect(text(page, 'What do you want to do with this chat?')).toBeVisible();
   await shown(page.getByRole('button', { name: 'Block', exact: true })).click();
+  // blocking asks first
+  await expect(text(page, 'Block Ramesh Kumar?')).toBeVisible();
+  await expect(text(page, "They won't be able to message this store.")).toBeVisible();
+  await expect(ramesh.getByLabel('Blocked')).toHaveCount(0);
+  await shown(page.getByRole('button', { name: 'Block', exact: true })).click();
   await expect(ramesh.getByLabel('Blocked')).toBeVisible();
 
   await hold(page, ramesh);
@@ -164,5 +169,129 @@ test('a lead tab made on the manage screen shows as a chip', async ({ page, erro
   await chip(page, 'VIP').click();
   await expect(text(page, 'Priya Nair')).toBeVisible();
   await expect(text(page, 'Ramesh Kumar')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** Holds a chip past the drag's hold time and slides it until its centre is at `toX`. */
+async function dragChip(page: Page, k: string, toX: number): Promise<void> {
+  const box = await chip(page, k).boundingBox();
+  if (!box) throw new Error(`no chip ${k}`);
+  const from = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from + ((toX - from) * i) / 10, y);
+  await page.mouse.up();
+}
+
+async function centreOf(page: Page, k: string): Promise<number> {
+  const box = await chip(page, k).boundingBox();
+  if (!box) throw new Error(`no chip ${k}`);
+  return box.x + box.width / 2;
+}
+
+const savedOrder = (page: Page) => page.evaluate(() => localStorage.getItem('orb_tabord'));
+
+test('chips dragged one after another land where the pointer ends; a still hold moves none', async ({
+  page,
+  errors,
+}) => {
+  // wide enough for the four fixed chips to be in view together
+  await page.setViewportSize({ width: 560, height: 820 });
+  await toInbox(page);
+  const first4 = async () => (await chipOrder(page)).slice(0, 4);
+  expect(await first4()).toEqual(['all', 'ai', 'assigned', 'handoff']);
+
+  // [chip, the chip it ends beside, which side, the order that follows]
+  const drags: [string, string, 'after' | 'before', string[]][] = [
+    ['handoff', 'all', 'before', ['handoff', 'all', 'ai', 'assigned']],
+    ['assigned', 'all', 'before', ['handoff', 'assigned', 'all', 'ai']],
+    ['handoff', 'all', 'after', ['assigned', 'all', 'handoff', 'ai']],
+  ];
+  for (const [k, beside, side, order] of drags) {
+    const at = (await centreOf(page, beside)) + (side === 'after' ? 6 : -6);
+    await dragChip(page, k, at);
+    await expect.poll(first4).toEqual(order);
+    await expect
+      .poll(async () => JSON.parse((await savedOrder(page)) ?? '[]').slice(0, 4))
+      .toEqual(order);
+  }
+
+  const saved = await savedOrder(page);
+  for (const k of ['handoff', 'ai']) {
+    await hold(page, chip(page, k));
+    await page.waitForTimeout(300);
+    expect(await first4()).toEqual(['assigned', 'all', 'handoff', 'ai']);
+    expect(await savedOrder(page)).toBe(saved);
+  }
+  // neither a hold nor a drag picks a filter
+  await expect(text(page, 'Priya Nair')).toBeVisible();
+  await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a reload on Manage Lead Tabs keeps the saved tabs and edits them', async ({
+  page,
+  errors,
+}) => {
+  await toInbox(page);
+  await text(page, '⚙ Tabs').click();
+  await shown(page.getByRole('button', { name: 'Remove Hot Lead' })).click();
+  const name = shown(page.getByLabel('New tab name'));
+  await name.fill('VIP');
+  await name.press('Enter');
+  const mine = ['Lead', 'Follow-up', 'Contacted', 'Interested', 'Customer', 'VIP'];
+  const stored = async () =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('orb_stages'))) ?? 'null');
+  await expect.poll(stored).toEqual(mine);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/settings\/lead-tabs$/);
+  await expect(shown(page.getByRole('button', { name: 'Remove VIP' }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Add Hot Lead' }))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Move VIP up' })).click();
+  await expect
+    .poll(stored)
+    .toEqual(['Lead', 'Follow-up', 'Contacted', 'Interested', 'VIP', 'Customer']);
+  expect(errors).toEqual([]);
+});
+
+// Starts signed in as the demo owner on the inbox of "Demo Store" (the stand-in's seeded chats).
+// Proves a number written the Indian way finds its chat or offers a new one, and that the card offers approved templates only, each sent after a confirmation.
+test('numbers written with spaces are found; a template goes to a new number only when confirmed', async ({
+  page,
+  errors,
+}) => {
+  await toInbox(page);
+  await search(page).fill('+91 98123 00001');
+  await expect(text(page, 'Sanjay Patel')).toBeVisible();
+  await expect(text(page, 'New number · tap to message on WhatsApp')).toHaveCount(0);
+
+  await search(page).fill('98000 11122');
+  await text(page, '+919800011122').click();
+  await expect(text(page, 'Message +919800011122')).toBeVisible();
+  await expect(text(page, 'order_update')).toBeVisible();
+  for (const name of ['cart_reminder', 'loan_offer', 'feedback_request']) {
+    await expect(text(page, name)).toHaveCount(0);
+  }
+  await expect(text(page, 'Only approved templates can be sent.')).toBeVisible();
+  // the body's markup is drawn, not shown as marks
+  await expect(text(page, '20% की छूट')).toBeVisible();
+  await expect(shown(page.getByText('*20%', { exact: false }))).toHaveCount(0);
+
+  await text(page, 'order_update').click();
+  await expect(text(page, 'Send “order_update” to +91 98000 11122?')).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Cancel', exact: true })).click();
+  await expect(text(page, 'Message +919800011122')).toBeVisible();
+  expect(await standIn.requests('/new-chat/')).toEqual([]);
+
+  await text(page, 'order_update').click();
+  await shown(page.getByRole('button', { name: 'Send', exact: true })).click();
+  await expect(text(page, 'Message +919800011122')).toHaveCount(0);
+  const [sent] = await standIn.requests('/new-chat/');
+  expect(sent.body).toMatchObject({ phone: '919800011122', templateName: 'order_update' });
+  // the thread's composer keeps a fixed direction too
+  await expect(shown(page.getByPlaceholder('Message'))).toHaveAttribute('dir', 'ltr');
   expect(errors).toEqual([]);
 });

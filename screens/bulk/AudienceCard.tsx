@@ -80,6 +80,8 @@ export function AudienceCard(p: AudienceProps) {
             multiline
             textAlignVertical="top"
             keyboardType="default"
+            // a paste can hold a hundred thousand numbers: see TextField's `dir`
+            dir="ltr"
             style={s.typed}
           />
           <Pressable accessibilityRole="button" onPress={p.onAddTyped} style={s.addButton}>

@@ -54,7 +54,15 @@ const TEMPLATES: Template[] = [
     category: '',
     status: 'approved',
   },
-  { id: 'tpl-2', name: 'welcome', body: 'Hello', language: '', category: '', status: 'pending' },
+  { id: 'tpl-2', name: 'welcome', body: 'Hello', language: '', category: '', status: 'approved' },
+  {
+    id: 'tpl-3',
+    name: 'loan_offer',
+    body: 'Loans',
+    language: '',
+    category: '',
+    status: 'rejected',
+  },
 ];
 const FLOWS: Flow[] = [
   {
@@ -129,6 +137,30 @@ describe('BulkScreen: typed numbers', () => {
     // the field empties, the panel stays open
     expect(screen.getByPlaceholderText(/Paste or type numbers/).props.value).toBe('');
     await waitFor(() => expect(templatesMock).toHaveBeenCalledWith(101));
+  });
+
+  it('reads numbers written the Indian way and names what it skipped', async () => {
+    mount();
+    typeNumbers('+91 98765 43211\n98450 12345, 98450 1234');
+    expect(infoShown()).toEqual([
+      'Numbers added: 2 numbers added to this campaign.\nSkipped 1 entry that is not a phone number: 98450 1234',
+    ]);
+    expect(bulk.snapshot().manualContacts.map((e) => e.phone)).toEqual([
+      '919876543211',
+      '919845012345',
+    ]);
+    await waitFor(() => expect(flowsMock).toHaveBeenCalled());
+  });
+
+  it('counts only the numbers the full list kept, and says how many were left out', async () => {
+    bulk.addManual(Array.from({ length: 1999 }, (_, i) => String(918000000000 + i)));
+    mount();
+    typeNumbers('9876543210, 9876543211, 9876543212, 918000000000');
+    expect(infoShown()).toEqual([
+      'Numbers added: 1 number added to this campaign (1 already in the list).\n2 were left out: a campaign takes at most 2000 numbers.',
+    ]);
+    expect(bulk.snapshot().manualContacts).toHaveLength(2000);
+    await waitFor(() => expect(flowsMock).toHaveBeenCalled());
   });
 
   it('keeps the text when no number is found', async () => {

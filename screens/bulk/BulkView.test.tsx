@@ -155,6 +155,29 @@ describe('BulkView: what to send', () => {
     },
   );
 
+  const other = (status: string): Template => ({
+    ...TEMPLATE,
+    id: `tpl-${status}`,
+    name: `other_${status}`,
+    status,
+  });
+  it.each([
+    ['pending and rejected ones are left out, with a word why', ['pending', 'rejected'], true],
+    ['all approved: no word', [], false],
+  ])('offers approved templates only: %s', (_name, others, note) => {
+    draw({ content: { templates: list([TEMPLATE, ...others.map(other)]) } });
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(screen.getByText('order_update')).toBeTruthy();
+    expect(screen.queryByText('Only approved templates can be sent.') !== null).toBe(note);
+  });
+
+  it('with none approved says why there is nothing to pick, not that there are no templates', () => {
+    draw({ content: { templates: list([other('pending')]) } });
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByText('Only approved templates can be sent.')).toBeTruthy();
+    expect(screen.queryByText(/^No templates yet/)).toBeNull();
+  });
+
   it('a failed list says so only under its own mode; the custom message never depends on one', () => {
     const { redraw } = draw({
       content: { mode: 'flow', templates: list(null, 'offline'), flow: FLOW },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Flow, Template } from '@service/records';
@@ -7,7 +7,7 @@ import { ariaPressed, Card, LoadFailed } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { BulkField } from './BulkField';
-import type { SendMode } from './bulkSend';
+import { sendableTemplates, type SendMode } from './bulkSend';
 import { PickRow } from './PickRow';
 
 const MODES: readonly { mode: SendMode; label: string; icon: IconName }[] = [
@@ -54,19 +54,7 @@ export function ContentCard(p: ContentProps) {
           list={p.templates}
           none="No templates yet — create one on the portal Templates page. Templates can reach anyone, even brand-new numbers."
         >
-          {(items) =>
-            items.map((t) => (
-              <PickRow
-                key={String(t.id)}
-                item={t}
-                picked={p.template !== null && p.template.id === t.id}
-                title={t.name}
-                sub={t.body}
-                subLines={2}
-                onPick={p.onPickTemplate}
-              />
-            ))
-          }
+          {(items) => <TemplateRows items={items} picked={p.template} onPick={p.onPickTemplate} />}
         </Listed>
       ) : null}
 
@@ -128,6 +116,34 @@ function Listed<T>({ list, none, children }: ListedProps<T>) {
   return children(list.items);
 }
 
+type TemplateRowsProps = {
+  items: readonly Template[];
+  picked: Template | null;
+  onPick(t: Template): void;
+};
+
+/** The approved templates only, with a word under them when the service listed others. */
+function TemplateRows({ items, picked, onPick }: TemplateRowsProps) {
+  const s = useStyles(makeStyles);
+  const { offered, hidden } = useMemo(() => sendableTemplates(items), [items]);
+  return (
+    <>
+      {offered.map((t) => (
+        <PickRow
+          key={String(t.id)}
+          item={t}
+          picked={picked !== null && picked.id === t.id}
+          title={t.name}
+          sub={t.body}
+          subLines={2}
+          onPick={onPick}
+        />
+      ))}
+      {hidden > 0 ? <Text style={s.note}>Only approved templates can be sent.</Text> : null}
+    </>
+  );
+}
+
 type ModeProps = {
   mode: SendMode;
   label: string;
@@ -174,6 +190,7 @@ function makeStyles(c: Palette) {
     modeText: { fontSize: 13.5, fontWeight: '700', color: c.sub },
     modeTextOn: { color: c.onAccent },
     none: { marginTop: 12, fontSize: 13, lineHeight: 19, color: c.sub },
+    note: { marginTop: 10, fontSize: 12.5, lineHeight: 18, color: c.sub },
     message: { minHeight: 110, marginTop: 12 },
     warn: { marginTop: 10, fontSize: 12.5, lineHeight: 18, color: c.warn },
   });

@@ -37,13 +37,53 @@ const AUDIENCE: BulkContact[] = [
 const NOTE = 'Note: custom messages and flows only reach chats active in the last 24 hours.';
 
 describe('typed numbers text', () => {
+  const none = { skipped: 0, firstSkipped: [] };
   it.each([
-    [1, 0, '0 numbers added to this campaign (1 already in the list).'],
-    [1, 1, '1 number added to this campaign.'],
-    [3, 2, '2 numbers added to this campaign (1 already in the list).'],
-    [10, 10, '10 numbers added to this campaign.'],
-  ])('%i found, %i new', (found, added, text) => {
-    expect(numbersAddedText(found, added)).toBe(text);
+    [1, 0, 0, '0 numbers added to this campaign (1 already in the list).'],
+    [1, 1, 1, '1 number added to this campaign.'],
+    [3, 2, 2, '2 numbers added to this campaign (1 already in the list).'],
+    [10, 10, 10, '10 numbers added to this campaign.'],
+    // the typed list is full: only what it kept counts as added
+    [
+      100000,
+      100000,
+      2000,
+      '2000 numbers added to this campaign.\n98000 were left out: a campaign takes at most 2000 numbers.',
+    ],
+    [
+      6,
+      5,
+      1,
+      '1 number added to this campaign (1 already in the list).\n4 were left out: a campaign takes at most 2000 numbers.',
+    ],
+  ])('%i found, %i new, %i kept', (found, added, kept, text) => {
+    expect(numbersAddedText({ found, added, kept, ...none })).toBe(text);
+  });
+
+  it.each([
+    [1, ['98450 1234'], 'Skipped 1 entry that is not a phone number: 98450 1234'],
+    [2, ['12345', 'hello'], 'Skipped 2 entries that are not phone numbers: 12345, hello'],
+    [3, ['a', 'b', 'c'], 'Skipped 3 entries that are not phone numbers: a, b, c'],
+    [7, ['a', 'b', 'c'], 'Skipped 7 entries that are not phone numbers: a, b, c, …'],
+    [1, ['x'.repeat(40)], `Skipped 1 entry that is not a phone number: ${'x'.repeat(32)}…`],
+  ])('%i skipped, named %j', (skipped, firstSkipped, line) => {
+    const text = numbersAddedText({ found: 1, added: 1, kept: 1, skipped, firstSkipped });
+    expect(text).toBe(`1 number added to this campaign.\n${line}`);
+  });
+
+  it('puts the limit line before the skipped entries', () => {
+    const text = numbersAddedText({
+      found: 3,
+      added: 3,
+      kept: 2,
+      skipped: 1,
+      firstSkipped: ['123'],
+    });
+    expect(text.split('\n')).toEqual([
+      '2 numbers added to this campaign.',
+      '1 were left out: a campaign takes at most 2000 numbers.',
+      'Skipped 1 entry that is not a phone number: 123',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { BulkSendRequest } from '@service/endpoints';
-import type { Flow, Template } from '@service/records';
+import { isApproved, type Flow, type Template } from '@service/records';
 
-import type { BulkContact } from './bulkStore';
+import { AUDIENCE_LIMIT, type BulkContact } from './bulkStore';
 
 // The bulk send screen's rules and texts, kept apart from the view so they can be checked as
 // plain functions.
@@ -25,15 +25,57 @@ export function previewLine(contact: BulkContact): string {
   return contact.name ? `+${contact.phone}  ·  ${contact.name}` : `+${contact.phone}`;
 }
 
-/** `found` numbers were parsed from the text, `added` of them were new to the typed list. */
-export function numbersAddedText(found: number, added: number): string {
-  const already = found - added;
+/** What one "Add these numbers" did. */
+export type TypedAdded = {
+  /** Numbers read from the text. */
+  found: number;
+  /** Of those, the ones not typed before. */
+  added: number;
+  /** Of those, the ones the typed list had room for. */
+  kept: number;
+  /** Entries of the text that gave no number, and the first few as written. */
+  skipped: number;
+  firstSkipped: readonly string[];
+};
+
+// A pasted entry can be a whole line without a separator; the dialog shows its start.
+const ENTRY_SHOWN = 32;
+
+function entryText(entry: string): string {
+  const chars = Array.from(entry);
+  return chars.length > ENTRY_SHOWN ? `${chars.slice(0, ENTRY_SHOWN).join('')}…` : entry;
+}
+
+export function skippedText(skipped: number, firstSkipped: readonly string[]): string {
+  const named = firstSkipped.slice(0, 3).map(entryText).join(', ');
+  if (skipped === 1) return `Skipped 1 entry that is not a phone number: ${named}`;
+  return `Skipped ${skipped} entries that are not phone numbers: ${named}${skipped > 3 ? ', …' : ''}`;
+}
+
+/** The "Numbers added" text: what was kept, what the limit left out, what was not a number. */
+export function numbersAddedText(r: TypedAdded): string {
+  const already = r.found - r.added;
   const bracket = already > 0 ? ` (${already} already in the list)` : '';
-  return `${added} number${added === 1 ? '' : 's'} added to this campaign${bracket}.`;
+  const lines = [`${r.kept} number${r.kept === 1 ? '' : 's'} added to this campaign${bracket}.`];
+  const leftOut = r.added - r.kept;
+  if (leftOut > 0) {
+    lines.push(`${leftOut} were left out: a campaign takes at most ${AUDIENCE_LIMIT} numbers.`);
+  }
+  if (r.skipped > 0) lines.push(skippedText(r.skipped, r.firstSkipped));
+  return lines.join('\n');
 }
 
 export function importedText(count: number, fileName: string): string {
   return `Found ${count} phone numbers in ${fileName || 'your file'}.`;
+}
+
+/** The templates a campaign may send, in the service's order, and how many others it listed. */
+export function sendableTemplates(list: readonly Template[]): {
+  offered: Template[];
+  hidden: number;
+} {
+  const offered = list.filter(isApproved);
+  return { offered, hidden: list.length - offered.length };
 }
 
 export type SendChoice = {

@@ -8,7 +8,7 @@ import { failureText } from '@ui/failure';
 
 import { bulk } from './bulkStore';
 import { importedText, numbersAddedText, type Busy } from './bulkSend';
-import { parsePhones } from './parsePhones';
+import { readPhones } from './parsePhones';
 
 /**
  * The three ways into the audience: a file, the chat contacts and typed numbers. What they
@@ -60,17 +60,29 @@ export function useAudienceSources(wsId: Id | undefined, setBusy: (busy: Busy) =
   };
 
   const addTyped = () => {
-    const found = parsePhones(typed);
-    if (found.length === 0) {
+    const read = readPhones(typed);
+    if (read.phones.length === 0) {
       info(
         'No numbers found',
         'Type 10-digit numbers (or with country code), separated by commas or new lines.',
       );
       return;
     }
-    const added = bulk.addManual(found);
+    const before = bulk.snapshot().manualContacts.length;
+    const added = bulk.addManual(read.phones);
+    // `added` counts every new number, also those the typed list had no room for
+    const kept = bulk.snapshot().manualContacts.length - before;
     setTyped('');
-    info('Numbers added', numbersAddedText(found.length, added));
+    info(
+      'Numbers added',
+      numbersAddedText({
+        found: read.phones.length,
+        added,
+        kept,
+        skipped: read.skipped,
+        firstSkipped: read.firstSkipped,
+      }),
+    );
   };
 
   return { typed, setTyped, pickFile, toggleChats, addTyped };

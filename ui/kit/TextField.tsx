@@ -1,11 +1,19 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { withinLimit } from '@ui/textLimit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { makeRing, useFieldFrame } from './FieldFrame';
 
 type Props = TextInputProps & {
   /** `bare`: only the palette's ink and placeholder, for a field inside a styled row of its own. */
   variant?: 'boxed' | 'bare';
+  /**
+   * A fixed writing direction in the browser. Fields there default to "auto", for which the
+   * browser reads the whole value again on every change: a long paste would block the page.
+   */
+  dir?: 'ltr' | 'rtl';
 };
 
 /**
@@ -13,25 +21,42 @@ type Props = TextInputProps & {
  * palette's line and second card colour) and the placeholder colour live here.
  */
 export const TextField = forwardRef<TextInput, Props>(function TextField(
-  { variant = 'boxed', style, placeholderTextColor, onFocus, onBlur, ...rest },
+  { variant = 'boxed', style, placeholderTextColor, onFocus, onBlur, onChangeText, dir, ...rest },
   ref,
 ) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const ring = useStyles(makeRing);
+  const frame = useFieldFrame();
   const [focused, setFocused] = useState(false);
+  const focus = (on: boolean) => {
+    setFocused(on);
+    frame?.setFocused(on);
+  };
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={placeholderTextColor ?? c.sub}
-      style={[variant === 'boxed' ? s.boxed : s.bare, style, focused ? s.ring : s.noRing]}
+      // in a frame the frame draws the ring, round its own corners
+      style={[
+        variant === 'boxed' ? s.boxed : s.bare,
+        style,
+        focused && !frame ? ring.ring : ring.noRing,
+      ]}
       onFocus={(e) => {
-        setFocused(true);
+        focus(true);
         onFocus?.(e);
       }}
       onBlur={(e) => {
-        setFocused(false);
+        focus(false);
         onBlur?.(e);
       }}
+      // some keyboards and pastes type past maxLength
+      onChangeText={
+        onChangeText &&
+        ((t) => onChangeText(rest.maxLength === undefined ? t : withinLimit(t, rest.maxLength)))
+      }
+      {...(Platform.OS === 'web' && dir !== undefined ? { dir } : null)}
       {...rest}
     />
   );
@@ -53,8 +78,5 @@ function makeStyles(c: Palette) {
     },
     // minWidth 0: a field that fills a row may shrink below the browser's own input width
     bare: { color: c.ink, fontSize: 15, minWidth: 0 },
-    // the focus ring, in place of the browser's black or white one; keyboard users follow it
-    ring: { outlineColor: c.accent, outlineStyle: 'solid', outlineWidth: 2 },
-    noRing: { outlineWidth: 0 },
   });
 }

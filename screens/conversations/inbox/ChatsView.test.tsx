@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { chatRow, template } from '@service/records';
 
@@ -46,6 +47,7 @@ function draw(over: Partial<ChatsViewProps> = {}) {
     onBulk: jest.fn(),
     newChat: null,
     onStartChat: jest.fn(),
+    onPickTemplate: jest.fn(),
     onCloseNewChat: jest.fn(),
     ...over,
   };
@@ -146,7 +148,7 @@ describe('ChatsView search', () => {
 
 describe('ChatsView new chat card', () => {
   const card = (over: Partial<NonNullable<ChatsViewProps['newChat']>> = {}) => ({
-    newChat: { number: NUMBER, templates: TEMPLATES, starting: false, ...over },
+    newChat: { number: NUMBER, templates: TEMPLATES, someHidden: false, starting: false, ...over },
   });
 
   const NONE = 'No approved templates yet — create one on the portal.';
@@ -162,10 +164,33 @@ describe('ChatsView new chat card', () => {
     absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
-  it('starts with the picked template or none, and closes from the backdrop', () => {
+  it('says why templates are missing only when some were left out', () => {
+    draw(card({ someHidden: true }));
+    expect(screen.getByText('Only approved templates can be sent.')).toBeTruthy();
+    screen.unmount();
+    draw(card());
+    expect(screen.queryByText('Only approved templates can be sent.')).toBeNull();
+  });
+
+  it('shows a body’s first two lines with its markup drawn, marks gone', () => {
+    const body = template({
+      id: 't2',
+      name: 'sale',
+      body: 'Hi *Asha*,\n_20% off_ today\nReply STOP',
+    });
+    draw(card({ templates: [body] }));
+    const bold = screen.getByText('Asha');
+    expect(StyleSheet.flatten(bold.props.style).fontWeight).toBe('800');
+    expect(StyleSheet.flatten(screen.getByText('20% off').props.style).fontStyle).toBe('italic');
+    expect(screen.queryByText(/Reply STOP/)).toBeNull();
+    expect(screen.queryByText(/\*Asha\*/)).toBeNull();
+  });
+
+  it('a template row asks to send it, the button opens the chat without one; the backdrop closes', () => {
     const props = draw(card());
     fireEvent.press(screen.getByText('order_update'));
-    expect(props.onStartChat).toHaveBeenLastCalledWith(NUMBER, TEMPLATES[0]);
+    expect(props.onPickTemplate).toHaveBeenLastCalledWith(NUMBER, TEMPLATES[0]);
+    expect(props.onStartChat).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Open chat without sending'));
     expect(props.onStartChat).toHaveBeenLastCalledWith(NUMBER);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -177,5 +202,6 @@ describe('ChatsView new chat card', () => {
     fireEvent.press(screen.getByText('order_update'));
     fireEvent.press(screen.getByRole('button', { name: 'Open chat without sending' }));
     expect(props.onStartChat).not.toHaveBeenCalled();
+    expect(props.onPickTemplate).not.toHaveBeenCalled();
   });
 });

@@ -54,11 +54,17 @@ export type ChatsViewProps = {
   onBulk(): void;
   newChat: NewChatCardState | null;
   onStartChat(number: string, template?: Template): void;
+  /** A template row tapped: asks before sending it. */
+  onPickTemplate(number: string, template: Template): void;
   onCloseNewChat(): void;
 };
 
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 5;
+// the rocket button, and the room under the last row that keeps its time and badge clear of it
+const FAB_SIZE = 58;
+const FAB_MARGIN = 18;
+const LIST_FOOT = FAB_MARGIN + FAB_SIZE + 34;
 
 // A row without an id still needs a key of its own.
 const keyOf = (chat: ChatSummary, index: number) =>
@@ -149,8 +155,9 @@ export function ChatsView(props: ChatsViewProps) {
         <NewChatCard
           number={newChat.number}
           templates={newChat.templates}
+          someHidden={newChat.someHidden}
           starting={newChat.starting}
-          onPick={(t) => onStartChat(newChat.number, t)}
+          onPick={(t) => props.onPickTemplate(newChat.number, t)}
           onOpen={() => onStartChat(newChat.number)}
           onClose={props.onCloseNewChat}
         />
@@ -175,15 +182,15 @@ function Empty({
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     chipRoom: { height: CHIP_STRIP_HEIGHT },
-    listContent: { paddingBottom: 110 },
+    listContent: { paddingBottom: LIST_FOOT },
     empty: { textAlign: 'center', color: c.sub, fontSize: 14, marginTop: 40 },
     fab: {
       position: 'absolute',
-      right: 18,
-      bottom: 18,
-      width: 58,
-      height: 58,
-      borderRadius: 29,
+      right: FAB_MARGIN,
+      bottom: FAB_MARGIN,
+      width: FAB_SIZE,
+      height: FAB_SIZE,
+      borderRadius: FAB_SIZE / 2,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accent,

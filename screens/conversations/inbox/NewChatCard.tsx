@@ -5,11 +5,16 @@ import { SCRIM } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
+import { bodyPreview } from '../thread/replyWindow';
+import { WaText } from '../thread/WaText';
+
 type Props = {
   /** Digits, without "+". */
   number: string;
-  /** null while loading. */
+  /** The approved templates; null while loading. */
   templates: readonly Template[] | null;
+  /** Others were listed that cannot be sent. */
+  someHidden: boolean;
   starting: boolean;
   onPick(template: Template): void;
   onOpen(): void;
@@ -20,14 +25,15 @@ const NOTE =
   "Brand-new numbers can only be reached with an approved template (a WhatsApp rule). If they've messaged you in the last 24 hours, you can open the chat and type normally.";
 
 /** Starting a conversation with a number: an approved template, or just the open chat. */
-export function NewChatCard({ number, templates, starting, onPick, onOpen, onClose }: Props) {
+export function NewChatCard(p: Props) {
+  const { number, templates, starting, onPick } = p;
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
     <View style={s.overlay}>
       <Pressable
         style={s.backdrop}
-        onPress={onClose}
+        onPress={p.onClose}
         accessibilityRole="button"
         accessibilityLabel="Close"
       />
@@ -54,17 +60,16 @@ export function NewChatCard({ number, templates, starting, onPick, onOpen, onClo
                   <Text style={s.templateName} numberOfLines={1}>
                     {t.name}
                   </Text>
-                  <Text style={s.templateBody} numberOfLines={2}>
-                    {t.body}
-                  </Text>
+                  <WaText text={bodyPreview(t.body)} style={s.templateBody} numberOfLines={2} />
                 </View>
                 <Icon name="send" size={18} color={c.accent} />
               </Pressable>
             ))
           )}
         </ScrollView>
+        {p.someHidden ? <Text style={s.hidden}>Only approved templates can be sent.</Text> : null}
         <Pressable
-          onPress={onOpen}
+          onPress={p.onOpen}
           disabled={starting}
           accessibilityRole="button"
           accessibilityLabel="Open chat without sending"
@@ -119,7 +124,8 @@ function makeStyles(c: Palette) {
     },
     templateText: { flex: 1, minWidth: 0 },
     templateName: { fontSize: 14.5, fontWeight: '800', color: c.ink },
-    templateBody: { fontSize: 12.5, color: c.sub, marginTop: 2 },
+    templateBody: { fontSize: 12.5, lineHeight: 17, color: c.sub, marginTop: 2 },
+    hidden: { fontSize: 12.5, color: c.sub, marginTop: 8 },
     button: {
       marginTop: 14,
       minHeight: 48,

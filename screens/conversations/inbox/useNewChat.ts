@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { getTemplates, newChat } from '@service/endpoints';
-import type { Id, Template } from '@service/records';
+import { isApproved, type Id, type Template } from '@service/records';
+import { shownPhone } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
 import { failureText, TRY_AGAIN } from '@ui/failure';
 import { useLatest } from '@ui/focusLoad';
@@ -10,8 +11,10 @@ import { useLatest } from '@ui/focusLoad';
 export type NewChatCardState = {
   /** Digits, without "+". */
   number: string;
-  /** null while loading. */
+  /** The approved templates; null while loading. */
   templates: readonly Template[] | null;
+  /** The service listed others too, which cannot be sent. */
+  someHidden: boolean;
   starting: boolean;
 };
 
@@ -22,7 +25,13 @@ export type NewChat = {
   close(): void;
   /** Starts the conversation, with the template's first message when one is given. */
   start(number: string, template?: Template): void;
+  /** Asks first, then starts with the template. */
+  pick(number: string, template: Template): void;
 };
+
+export function sendTemplateText(template: Template, number: string): string {
+  return `Send “${template.name}” to ${shownPhone(number)}?`;
+}
 
 /**
  * Starting a conversation with a number no chat has, in the selected workspace. `onStarted` runs
@@ -30,9 +39,10 @@ export type NewChat = {
  */
 export function useNewChat(wsId: Id | undefined, onStarted: () => void): NewChat {
   const nav = useNavigation();
-  const { info } = useDialog();
+  const { info, confirm } = useDialog();
   const [number, setNumber] = useState<string | null>(null);
   const [templates, setTemplates] = useState<readonly Template[] | null>(null);
+  const [someHidden, setSomeHidden] = useState(false);
   const [starting, setStarting] = useState(false);
   // The callbacks read these, so they stay the same functions for the screen's life.
   const latest = useLatest({ wsId, onStarted });
@@ -46,6 +56,7 @@ export function useNewChat(wsId: Id | undefined, onStarted: () => void): NewChat
       const w = latest.current.wsId;
       setNumber(next);
       setTemplates(null);
+      setSomeHidden(false);
       templatesFor.current = next;
       if (w === undefined) {
         setTemplates([]);
@@ -53,7 +64,10 @@ export function useNewChat(wsId: Id | undefined, onStarted: () => void): NewChat
       }
       getTemplates(w).then(
         (r) => {
-          if (templatesFor.current === next) setTemplates(r.templates);
+          if (templatesFor.current !== next) return;
+          const approved = r.templates.filter(isApproved);
+          setTemplates(approved);
+          setSomeHidden(approved.length < r.templates.length);
         },
         () => {
           if (templatesFor.current === next) setTemplates([]);
@@ -102,6 +116,15 @@ export function useNewChat(wsId: Id | undefined, onStarted: () => void): NewChat
     [begin],
   );
 
-  const card = number === null ? null : { number, templates, starting };
-  return { card, open, close, start };
+  // A template goes out as the chat's first message, blanks and all: one tap is not enough.
+  const pick = useCallback(
+    (phone: string, template: Template) =>
+      confirm('Send template', sendTemplateText(template, phone), 'Send', () =>
+        start(phone, template),
+      ),
+    [confirm, start],
+  );
+
+  const card = number === null ? null : { number, templates, someHidden, starting };
+  return { card, open, close, start, pick };
 }

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ERROR_RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { TextField } from '@ui/kit';
+import { CharsLeft, FieldFrame, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { charsLeftText, MAX_TEXT, withinLimit } from './composeMsg';
+import { COUNT_FROM, MAX_TEXT } from './composeMsg';
 
 export { MAX_TEXT };
 
@@ -31,10 +31,9 @@ export const Composer = memo(function Composer(p: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const blank = p.text.trim() === '' && !p.hasMedia;
-  const left = charsLeftText(p.text);
   return (
     <View style={[s.row, { paddingBottom: p.bottomInset + 8 }]}>
-      <View style={s.pill}>
+      <FieldFrame style={s.pill}>
         {p.drafting ? (
           <View style={s.icon}>
             <ActivityIndicator size="small" color={c.accent} />
@@ -54,8 +53,7 @@ export const Composer = memo(function Composer(p: Props) {
             variant="bare"
             style={s.input}
             value={p.text}
-            // some keyboards type past maxLength
-            onChangeText={(t) => p.onChangeText(withinLimit(t))}
+            onChangeText={p.onChangeText}
             onSelectionChange={(e) => p.onSelect?.(e.nativeEvent.selection.start)}
             onKeyPress={(e) => {
               if (e.nativeEvent.key === 'Escape') p.onEscape?.();
@@ -63,15 +61,10 @@ export const Composer = memo(function Composer(p: Props) {
             placeholder="Message"
             multiline
             maxLength={MAX_TEXT}
+            // a long paste must not make the browser reread the whole text on each change
+            dir="ltr"
           />
-          {left !== '' ? (
-            <Text
-              style={[s.left, p.text.length >= MAX_TEXT && s.leftNone]}
-              accessibilityLiveRegion="polite"
-            >
-              {left}
-            </Text>
-          ) : null}
+          <CharsLeft text={p.text} max={MAX_TEXT} from={COUNT_FROM} style={s.left} />
         </View>
         <Pressable
           style={s.icon}
@@ -91,7 +84,7 @@ export const Composer = memo(function Composer(p: Props) {
             <Icon name="camera-outline" size={21} color={c.sub} />
           </Pressable>
         ) : null}
-      </View>
+      </FieldFrame>
       <Pressable
         style={s.main}
         onPress={blank ? p.onAttach : p.onSend}
@@ -168,8 +161,7 @@ function makeStyles(c: Palette) {
       paddingBottom: 11,
       paddingHorizontal: 4,
     },
-    left: { alignSelf: 'flex-end', color: c.sub, fontSize: 11, paddingRight: 4, paddingBottom: 4 },
-    leftNone: { color: c.bad },
+    left: { marginTop: 0, fontSize: 11, paddingRight: 4, paddingBottom: 4 },
     main: {
       width: 48,
       height: 48,

@@ -12,10 +12,18 @@ type Props = {
   /** Search hits in the drawn text, highlighted; hit number `current` the strongest. */
   marks?: readonly TextRange[];
   current?: number;
+  /** Lines the text may take before it is cut. */
+  numberOfLines?: number;
 };
 
 /** A message text with its markup drawn, as one text block in the given style. */
-export const WaText = memo(function WaText({ text, style, marks, current = -1 }: Props) {
+export const WaText = memo(function WaText({
+  text,
+  style,
+  marks,
+  current = -1,
+  numberOfLines,
+}: Props) {
   const h = useStyles(makeMarkStyles);
   const pieces = useMemo(
     () =>
@@ -25,7 +33,7 @@ export const WaText = memo(function WaText({ text, style, marks, current = -1 }:
     [text, marks, current],
   );
   return (
-    <Text style={style}>
+    <Text style={style} numberOfLines={numberOfLines}>
       {pieces.map((t, i) =>
         t.kind === 'plain' && t.mark === 'none' ? (
           t.text

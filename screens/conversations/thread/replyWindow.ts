@@ -1,6 +1,5 @@
-import type { Message, Template } from '@service/records';
-
-import { phoneDigits } from './thread';
+import { isApproved, type Message, type Template } from '@service/records';
+import { nameOrNumber } from '@service/shownPhone';
 
 // WhatsApp's service window: a business may write freely only within 24 hours of the customer's
 // last message; after that only an approved template goes through, and the customer's answer to
@@ -26,7 +25,7 @@ export function isWindowClosed(messages: readonly Message[], now: number): boole
 }
 
 export function approvedTemplates(list: readonly Template[]): Template[] {
-  return list.filter((t) => t.status === 'approved');
+  return list.filter(isApproved);
 }
 
 /** The body's first two lines, as the picker shows it. */
@@ -34,9 +33,9 @@ export function bodyPreview(body: string): string {
   return body.split('\n').slice(0, 2).join('\n');
 }
 
-/** Who the send goes to: the name, else the number written with "+". */
+/** Who the send goes to: the name, else the number as the app writes it. */
 export function templateWho(name: string, phone: string): string {
-  return name || `+${phoneDigits(phone)}`;
+  return nameOrNumber(name, phone, '+');
 }
 
 export function templateConfirmText(t: Template, name: string, phone: string): string {
