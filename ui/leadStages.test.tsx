@@ -37,10 +37,11 @@ describe('stagesOf', () => {
 });
 
 function Probe() {
-  const { stages, setKeys } = useLeadStages();
+  const { stages, loaded, setKeys } = useLeadStages();
   return (
     <>
       <Text testID="stages">{stages.map((s) => `${s.key}:${s.icon}`).join('|')}</Text>
+      <Text>{loaded ? 'read' : 'reading'}</Text>
       <Pressable accessibilityRole="button" onPress={() => setKeys(['Negotiating', 'Gold'])}>
         <Text>change</Text>
       </Pressable>
@@ -51,7 +52,7 @@ function Probe() {
 const shown = () => screen.getByTestId('stages').props.children as string;
 
 describe('LeadStagesProvider', () => {
-  it('starts from the defaults and then shows the stored list', async () => {
+  it('starts from the defaults, marked unread, and then shows the stored list', async () => {
     await AsyncStorage.setItem('orb_stages', '["Customer","VIP"]');
     render(
       <LeadStagesProvider>
@@ -61,7 +62,9 @@ describe('LeadStagesProvider', () => {
     expect(shown()).toBe(
       'Lead:flame|Hot Lead:flame|Follow-up:call|Contacted:checkmark-done|Interested:star|Customer:trophy',
     );
+    expect(screen.getByText('reading')).toBeTruthy();
     await waitFor(() => expect(shown()).toBe('Customer:trophy|VIP:pricetag'));
+    expect(screen.getByText('read')).toBeTruthy();
   });
 
   it('applies a change at once and stores it', async () => {
@@ -92,6 +95,7 @@ describe('LeadStagesProvider', () => {
       </LeadStagesProvider>,
     );
     await act(async () => fireEvent.press(screen.getByText('change')));
+    expect(screen.getByText('read')).toBeTruthy();
     await act(async () => release());
     expect(shown()).toBe('Negotiating:cash|Gold:pricetag');
   });
@@ -106,6 +110,7 @@ describe('LeadStagesProvider', () => {
     );
     await act(async () => {});
     expect(shown()).toMatch(/^Lead:flame\|/);
+    expect(screen.getByText('read')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('change')));
     expect(shown()).toBe('Negotiating:cash|Gold:pricetag');
   });

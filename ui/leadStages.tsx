@@ -61,17 +61,25 @@ export function stagesOf(keys: readonly string[]): Stage[] {
 export type LeadStagesValue = {
   stages: readonly Stage[];
   keys: readonly string[];
+  /**
+   * Whether the stored list has been read (or a change made first). Until then `keys` are the
+   * defaults, so a screen that copies them must wait for it.
+   */
+  loaded: boolean;
   setKeys(list: readonly string[]): void;
 };
 
+// Without a provider there is nothing to read: the defaults are final.
 const LeadStagesContext = createContext<LeadStagesValue>({
   stages: [],
   keys: DEFAULT_STAGE_KEYS,
+  loaded: true,
   setKeys: () => {},
 });
 
 export function LeadStagesProvider({ children }: { children: ReactNode }) {
   const [keys, setKeysState] = useState<readonly string[]>(DEFAULT_STAGE_KEYS);
+  const [loaded, setLoaded] = useState(false);
   // A change made before the stored list arrives is newer than it, so the load must not undo it.
   const changed = useRef(false);
 
@@ -79,9 +87,13 @@ export function LeadStagesProvider({ children }: { children: ReactNode }) {
     let alive = true;
     keyValue.get(STORAGE_KEY).then(
       (raw) => {
-        if (alive && !changed.current) setKeysState(parseStoredStages(raw));
+        if (!alive) return;
+        if (!changed.current) setKeysState(parseStoredStages(raw));
+        setLoaded(true);
       },
-      () => {},
+      () => {
+        if (alive) setLoaded(true);
+      },
     );
     return () => {
       alive = false;
@@ -92,10 +104,14 @@ export function LeadStagesProvider({ children }: { children: ReactNode }) {
     changed.current = true;
     const next = [...list];
     setKeysState(next);
+    setLoaded(true);
     keyValue.set(STORAGE_KEY, JSON.stringify(next)).catch(() => {});
   }, []);
 
-  const value = useMemo(() => ({ keys, stages: stagesOf(keys), setKeys }), [keys, setKeys]);
+  const value = useMemo(
+    () => ({ keys, stages: stagesOf(keys), loaded, setKeys }),
+    [keys, loaded, setKeys],
+  );
   return <LeadStagesContext.Provider value={value}>{children}</LeadStagesContext.Provider>;
 }
 

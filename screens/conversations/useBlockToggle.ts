@@ -2,51 +2,72 @@ import { useCallback } from 'react';
 
 import { chatAction } from '@service/endpoints';
 import type { Id } from '@service/records';
-import { useDialog } from '@ui/Dialog';
+import { useDialog, type DialogApi } from '@ui/Dialog';
 import { TRY_AGAIN } from '@ui/failure';
 
-type Args = {
+type Target = {
   wsId: Id;
   sessionId: Id;
-  /** The customer as the texts name them: their name, else their number. */
-  who: string;
-  blocked: boolean;
   /** False once the screen has gone: nothing is shown then. */
   alive(): boolean;
   reload(): Promise<void>;
 };
+
+type Args = Target & {
+  /** The customer as the texts name them: their name, else their number. */
+  who: string;
+  blocked: boolean;
+};
+
+/** Blocks or unblocks at once, then loads again; a failure says so while the screen is there. */
+export async function applyBlock(
+  { info }: Pick<DialogApi, 'info'>,
+  { wsId, sessionId, alive, reload }: Target,
+  on: boolean,
+): Promise<void> {
+  try {
+    await chatAction(wsId, sessionId, 'block', { on });
+  } catch {
+    if (alive()) info(on ? "Couldn't block" : "Couldn't unblock", TRY_AGAIN);
+    return;
+  }
+  await reload();
+}
+
+/** Blocking is destructive: it asks first, in the danger style, with the caller's own texts. */
+export function confirmBlock(
+  dialog: Pick<DialogApi, 'confirm' | 'info'>,
+  target: Target,
+  title: string,
+  message: string,
+): void {
+  dialog.confirm(title, message, 'Block', () => void applyBlock(dialog, target, true), {
+    danger: true,
+  });
+}
 
 /**
  * Blocking asks first, with the danger style; unblocking asks too, without it. The profile's
  * safety card and the thread's blocked bar ask the same.
  */
 export function useBlockToggle({ wsId, sessionId, who, blocked, alive, reload }: Args) {
-  const { confirm, info } = useDialog();
+  const dialog = useDialog();
   return useCallback(() => {
-    const run = async (on: boolean) => {
-      try {
-        await chatAction(wsId, sessionId, 'block', { on });
-      } catch {
-        if (alive()) info(on ? "Couldn't block" : "Couldn't unblock", TRY_AGAIN);
-        return;
-      }
-      await reload();
-    };
+    const target = { wsId, sessionId, alive, reload };
     if (blocked) {
-      confirm(
+      dialog.confirm(
         'Unblock customer',
         `Unblock ${who}? Their messages will reach you and the AI again.`,
         'Unblock',
-        () => void run(false),
+        () => void applyBlock(dialog, target, false),
       );
     } else {
-      confirm(
+      confirmBlock(
+        dialog,
+        target,
         'Block customer',
         `Block ${who}? Every message they send will be fully ignored — no AI replies, no notifications, nothing logged. We also ask WhatsApp to block them on Meta's side. You can unblock anytime.`,
-        'Block',
-        () => void run(true),
-        { danger: true },
       );
     }
-  }, [blocked, who, wsId, sessionId, reload, confirm, info, alive]);
+  }, [blocked, who, wsId, sessionId, reload, dialog, alive]);
 }

@@ -3,8 +3,12 @@ import { DeviceEventEmitter, LayoutAnimation } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { boxPlace } from '@platform/boxPlace';
+
 import type { ChipItem } from './chatList';
 import { DragChips } from './DragChips';
+
+jest.mock('@platform/boxPlace', () => ({ boxPlace: jest.fn() }));
 
 const ITEMS: ChipItem[] = [
   { k: 'all', label: 'All Chats', n: 4 },
@@ -21,6 +25,8 @@ function setup() {
     onManage: jest.fn(),
     onReorder: jest.fn(),
   };
+  // As on the phone: the layout events are all there is.
+  jest.mocked(boxPlace).mockReturnValue(null);
   render(<DragChips {...props} />);
   // Chips 80 wide, 8 apart, as the strip would lay them out.
   ITEMS.forEach(({ k }, i) =>
@@ -85,6 +91,19 @@ describe('DragChips', () => {
     drag('handoff', 0);
     expect(p.onReorder).not.toHaveBeenCalled();
     expect(glide).not.toHaveBeenCalled();
+  });
+
+  it('reads the places afresh at each drag where moved chips report no layout', () => {
+    const p = setup();
+    const moved = [ITEMS[1], ITEMS[0], ITEMS[2], ITEMS[3]];
+    screen.rerender(<DragChips {...p} items={moved} />);
+    // The page has each chip where it now stands, the layout events still the old places.
+    let slot = 0;
+    jest.mocked(boxPlace).mockImplementation(() => ({ x: (slot++ % moved.length) * 88, w: 80 }));
+    drag('ai', 0);
+    expect(p.onReorder).not.toHaveBeenCalled();
+    drag('all', 100);
+    expect(p.onReorder).toHaveBeenCalledWith(['ai', 'handoff', 'all', 'Lead']);
   });
 
   it('lifts the dragged chip and stops the strip scrolling; a cancelled drag commits nothing', () => {

@@ -5,9 +5,12 @@ import { tick } from '@platform/haptics';
 import { cacheKeys, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction } from '@service/endpoints';
 import type { ChatSummary, Id } from '@service/records';
+import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
 import { TRY_AGAIN } from '@ui/failure';
 import { useLatest } from '@ui/focusLoad';
+
+import { applyBlock, confirmBlock } from '../useBlockToggle';
 
 type Source = {
   /** The workspace the rows were loaded for: every call made from a row goes there. */
@@ -22,7 +25,7 @@ type Source = {
 export type RowActions = {
   /** A tap: the conversation. */
   open(chat: ChatSummary): void;
-  /** A long press: block or unblock, or delete after confirming. */
+  /** A long press: block after confirming or unblock, or delete after confirming. */
   hold(chat: ChatSummary): void;
 };
 
@@ -47,19 +50,30 @@ export function useRowActions(source: Source): RowActions {
     [latest, nav],
   );
 
+  // Blocking asks first, as the profile does; unblocking goes at once.
   const block = useCallback(
-    async (chat: ChatSummary) => {
-      const { wsId: w, refresh } = latest.current;
+    (chat: ChatSummary) => {
+      const w = latest.current.wsId;
       if (w === undefined) return;
-      try {
-        await chatAction(w, chat.id, 'block', { on: !chat.blocked });
-      } catch {
-        info(chat.blocked ? "Couldn't unblock" : "Couldn't block", TRY_AGAIN);
+      const target = {
+        wsId: w,
+        sessionId: chat.id,
+        alive: () => true,
+        reload: () => latest.current.refresh(),
+      };
+      if (chat.blocked) {
+        void applyBlock({ info }, target, false);
         return;
       }
-      await refresh();
+      const who = nameOrNumber(chat.name, chat.phone);
+      confirmBlock(
+        { confirm, info },
+        target,
+        `Block ${who}?`,
+        "They won't be able to message this store.",
+      );
     },
-    [info, latest],
+    [confirm, info, latest],
   );
 
   const remove = useCallback(
@@ -82,7 +96,7 @@ export function useRowActions(source: Source): RowActions {
   const hold = useCallback(
     (chat: ChatSummary) => {
       tick();
-      const who = chat.name || chat.phone;
+      const who = nameOrNumber(chat.name, chat.phone);
       show({
         icon: 'chatbubbles',
         title: who,
@@ -92,7 +106,7 @@ export function useRowActions(source: Source): RowActions {
           {
             label: chat.blocked ? 'Unblock' : 'Block',
             kind: 'primary',
-            onPress: () => void block(chat),
+            onPress: () => block(chat),
           },
           {
             label: 'Delete chat',

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { LeadStagesProvider } from '@ui/leadStages';
 
+import { deferred } from '../../../tests/support/deferred';
 import { ManageStagesScreen } from './ManageStagesScreen';
 
 // Opened from the inbox, long after the store has read the phone's list.
@@ -30,6 +31,28 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const field = () => screen.getByLabelText('New tab name');
 
 describe('ManageStagesScreen', () => {
+  it("opened before the phone's list is read, waits for it and edits that list", async () => {
+    await AsyncStorage.setItem('orb_stages', JSON.stringify(['Lead', 'VIP']));
+    const read = deferred();
+    const realGet = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await read.promise;
+      return realGet(key);
+    });
+    // A reload on this screen: it draws with the store, before the read lands.
+    render(
+      <LeadStagesProvider>
+        <ManageStagesScreen />
+      </LeadStagesProvider>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove Hot Lead' })).toBeNull();
+    await act(async () => read.resolve());
+    press('Move VIP up');
+    expect(await stored()).toEqual(['VIP', 'Lead']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('moves with the arrows, disabled at the ends, and saves every change', async () => {
     await mount(['Lead', 'Customer']);
     expect(screen.getByRole('button', { name: 'Move Lead up' })).toBeDisabled();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ERROR_RED, RED } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
@@ -22,6 +22,8 @@ const HINT =
 const NOTE =
   'Your tab shows on the Chats screen and as a tag chip in every conversation — mark customers with it and filter in one tap.';
 const PLACEHOLDER = 'e.g. "VIP", "Wholesale", "Repeat buyer"';
+// the placeholder's width at the field's size, with the field's inner space
+const PLACEHOLDER_ROOM = 280;
 
 function glyphOf(key: string) {
   return ALL_STAGES.find((st) => st.key === key)?.icon ?? 'pricetag';
@@ -29,11 +31,30 @@ function glyphOf(key: string) {
 
 /** Which lead stages the app offers, and in which order; every change is kept at once. */
 export function ManageStagesScreen() {
+  const { keys, loaded, setKeys } = useLeadStages();
+  // Opened straight after a start, the store may not have read the phone's list yet: a copy of
+  // its defaults would be saved over that list at the first change.
+  if (!loaded) return <StagesLoading />;
+  return <StagesEditor saved={keys} setKeys={setKeys} />;
+}
+
+function StagesLoading() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { keys, setKeys } = useLeadStages();
-  // The screen's copy leads from the first draw on; the store follows every change.
-  const [tabs, setTabs] = useState<readonly string[]>(() => [...keys]);
+  return (
+    <Bg>
+      <ActivityIndicator color={c.accent} style={s.loading} accessibilityLabel="Loading" />
+    </Bg>
+  );
+}
+
+type EditorProps = { saved: readonly string[]; setKeys(list: readonly string[]): void };
+
+function StagesEditor({ saved, setKeys }: EditorProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  // The editor's copy leads from its first draw on; the store follows every change.
+  const [tabs, setTabs] = useState<readonly string[]>(() => [...saved]);
   const [text, setText] = useState('');
   const [error, setError] = useState('');
 
@@ -177,10 +198,11 @@ export function ManageStagesScreen() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     page: { paddingBottom: 40 },
+    loading: { marginTop: 48 },
     hint: { marginHorizontal: 18, marginTop: 16, fontSize: 13.5, lineHeight: 19, color: c.sub },
     card: { paddingVertical: 4 },
     row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-    rowLine: { borderTopWidth: 1, borderTopColor: c.line },
+    rowLine: { borderTopWidth: 1, borderTopColor: c.divider },
     badge: {
       minWidth: 24,
       minHeight: 24,
@@ -201,19 +223,28 @@ function makeStyles(c: Palette) {
       backgroundColor: c.card2,
     },
     dim: { opacity: 0.3 },
-    addRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
+    // the add button goes under the field where beside it would cut the placeholder short
+    addRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: 10,
+      paddingTop: 10,
+    },
     input: {
       flex: 1,
+      minWidth: PLACEHOLDER_ROOM,
       minHeight: 46,
       paddingHorizontal: 14,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
-      fontSize: 15,
+      fontSize: 14,
       color: c.ink,
     },
     addButton: {
+      marginLeft: 'auto',
       width: 46,
       height: 46,
       borderRadius: 14,
