@@ -72,7 +72,7 @@ test('the AI switch, a mode and the settings form are saved and read back', asyn
   expect(errors).toEqual([]);
 });
 
-test('a refused switch change moves back and says "Couldn\'t update"', async ({ page }) => {
+test('a refused switch or mode change moves back and says "Couldn\'t update"', async ({ page }) => {
   await signIn(page);
   await openFromMenu(page, 'AI Settings & Handoff');
   await expect(seen(page, 'AI is answering customers')).toBeVisible();
@@ -89,6 +89,19 @@ test('a refused switch change moves back and says "Couldn\'t update"', async ({ 
   await button(page, 'Got it').click();
   await expect(aiSwitch(page)).toBeChecked();
   await expect(seen(page, 'AI is answering customers')).toBeVisible();
+
+  await standIn.fault({
+    path: '/ai-config/',
+    method: 'POST',
+    status: 400,
+    body: { error: 'That mode is not available on your plan.' },
+  });
+  await page.getByRole('radio', { name: /Flow first/ }).click();
+  await expect(seen(page, "Couldn't update")).toBeVisible();
+  await expect(seen(page, 'That mode is not available on your plan.')).toBeVisible();
+  await button(page, 'Got it').click();
+  await expect(page.getByRole('radio', { name: /Smart \(Both\)/ })).toBeChecked();
+  await expect(page.getByRole('radio', { name: /Flow first/ })).not.toBeChecked();
   // The failed request shows in the console as a failed resource, so errors are not asserted.
 });
 

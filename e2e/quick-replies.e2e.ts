@@ -1,5 +1,5 @@
 // Starts signed in as the demo owner on the inbox of "Demo Store", with no quick replies saved.
-// Proves a quick reply saved on its screen goes out from "/" in a thread; a reminder opens its chat.
+// Proves a quick reply saved on its screen goes out from "/" in a thread; a reminder opens its chat; a paste too long for either stops at the limit and says so.
 import type { Page } from '@playwright/test';
 
 import { expect, shot, signIn, stackBack, standIn, test } from './fixtures';
@@ -81,6 +81,39 @@ test('a reminder set "In 1 hour" comes due and "Open chat" opens the chat', asyn
   await expect(shown(page, 'Follow up: Ramesh Kumar')).toHaveCount(0);
   await label(page, 'Chat menu').click();
   await expect(shown(page, 'Remind me')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a long quick reply and reminder note stop at their limits and count down', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page);
+  await page.getByLabel('Open menu').first().click();
+  await page.getByTestId('side-menu').getByText('Quick Replies', { exact: true }).click();
+  const message = page.getByPlaceholder('Hi {name}, thanks for writing to us!');
+  await message.fill('x'.repeat(899));
+  await expect(page.getByText(/^\d+ left$/).filter({ visible: true })).toHaveCount(0);
+  await message.fill('x'.repeat(900));
+  await expect(shown(page, '100 left')).toBeVisible();
+  await message.fill('y'.repeat(2000));
+  await expect(message).toHaveValue('y'.repeat(1000));
+  await expect(shown(page, '0 left')).toBeVisible();
+  await label(page, 'Shortcut').fill('long');
+  await shown(page, 'Save').click();
+  await expect(shown(page, '/long')).toBeVisible();
+  await expect(shown(page, '0 left')).toHaveCount(0);
+  await stackBack(page).click();
+
+  await openChat(page, 'Ramesh Kumar');
+  await label(page, 'Chat menu').click();
+  await shown(page, 'Remind me').click();
+  const note = page.getByPlaceholder('What about? (optional)');
+  await note.fill('n'.repeat(311));
+  await expect(note).toHaveValue('n'.repeat(120));
+  await expect(shown(page, '0 left')).toBeVisible();
+  await note.fill('n'.repeat(108));
+  await expect(shown(page, '12 left')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 // Starts signed in as the demo owner on workspace 101 ("Demo Store"), page clock at FIXED_NOW.
-// Proves a UPI top-up goes from amount to a pending history row, and a team member can be added, switched offline and removed.
+// Proves a UPI top-up goes from amount to a pending history row, and a team member can be added, switched offline and removed; the owner's own row is marked "(you)" and cannot be removed.
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
@@ -82,6 +82,10 @@ test.describe('wallet and team', () => {
     await openFromMenu(page, 'Team Management');
     await expect(page.getByText('Members (4)', { exact: true })).toBeVisible();
     await expect(page.getByText('+91 98200 33333 · agent', { exact: true })).toBeVisible();
+    // the signed-in owner is found by the login e-mail
+    await expect(page.getByText('(you)', { exact: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Remove Aarav Mehta' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Remove Sneha Iyer' })).toBeVisible();
 
     await page.getByLabel('Full name').fill('  Asha Rao ');
     await page.getByLabel('Email (their login)').fill('asha@demo.store');

@@ -11,11 +11,18 @@ import { isActive, memberLine } from './team';
 
 type Props = {
   member: Agent;
+  /** The signed-in user's own row: marked, and not removable from here. */
+  self?: boolean;
   onToggle: (member: Agent, on: boolean) => void;
   onRemove: (member: Agent) => void;
 };
 
-export const TeamMemberRow = memo(function TeamMemberRow({ member, onToggle, onRemove }: Props) {
+export const TeamMemberRow = memo(function TeamMemberRow({
+  member,
+  self = false,
+  onToggle,
+  onRemove,
+}: Props) {
   const s = useStyles(makeStyles);
   const on = isActive(member);
   return (
@@ -24,27 +31,34 @@ export const TeamMemberRow = memo(function TeamMemberRow({ member, onToggle, onR
         <Text style={[s.letter, on ? s.letterOn : s.letterOff]}>{avatarLetter(member.name)}</Text>
       </View>
       <View style={s.body}>
-        <Text style={s.name} numberOfLines={1}>
-          {member.name}
-        </Text>
-        <Text style={s.line} numberOfLines={1}>
-          {memberLine(member)}
-        </Text>
+        <View style={s.nameRow}>
+          <Text style={s.name} numberOfLines={1}>
+            {member.name}
+          </Text>
+          {self ? <Text style={s.you}>(you)</Text> : null}
+        </View>
+        {/* wraps rather than cutting the role off the end on a narrow phone */}
+        <Text style={s.line}>{memberLine(member)}</Text>
       </View>
       <AccentSwitch
         value={on}
         onValueChange={(next) => onToggle(member, next)}
         label={`${member.name} active`}
       />
-      <Pressable
-        onPress={() => onRemove(member)}
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${member.name}`}
-        hitSlop={8}
-        style={s.bin}
-      >
-        <Icon name="trash-outline" size={20} color={RED} />
-      </Pressable>
+      {self ? (
+        // the bin's room stays, so the switches line up down the list
+        <View style={s.bin} />
+      ) : (
+        <Pressable
+          onPress={() => onRemove(member)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${member.name}`}
+          hitSlop={8}
+          style={s.bin}
+        >
+          <Icon name="trash-outline" size={20} color={RED} />
+        </Pressable>
+      )}
     </Card>
   );
 });
@@ -65,7 +79,10 @@ function makeStyles(c: Palette) {
     letterOn: { color: c.onAccent },
     letterOff: { color: c.sub },
     body: { flex: 1, gap: 2 },
-    name: { fontSize: 15, fontWeight: '700', color: c.ink },
+    nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+    // the name gives way first, so "(you)" always shows
+    name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: c.ink },
+    you: { fontSize: 13, fontWeight: '600', color: c.sub },
     line: { fontSize: 12.5, color: c.sub },
     bin: {
       width: 36,

@@ -1,6 +1,6 @@
-import type { Agent } from '@service/records';
+import { profile, type Agent } from '@service/records';
 
-import { formComplete, isActive, memberLine, withStatus } from './team';
+import { formComplete, isActive, isSelf, memberLine, withStatus } from './team';
 
 const member = (over: Partial<Agent>): Agent => ({
   id: 1,
@@ -45,6 +45,21 @@ describe('member rows', () => {
     ['', false],
   ])('status %p is on: %p', (status, on) => {
     expect(isActive(member({ status }))).toBe(on);
+  });
+
+  it.each([
+    ['owner@demo.store', 'owner@demo.store', true],
+    ['Owner@Demo.store ', 'owner@demo.store', true],
+    ['owner@demo.store', 'agent@demo.store', false],
+    // a member known only by phone is nobody's own row, nor is anyone's without an address
+    ['', '', false],
+    ['', 'owner@demo.store', false],
+  ])('member %p is the signed-in %p: %p', (memberEmail, ownEmail, self) => {
+    expect(isSelf(member({ email: memberEmail }), profile({ email: ownEmail }))).toBe(self);
+  });
+
+  it('no profile has no own row', () => {
+    expect(isSelf(member({ email: 'owner@demo.store' }), null)).toBe(false);
   });
 
   it('changes one member and leaves the others as they were', () => {

@@ -1,4 +1,4 @@
-import type { Agent, Id } from '@service/records';
+import { agentActive, type Agent, type Id, type Profile } from '@service/records';
 
 // Team rules: the add form, how a member's line reads, and the optimistic status change.
 
@@ -11,7 +11,17 @@ export function formComplete(name: string, email: string, password: string): boo
 
 /** Anything but "active" is off. */
 export function isActive(member: Agent): boolean {
-  return member.status === 'active';
+  return agentActive(member);
+}
+
+/**
+ * Whether the row is the signed-in user's own. The profile carries no member id (a member's id
+ * is its place in one workspace's team), so the login e-mail is what both share: compared as
+ * the service signs in, trimmed and in any case. A blank address is nobody's.
+ */
+export function isSelf(member: Agent, profile: Profile | null): boolean {
+  const mine = profile?.email.trim().toLowerCase() ?? '';
+  return mine !== '' && member.email.trim().toLowerCase() === mine;
 }
 
 /** The e-mail address, else the phone, else "—", then the role. */

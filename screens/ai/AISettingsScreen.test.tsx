@@ -139,6 +139,32 @@ describe('AISettingsScreen', () => {
     expect(aiSwitch()).toHaveProp('on', true);
   });
 
+  it('a refused mode card goes back and says "Couldn\'t update"; a card picked since stays', async () => {
+    const refused = deferred<Answer>();
+    const answers = [refused.promise, { ok: true }];
+    const svc = service(CONFIG, () => answers.shift());
+    renderScreen(AISettingsScreen);
+    await loaded();
+    fireEvent.press(card('Natural AI only'));
+    expect(card('Natural AI only')).toBeChecked();
+    await act(async () => refused.resolve({ fail: 400, error: 'Unknown mode.' }));
+    await waitFor(() => expect(screen.getByText("Couldn't update")).toBeTruthy());
+    expect(screen.getByText('Unknown mode.')).toBeTruthy();
+    await dismiss();
+    expect(card('Flow first')).toBeChecked();
+
+    // a refusal that lands after another pick leaves that pick alone
+    const late = deferred<Answer>();
+    answers.splice(0, 1, late.promise, { ok: true });
+    fireEvent.press(card('Natural AI only'));
+    fireEvent.press(card('Smart (Both)'));
+    await act(async () => late.resolve({ fail: 503, error: 'AI service is down.' }));
+    await waitFor(() => expect(screen.getByText('AI service is down.')).toBeTruthy());
+    await dismiss();
+    expect(card('Smart (Both)')).toBeChecked();
+    expect(svc.posts('/ai-config/').map((b) => b.botMode)).toEqual(['ai', 'ai', 'hybrid']);
+  });
+
   it('before a load succeeds the switch does nothing, but a mode card still sends', async () => {
     const first = deferred<Answer>();
     const svc = service(first.promise, () => ({ fail: 500 }));
@@ -150,10 +176,9 @@ describe('AISettingsScreen', () => {
 
     fireEvent.press(card('Natural AI only'));
     await waitFor(() => expect(svc.posts('/ai-config/')).toEqual([{ ws: 101, botMode: 'ai' }]));
-    await act(async () => {});
-    // failed, yet neither rolled back nor reported
-    expect(card('Natural AI only')).toBeChecked();
-    expect(screen.queryByText(/^Couldn't/)).toBeNull();
+    await waitFor(() => expect(screen.getByText("Couldn't update")).toBeTruthy());
+    await dismiss();
+    expect(card('Smart (Both)')).toBeChecked();
 
     // the record, once it lands, is what the cards show
     await act(async () => first.resolve(CONFIG));

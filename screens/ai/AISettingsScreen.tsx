@@ -20,7 +20,7 @@ export function AISettingsScreen() {
   const { info } = useDialog();
   // Every save goes to the workspace whose record is shown.
   const { data: record, wsId, error, refreshing, onRefresh } = useWsLoad(getAiConfig);
-  const { draft, setField, setMode, setEnabled } = useSettingsDraft(record);
+  const { draft, setField, setMode, undoMode, setEnabled } = useSettingsDraft(record);
 
   const [saving, setSaving] = useState(false);
   // The flag lags a render behind; this stops a double tap from saving twice.
@@ -37,14 +37,17 @@ export function AISettingsScreen() {
     });
   };
 
+  const { of, mode } = draft;
   const pickMode = useCallback(
     (key: BotMode) => {
       if (wsId === undefined) return;
       setMode(key);
-      // No rollback and no message: the next load shows what the service holds.
-      saveAiConfig(wsId, { botMode: key }).catch(() => {});
+      saveAiConfig(wsId, { botMode: key }).catch((e: unknown) => {
+        undoMode(of, key, mode);
+        info("Couldn't update", failureText(e));
+      });
     },
-    [wsId, setMode],
+    [wsId, of, mode, setMode, undoMode, info],
   );
 
   const save = async () => {

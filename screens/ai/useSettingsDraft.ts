@@ -24,11 +24,21 @@ export function useSettingsDraft(record: AiConfig | null) {
 
   const setMode = useCallback((mode: BotMode) => setState((d) => ({ ...d, mode })), []);
 
+  /**
+   * Takes a refused `tried` back to `was`; not once another record is shown, nor over a card
+   * picked since.
+   */
+  const undoMode = useCallback(
+    (of: AiConfig | null, tried: BotMode, was: BotMode) =>
+      setState((d) => (d.of === of && d.mode === tried ? { ...d, mode: was } : d)),
+    [],
+  );
+
   /** Only while `of` is still the record shown: a reply for one replaced meanwhile is moot. */
   const setEnabled = useCallback(
     (of: AiConfig, enabled: boolean) => setState((d) => (d.of === of ? { ...d, enabled } : d)),
     [],
   );
 
-  return { draft, setField, setMode, setEnabled };
+  return { draft, setField, setMode, undoMode, setEnabled };
 }

@@ -77,6 +77,22 @@ describe('QuickRepliesScreen', () => {
     expect(screen.queryByText(error)).toBeNull();
   });
 
+  it('counts the message down from 900 characters and saves no more than 1000', async () => {
+    renderScreen(QuickRepliesScreen);
+    type('long', 'x'.repeat(899));
+    expect(screen.queryByText(/ left$/)).toBeNull();
+    fireEvent.changeText(field('Message'), 'x'.repeat(900));
+    expect(screen.getByText('100 left')).toBeTruthy();
+
+    // a paste past the limit is cut in the field, where the count shows it
+    fireEvent.changeText(field('Message'), 'y'.repeat(2000));
+    expect(field('Message')).toHaveDisplayValue('y'.repeat(1000));
+    expect(screen.getByText('0 left')).toBeTruthy();
+    save();
+    await waitFor(() => expect(quickRepliesOf(WS_A.id)).toHaveLength(1));
+    expect(quickRepliesOf(WS_A.id)[0].text).toBe('y'.repeat(1000));
+  });
+
   it('a tap on a row edits it, keeping its own shortcut', async () => {
     await seed(WS_A.id, ['hours', 'Open 10 to 7'], ['price', 'Rs 499']);
     renderScreen(QuickRepliesScreen);

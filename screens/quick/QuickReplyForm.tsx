@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { Card, OutlineButton, PrimaryButton, TextField } from '@ui/kit';
+import { Card, CharsLeft, FieldFrame, OutlineButton, PrimaryButton, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { MESSAGE_MAX, NAME_HINT, SHORTCUT_MAX } from './quickReply';
@@ -17,7 +17,7 @@ export function QuickReplyForm({ form, disabled }: Props) {
   return (
     <Card>
       <Text style={s.label}>Shortcut</Text>
-      <View style={s.shortcutRow}>
+      <FieldFrame style={s.shortcutRow}>
         <Text style={s.slash}>/</Text>
         <TextField
           variant="bare"
@@ -30,7 +30,7 @@ export function QuickReplyForm({ form, disabled }: Props) {
           autoCorrect={false}
           maxLength={SHORTCUT_MAX}
         />
-      </View>
+      </FieldFrame>
       {errors.shortcut !== '' ? <Text style={s.error}>{errors.shortcut}</Text> : null}
 
       <Text style={[s.label, s.gap]}>Message</Text>
@@ -44,6 +44,7 @@ export function QuickReplyForm({ form, disabled }: Props) {
         textAlignVertical="top"
         maxLength={MESSAGE_MAX}
       />
+      <CharsLeft text={form.message} max={MESSAGE_MAX} />
       {errors.message !== '' ? <Text style={s.error}>{errors.message}</Text> : null}
       <Text style={s.hint}>{NAME_HINT}</Text>
 

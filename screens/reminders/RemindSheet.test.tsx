@@ -62,6 +62,21 @@ describe('RemindSheet', () => {
     expect(onSet).toHaveBeenCalledWith(at('2024-12-26T19:00:00'), 'Send the size chart');
   });
 
+  it('counts the note down from 108 characters and takes no more than 120', () => {
+    const { onSet } = sheet();
+    const note = screen.getByLabelText('What about?');
+    fireEvent.changeText(note, 'n'.repeat(107));
+    expect(screen.queryByText(/ left$/)).toBeNull();
+    fireEvent.changeText(note, 'n'.repeat(108));
+    expect(screen.getByText('12 left')).toBeTruthy();
+
+    fireEvent.changeText(note, 'm'.repeat(311));
+    expect(note).toHaveDisplayValue('m'.repeat(120));
+    expect(screen.getByText('0 left')).toBeTruthy();
+    press('In 1 hour');
+    expect(onSet).toHaveBeenCalledWith(expect.any(Number), 'm'.repeat(120));
+  });
+
   it('"In 1 hour" counts from the tap', () => {
     const { onSet } = sheet();
     jest.setSystemTime(NOW + 5 * 60 * 1000);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateTimePicker, pickerInline } from '@platform/DateTimePicker';
 import { SHADOW, SHEET_SCRIM } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
-import { PrimaryButton, TextField } from '@ui/kit';
+import { CharsLeft, PrimaryButton, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 import { useKeyboardInset } from '@ui/useKeyboardInset';
 
@@ -92,6 +92,7 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
             maxLength={NOTE_MAX}
             style={s.note}
           />
+          <CharsLeft text={note} max={NOTE_MAX} style={s.left} />
           {picked === null ? (
             remindChoices(now).map((choice) => (
               <ChoiceRow key={choice.key} choice={choice} now={now} onPress={choose} />
@@ -172,6 +173,7 @@ function makeStyles(c: Palette) {
     title: { fontSize: 17, fontWeight: '800', color: c.ink },
     who: { marginTop: 2, fontSize: 13.5, color: c.sub },
     note: { marginBottom: 6 },
+    left: { marginTop: 0, marginBottom: 2 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   Modal,
@@ -10,13 +10,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { Agent, Id } from '@service/records';
+import { agentActive, type Agent, type Id } from '@service/records';
 import { ERROR_RED, SHEET_SCRIM, TRANSPARENT } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { LIST_ITEMS } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { memberInitial, roleLabel } from './profile';
+import { assignOrder, memberInitial, roleLabel } from './profile';
 
 type Props = {
   open: boolean;
@@ -40,6 +40,7 @@ export const ProfileAssignSheet = memo(function ProfileAssignSheet({
 }: Props) {
   const s = useStyles(makeStyles);
   const { height } = useWindowDimensions();
+  const ordered = useMemo(() => assignOrder(members), [members]);
   const renderItem = useCallback<ListRenderItem<Agent>>(
     ({ item }) => <MemberRow member={item} current={item.id === assignedTo} onPick={onPick} />,
     [assignedTo, onPick],
@@ -60,7 +61,7 @@ export const ProfileAssignSheet = memo(function ProfileAssignSheet({
           ) : (
             <FlatList
               {...LIST_ITEMS}
-              data={members}
+              data={ordered}
               keyExtractor={memberKey}
               renderItem={renderItem}
               style={s.list}
@@ -114,9 +115,12 @@ const MemberRow = memo(function MemberRow({
         )}
       </View>
       <View style={s.rowText}>
-        <Text style={s.name} numberOfLines={1}>
-          {member.name}
-        </Text>
+        <View style={s.nameRow}>
+          <Text style={s.name} numberOfLines={1}>
+            {member.name}
+          </Text>
+          {agentActive(member) ? null : <Text style={s.off}>Off</Text>}
+        </View>
         <Text style={s.role} numberOfLines={1}>
           {`${roleLabel(member.role)}${current ? ' · currently assigned' : ''}`}
         </Text>
@@ -154,7 +158,19 @@ function makeStyles(c: Palette) {
     },
     initial: { fontSize: 16, fontWeight: '800', color: c.onAccent },
     rowText: { flex: 1, minWidth: 0 },
-    name: { fontSize: 15, fontWeight: '700', color: c.ink },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    // the name gives way first, so the mark always shows
+    name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: c.ink },
+    off: {
+      paddingHorizontal: 6,
+      paddingVertical: 1,
+      borderRadius: 6,
+      overflow: 'hidden',
+      fontSize: 11.5,
+      fontWeight: '700',
+      color: c.sub,
+      backgroundColor: c.card2,
+    },
     role: { marginTop: 2, fontSize: 12.5, color: c.sub },
     remove: {
       minHeight: 44,

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { openUrl, shareText } from '@platform/links';
@@ -345,6 +345,31 @@ describe('ProfileScreen assignment', () => {
     expect(chatsMock).toHaveBeenCalledTimes(2);
     expect(crmTitle()).toBe('CRM · Assigned to Aarav Mehta ✓');
     expect(screen.getByText('Aarav Mehta')).toBeTruthy();
+  });
+
+  it('marks members switched off "Off" and lists them after the others', async () => {
+    teamMock.mockResolvedValue({
+      agents: [
+        agent({ id: 11, name: 'Aarav Mehta', role: 'admin', status: 'offline' }),
+        agent({ id: 12, name: 'Rohit Verma', role: 'agent', status: 'active' }),
+        agent({ id: 13, name: 'Imran', role: 'support', status: 'away' }),
+        agent({ id: 14, name: 'Sneha Iyer', role: 'agent', status: 'active' }),
+      ],
+    });
+    mount();
+    await settle();
+    fireEvent.press(screen.getByText('Rohit Verma'));
+    const rows = screen.getAllByRole('button', { name: /(Admin|Agent)/ });
+    const names = /^(Rohit Verma|Sneha Iyer|Aarav Mehta|Imran)$/;
+    expect(rows.map((r) => within(r).getByText(names).props.children)).toEqual([
+      'Rohit Verma',
+      'Sneha Iyer',
+      'Aarav Mehta',
+      'Imran',
+    ]);
+    expect(within(rows[2]).getByText('Off')).toBeTruthy();
+    expect(within(rows[3]).getByText('Off')).toBeTruthy();
+    expect(within(rows[1]).queryByText('Off')).toBeNull();
   });
 
   it('removes the assignment with null and flashes "Unassigned"', async () => {

@@ -4,6 +4,7 @@ import { WA_BASE } from '@service/settings';
 import {
   applyChats,
   assignedName,
+  assignOrder,
   dealTextOf,
   dealToSave,
   heroLetter,
@@ -122,6 +123,19 @@ describe('assignedName', () => {
 
   it('is "Team member" when the members have not loaded', () => {
     expect(assignedName(11, [])).toBe('Team member');
+  });
+});
+
+describe('assignOrder', () => {
+  it("puts members switched off last, each group in the team's order", () => {
+    const team = [
+      agent({ id: 1, name: 'A', status: 'offline' }),
+      agent({ id: 2, name: 'B', status: 'active' }),
+      agent({ id: 3, name: 'C' }),
+      agent({ id: 4, name: 'D', status: 'active' }),
+      agent({ id: 5, name: 'E', status: 'Active' }),
+    ];
+    expect(assignOrder(team).map((m) => m.name)).toEqual(['B', 'D', 'A', 'C', 'E']);
   });
 });
 

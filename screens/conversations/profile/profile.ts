@@ -1,5 +1,12 @@
 import type { ChatsResponse } from '@service/endpoints';
-import { textList, type Agent, type Contact, type Id, type SelectedChat } from '@service/records';
+import {
+  agentActive,
+  textList,
+  type Agent,
+  type Contact,
+  type Id,
+  type SelectedChat,
+} from '@service/records';
 import { WA_BASE } from '@service/settings';
 import { readRupees } from '@ui/format';
 
@@ -85,6 +92,11 @@ export function assignedName(assignedTo: Id | null, members: readonly Agent[]): 
   if (assignedTo === null) return null;
   const member = members.find((m) => m.id === assignedTo);
   return member && member.name !== '' ? member.name : 'Team member';
+}
+
+/** The assign sheet's order: members switched on first, then those off, each in the team's order. */
+export function assignOrder(members: readonly Agent[]): Agent[] {
+  return [...members.filter(agentActive), ...members.filter((m) => !agentActive(m))];
 }
 
 export function roleLabel(role: string): string {

@@ -1,11 +1,13 @@
 import { ApiError } from '@service/errors';
 import { message } from '@service/records';
+import { charsLeftText } from '@ui/textLimit';
 
 import { canShowPicture } from './bubble';
 import {
-  charsLeftText,
+  COUNT_FROM,
   LARGE_TEXT,
   localId,
+  MAX_TEXT,
   mediaFailureText,
   mediaFile,
   pendingMedia,
@@ -13,7 +15,6 @@ import {
   REACTIONS,
   reactionAfter,
   replyFields,
-  withinLimit,
   withMyReaction,
 } from './composeMsg';
 
@@ -101,7 +102,7 @@ describe('mediaFailureText', () => {
   });
 });
 
-describe('the text limit', () => {
+describe("the composer's countdown", () => {
   it.each([
     [0, ''],
     [3499, ''],
@@ -110,13 +111,6 @@ describe('the text limit', () => {
     [4000, '0 left'],
     [50_000, '0 left'],
   ])('%i characters → %j', (n, shown) => {
-    expect(charsLeftText('x'.repeat(n))).toBe(shown);
-  });
-
-  it('cuts a long paste to 4000 characters without halving an emoji', () => {
-    expect(withinLimit('x'.repeat(50_000))).toHaveLength(4000);
-    const emojiAtEdge = 'x'.repeat(3999) + '😀' + 'y';
-    expect(withinLimit(emojiAtEdge)).toBe('x'.repeat(3999));
-    expect(withinLimit('short 😀')).toBe('short 😀');
+    expect(charsLeftText('x'.repeat(n), MAX_TEXT, COUNT_FROM)).toBe(shown);
   });
 });

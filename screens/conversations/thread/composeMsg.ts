@@ -17,20 +17,7 @@ const QUOTE_CHARS = 140;
 /** The longest text the composer takes. */
 export const MAX_TEXT = 4000;
 /** How close to the limit the composer starts counting down. */
-const COUNT_FROM = MAX_TEXT - 500;
-
-/** "{n} left" once a text nears the limit, "" before; counted as the text field counts. */
-export function charsLeftText(text: string): string {
-  if (text.length < COUNT_FROM) return '';
-  return `${Math.max(0, MAX_TEXT - text.length)} left`;
-}
-
-/** At most MAX_TEXT characters, never ending on half an emoji. */
-export function withinLimit(text: string): string {
-  if (text.length <= MAX_TEXT) return text;
-  const cut = text.slice(0, MAX_TEXT);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
-}
+export const COUNT_FROM = MAX_TEXT - 500;
 
 /** "local-{epoch ms}-{4 base-36 characters}"; never sent to the service. */
 export function localId(now: number, random: number): string {
