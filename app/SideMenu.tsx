@@ -103,7 +103,7 @@ function makeStyles(c: Palette) {
       paddingTop: 12,
       paddingHorizontal: 16,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: c.line,
+      borderTopColor: c.divider,
     },
     logout: {
       flexDirection: 'row',

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { LOGIN_BG, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { BRAND, mixHex } from '@ui/theme';
+import { BRAND, BRAND_FILL, mixHex } from '@ui/theme';
 
 type Props = {
   message: string;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: BRAND.accent,
+    backgroundColor: BRAND_FILL,
   },
   dim: { opacity: 0.75 },
   buttonText: { color: WHITE, fontSize: 16, fontWeight: '800' },

@@ -97,7 +97,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 16,
       paddingVertical: 12,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: c.line,
+      borderBottomColor: c.divider,
     },
     avatar: {
       width: 38,
@@ -118,7 +118,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 20,
       paddingVertical: 11,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: c.line,
+      borderBottomColor: c.divider,
     },
     itemOn: { backgroundColor: c.accentSoft },
     itemName: { flex: 1, color: c.ink, fontSize: 14 },

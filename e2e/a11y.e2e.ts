@@ -1,9 +1,9 @@
 // Starts at the sign-in screen of the seeded stand-in and signs in as the demo owner, in light and in dark mode.
-// Proves axe (WCAG 2.1 A and AA) finds nothing serious or critical on the sign-in screen, every route, the side menu, the thread's overlays and sheets, and the dialogs.
+// Proves axe (WCAG 2.1 A and AA) finds nothing serious or critical on the sign-in screen, every route, the side menu, the thread's overlays and sheets, the dialogs, the paused AI tab and a failed start.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, OWNER, profileButton, test } from './fixtures';
+import { expect, OWNER, profileButton, standIn, test } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
@@ -226,7 +226,8 @@ const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<vo
     await expect(text(page, /^No quick replies yet/)).toBeVisible();
     await audit.check(page, 'quick-reply list (thread)');
     await composer(page).fill('');
-    await label(page, 'Search in chat').click();
+    await label(page, 'Chat menu').click();
+    await text(page, 'Search in chat').click();
     await audit.check(page, 'search bar (thread)');
   },
 
@@ -260,6 +261,32 @@ const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<vo
     // the members are a list, one item each, so a screen reader says how many there are
     await expect(shown(page.getByRole('list')).getByRole('listitem')).toHaveCount(4);
     await audit.check(page, 'assign sheet (Customer profile)');
+  },
+
+  'states the walk does not pass through': async (page, audit, mode) => {
+    await enter(page, mode);
+    // the second workspace's agent is not approved: the AI tab shows its paused banner and pill
+    await page.getByTestId('tab-AITab').click();
+    const ai = page.getByTestId('home-ai');
+    await ai.getByLabel('Open menu', { exact: true }).click();
+    const menu = page.getByTestId('side-menu');
+    await menu.getByRole('button', { name: /Demo Store/ }).click();
+    await menu.getByRole('button', { name: 'Outlet & Co. Main' }).click();
+    await label(page, 'Close menu')
+      .first()
+      .click({ position: { x: 390, y: 400 } });
+    const pill = shown(ai.getByText('Paused', { exact: true }));
+    await expect(pill).toBeVisible();
+    await audit.check(page, 'AI tab, agent paused');
+    // axe leaves a text it cannot see the background of to review, so the pill is brought in
+    await pill.scrollIntoViewIfNeeded();
+    await audit.check(page, 'AI tab, agent paused, its pill');
+    // a start without the service and without a kept answer: the start-failure screen
+    await page.evaluate(() => localStorage.removeItem('orb_me'));
+    await standIn.fault({ path: '/me/', status: 502, body: 'html' });
+    await page.reload();
+    await expect(text(page, "Can't reach QuillNest")).toBeVisible();
+    await audit.check(page, 'start failure');
   },
 };
 

@@ -4,8 +4,10 @@ import { Pressable, Text } from 'react-native';
 
 import { BLACK, CHART, ERROR_RED, FAIL_SOFT, RED, TOPUP_APPROVED, WHITE } from './colors';
 import { AA, contrastRatio } from './contrast';
+import { tintColors, type Tint } from './kit/tint';
 import {
   ACCENTS,
+  BRAND_FILL,
   DEFAULT_ACCENT,
   ThemeContext,
   makePalette,
@@ -35,7 +37,7 @@ const ROLES = [
 
 // Worked values for the default accent.
 const LIGHT =
-  '#f8eee6 #f9eee4 #96887c #fdcaa6 #a94e0f #feede1 #feede1 #fee6d5 #f2e0d2 #feebde #fee2ce #fef2ea #fdd8be';
+  '#f8eee6 #f9eee4 #96887c #fdcaa6 #78370b #feede1 #feede1 #fee6d5 #f2e0d2 #feebde #fee2ce #fef2ea #fdd8be';
 const DARK =
   '#18110f #2d2423 #786d69 #703a17 #a94e0f #452715 #301b10 #552f17 #1e1613 #422717 #542f17 #322017 #663617';
 
@@ -54,6 +56,9 @@ describe('makePalette', () => {
     ['light', 'accent', '#b05110'],
     ['dark', 'accent', '#F97316'],
     ['dark', 'onAccent', '#1f1410'],
+    // the quiet rule between rows, apart from the 3 : 1 edge of controls
+    ['light', 'divider', '#ebd6c3'],
+    ['dark', 'divider', '#3f2f29'],
   ] as const)('%s %s is %s', (mode, role, hex) => {
     expect(makePalette(mode, DEFAULT_ACCENT)[role]).toBe(hex);
   });
@@ -92,6 +97,7 @@ const TEXT_ON = [
   'tintA',
   'tintB',
   'tintC',
+  'tintD',
 ] as const;
 const CARDS = ['bg', 'card', 'card2'] as const;
 
@@ -123,6 +129,24 @@ const PAIRS = [
   pair(role('accentDeep'), 'accentDeep', role('accentSoft'), 'accentSoft', AA.text, 'light'),
   pair(role('accentDeep'), 'accentDeep', role('tintC'), 'tintC', AA.text, 'light'),
   pair(role('accent'), 'accent', role('tintC'), 'tintC', AA.text, 'dark'),
+  // the paused AI agent's pill, and its tile's glyph
+  pair(role('warn'), 'warn', role('tintD'), 'tintD', AA.text),
+  pair(role('onAccent'), 'onAccent', role('warn'), 'warn', AA.ui),
+  // accent glyphs on the soft tiles: the deep accent in light mode, the accent in dark
+  ...(['tintC', 'tintD', 'accentSoft'] as const).flatMap((s) => [
+    pair(role('accentDeep'), 'accentDeep', role(s), s, AA.ui, 'light'),
+    pair(role('accent'), 'accent', role(s), s, AA.ui, 'dark'),
+  ]),
+  // the tile fills carry their glyph and, on trend pills, text
+  ...(['a', 'b', 'c', 'd'] as const).map((t: Tint) =>
+    pair(
+      (c) => tintColors(c, t).ink,
+      `tint ${t} ink`,
+      (c) => tintColors(c, t).fg,
+      `tint ${t} fill`,
+      AA.text,
+    ),
+  ),
   pair(fixed(WHITE), 'white', role('accentDeep'), 'accentDeep', AA.text),
   ...CARDS.flatMap((s) => [
     pair(role('warn'), 'warn', role(s), s, AA.text),
@@ -134,6 +158,7 @@ const PAIRS = [
   pair(fixed(WHITE), 'white', role('warn'), 'warn', AA.text, 'light'),
   pair(fixed(BLACK), 'black', role('warn'), 'warn', AA.text, 'dark'),
   pair(fixed(WHITE), 'white', fixed(RED), 'RED', AA.text),
+  pair(fixed(WHITE), 'white', fixed(BRAND_FILL), 'BRAND_FILL', AA.text),
   ...CARDS.map((s) => pair(fixed(ERROR_RED), 'ERROR_RED', role(s), s, AA.text, 'light')),
   pair(byMode(TOPUP_APPROVED), 'TOPUP_APPROVED', role('accentSoft'), 'accentSoft', AA.text),
   pair(byMode(CHART.grid), 'CHART.grid', role('card'), 'card', AA.ui),
@@ -150,6 +175,8 @@ describe('palette contrast', () => {
       .filter((p) => p.ratio < p.min)
       .map((p) => `${p.name}: ${p.ratio.toFixed(2)} < ${p.min}`);
     expect(misses).toEqual([]);
+    // fills and sparklines drawn side by side in the accent and the deep accent must differ
+    expect(contrastRatio(c.accent, c.accentDeep)).toBeGreaterThanOrEqual(1.5);
   });
 });
 

@@ -17,7 +17,10 @@ export type Palette = {
   card2: string;
   ink: string;
   sub: string;
+  /** Field borders, dashed outlines, an off switch's track: a control's edge, at 3 : 1. */
   line: string;
+  /** Hairline separators between rows: quiet on purpose, since they carry no meaning. */
+  divider: string;
   edge: string;
   accentDeep: string;
   accentSoft: string;
@@ -62,31 +65,42 @@ function buildPalette(mode: string, accent: string): Palette {
     const card = '#FFFFFF';
     const card2 = mix('#F9F7F4', 0.93);
     const accentSoft = mix('#FFFFFF', 0.87);
+    const tintA = mix('#FFFFFF', 0.86);
+    const tintB = mix('#FFFFFF', 0.79);
     const tintC = mix('#FFFFFF', 0.91);
+    const tintD = mix('#FFFFFF', 0.72);
+    const wash = mix('#FFFFFF', 0.87);
+    const bubbleOut = mix('#FFFFFF', 0.82);
+    const chatBg = mix('#F1EAE2', 0.92);
+    // Accent text sits on every surface below and white sits on accent fills: darkened to suit.
+    const readable = withContrast(accent, [card, bg, card2, accentSoft], AA.text);
+    // Every surface secondary text is drawn on (the paused AI banner sits on tintD).
+    const text = [bg, card, card2, accentSoft, wash, bubbleOut, chatBg, tintA, tintB, tintC, tintD];
     return {
       mode: 'light',
-      // Accent text sits on every surface below and white sits on accent fills: darkened to suit.
-      accent: withContrast(accent, [card, bg, card2, accentSoft], AA.text),
+      accent: readable,
       bg,
       card,
       card2,
       ink: '#1B1613',
-      sub: '#6C625A',
-      // Field borders, dashed outlines and an off switch's track: a control's edge, 3 : 1.
+      sub: withContrast('#7A6F66', text, AA.text),
       line: withContrast(mix('#E9E3DB', 0.88), [card, card2, bg], AA.ui),
+      divider: mix('#E9E3DB', 0.88),
       edge: mix('#FFFFFF', 0.62),
-      accentDeep: withContrast(mix('#000000', 0.32), [accentSoft, tintC, '#FFFFFF'], AA.text),
+      // Taken from the darkened accent, not the chosen one: from the chosen one it lands next to
+      // the accent itself, and tiles and sparklines meant to differ look alike.
+      accentDeep: mixHex(readable, '#000000', 0.32),
       accentSoft,
       onAccent: '#FFFFFF',
-      wash: mix('#FFFFFF', 0.87),
-      bubbleOut: mix('#FFFFFF', 0.82),
+      wash,
+      bubbleOut,
       bubbleIn: '#FFFFFF',
-      chatBg: mix('#F1EAE2', 0.92),
-      tintA: mix('#FFFFFF', 0.86),
-      tintB: mix('#FFFFFF', 0.79),
+      chatBg,
+      tintA,
+      tintB,
       tintC,
-      tintD: mix('#FFFFFF', 0.72),
-      warn: '#A15904',
+      tintD,
+      warn: withContrast('#D97706', [bg, card, card2, tintD], AA.text),
       bad: '#CB2323',
     };
   }
@@ -94,10 +108,32 @@ function buildPalette(mode: string, accent: string): Palette {
   const card = mix('#17171C', 0.94);
   const card2 = mix('#1E1E24', 0.93);
   const accentSoft = mix('#121215', 0.78);
+  const tintA = mix('#141417', 0.8);
+  const tintB = mix('#141417', 0.72);
   const tintC = mix('#141417', 0.87);
+  const tintD = mix('#141417', 0.64);
+  const wash = mix('#0C0C0F', 0.85);
+  const bubbleOut = mix('#151518', 0.72);
+  const bubbleIn = mix('#1C1C22', 0.93);
+  const chatBg = mix('#101013', 0.94);
   // Text on an accent fill is near-black here: white cannot be read on an accent light enough
   // to be read itself on the dark surfaces.
   const onAccent = mix('#0C0C0F', 0.92);
+  // Every surface secondary text is drawn on.
+  const text = [
+    bg,
+    card,
+    card2,
+    accentSoft,
+    wash,
+    bubbleIn,
+    bubbleOut,
+    chatBg,
+    tintA,
+    tintB,
+    tintC,
+    tintD,
+  ];
   return {
     mode,
     accent: withContrast(accent, [card, bg, card2, accentSoft, tintC, onAccent], AA.text),
@@ -105,22 +141,23 @@ function buildPalette(mode: string, accent: string): Palette {
     card,
     card2,
     ink: '#F3EFEA',
-    sub: '#ABA59D',
+    sub: withContrast('#9C948B', text, AA.text),
     line: withContrast(mix('#26262C', 0.88), [card, card2, bg], AA.ui),
+    divider: mix('#26262C', 0.88),
     edge: mix('#141417', 0.6),
     // A fill under white text, such as the thread's header bar.
     accentDeep: withContrast(mix('#000000', 0.32), ['#FFFFFF'], AA.text),
     accentSoft,
     onAccent,
-    wash: mix('#0C0C0F', 0.85),
-    bubbleOut: mix('#151518', 0.72),
-    bubbleIn: mix('#1C1C22', 0.93),
-    chatBg: mix('#101013', 0.94),
-    tintA: mix('#141417', 0.8),
-    tintB: mix('#141417', 0.72),
+    wash,
+    bubbleOut,
+    bubbleIn,
+    chatBg,
+    tintA,
+    tintB,
     tintC,
-    tintD: mix('#141417', 0.64),
-    warn: '#FBBF24',
+    tintD,
+    warn: withContrast('#FBBF24', [bg, card, card2, tintD], AA.text),
     bad: '#F87171',
   };
 }
@@ -150,6 +187,9 @@ export const BRAND = {
   footer: { pre: 'Smart. Automate. ', accent: 'Grow.' },
   accent: '#F97316',
 } as const;
+
+/** The brand orange deepened until white text reads on it, for fills outside the palette. */
+export const BRAND_FILL = withContrast(BRAND.accent, ['#FFFFFF'], AA.text);
 
 export function updateMessage(): string {
   return `A new version of ${BRAND.appName} is ready. Update now to get the latest features and fixes.`;

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { IconTile } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
+import type { RowTile } from './myProfile';
+
 type Props = {
   icon: IconName;
-  /** Fill of the icon tile. */
-  tile: string;
+  /** The icon tile's fill and glyph colour. */
+  tile: RowTile;
   title: string;
   sub: string;
   danger?: boolean;
@@ -27,7 +28,7 @@ export function MyProfileRow({ icon, tile, title, sub, danger, first, control, o
   const s = useStyles(makeStyles);
   const body = (
     <>
-      <IconTile icon={icon} size={36} radius={11} fill={tile} color={WHITE} />
+      <IconTile icon={icon} size={36} radius={11} fill={tile.fill} color={tile.ink} />
       <View style={s.texts}>
         <Text style={[s.title, danger && s.danger]} numberOfLines={1}>
           {title}
@@ -55,7 +56,7 @@ export function MyProfileRow({ icon, tile, title, sub, danger, first, control, o
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
-    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     pressed: { opacity: 0.7 },
     texts: { flex: 1 },
     title: { fontSize: 15, fontWeight: '700', color: c.ink },

@@ -69,7 +69,7 @@ function makeStyles(c: Palette) {
       borderBottomRightRadius: 20,
     },
     inner: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
-    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     texts: { flex: 1 },
     title: { fontSize: 14.5, fontWeight: '800', color: c.ink },
     body: { marginTop: 2, fontSize: 13, lineHeight: 18, color: c.sub },

@@ -60,7 +60,7 @@ function makeStyles(c: Palette) {
       borderBottomRightRadius: 20,
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-    ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     body: { flex: 1, gap: 3 },
     amount: { fontSize: 15.5, fontWeight: '800', color: c.ink },
     meta: { fontSize: 12.5, color: c.sub },

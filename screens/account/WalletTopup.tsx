@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE } from '@ui/colors';
 import { rupeesNote } from '@ui/format';
-import { Card, PrimaryButton, TextField } from '@ui/kit';
+import { Card, FieldFrame, PrimaryButton, TextField } from '@ui/kit';
 import { QrCode } from '@ui/QrCode';
 import { useStyles, type Palette } from '@ui/theme';
 
@@ -22,7 +22,7 @@ export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: 
   return (
     <Card>
       <Text style={s.heading}>How much do you want to add?</Text>
-      <View style={s.amountRow}>
+      <FieldFrame style={s.amountRow}>
         <Text style={s.rupee}>₹</Text>
         <TextField
           variant="bare"
@@ -34,7 +34,7 @@ export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: 
           accessibilityLabel="Amount"
           style={s.amountInput}
         />
-      </View>
+      </FieldFrame>
       {note !== null ? (
         <Text style={s.note} accessibilityLiveRegion="polite">
           {note}
@@ -148,7 +148,7 @@ function makeStyles(c: Palette) {
       backgroundColor: WHITE,
     },
     scan: { marginTop: 10, textAlign: 'center', fontSize: 12.5, color: c.sub },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginVertical: 18 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 18 },
     cancel: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
     cancelText: { fontSize: 14, fontWeight: '700', color: c.sub },
   });

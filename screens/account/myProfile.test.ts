@@ -1,5 +1,6 @@
 import { AVATAR_LETTER } from '@service/settings';
-import { ACCENTS } from '@ui/theme';
+import { AA, contrastRatio } from '@ui/contrast';
+import { ACCENTS, makePalette } from '@ui/theme';
 
 import {
   accentSwatches,
@@ -8,6 +9,7 @@ import {
   heroLetter,
   memberSince,
   roleLabel,
+  rowTiles,
   walletText,
 } from './myProfile';
 
@@ -76,4 +78,19 @@ describe('accentSwatches', () => {
 
 it('names the product on the device row', () => {
   expect(deviceSubtitle()).toBe('Logged in via QuillNest AI app');
+});
+
+describe('rowTiles', () => {
+  it.each(['light', 'dark'])(
+    'every glyph reads on its tile in %s mode, for every accent',
+    (mode) => {
+      const misses = ACCENTS.flatMap((a) =>
+        Object.entries(rowTiles(makePalette(mode, a.hex))).map(([name, t]) => ({
+          at: `${a.name} ${name}`,
+          ratio: contrastRatio(t.ink, t.fill),
+        })),
+      ).filter((m) => m.ratio < AA.ui);
+      expect(misses).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { Profile } from '@service/records';
-import { BLACK } from '@ui/colors';
+import { BLACK, RED, WHITE } from '@ui/colors';
 import { avatarLetter } from '@ui/kit/avatarLetter';
+import { tintColors } from '@ui/kit/tint';
 import { ACCENTS, BRAND, mixHex, type Accent, type Palette } from '@ui/theme';
 
 // What the own-profile screen derives from the account the overview sends (`account`) and the
@@ -67,4 +68,19 @@ export function heroColors(c: Palette): [string, string, ...string[]] {
   return c.mode === 'light'
     ? [c.accent, c.accentDeep, mixHex(c.accentDeep, BLACK, 0.2)]
     : [mixHex(c.accent, BLACK, 0.55), mixHex(c.accent, BLACK, 0.75)];
+}
+
+/** A settings row's icon tile: its fill and the glyph drawn on it. */
+export type RowTile = { fill: string; ink: string };
+
+/**
+ * The settings rows' tiles: the accent, the deep accent, a darker accent and the danger red, each
+ * with the ink that reads on it (the dark accent is light, so its glyph is `onAccent`, not white).
+ */
+export function rowTiles(c: Palette): Record<'accent' | 'deep' | 'dim' | 'danger', RowTile> {
+  const tile = (t: 'a' | 'c' | 'd'): RowTile => {
+    const { fg, ink } = tintColors(c, t);
+    return { fill: fg, ink };
+  };
+  return { accent: tile('a'), deep: tile('d'), dim: tile('c'), danger: { fill: RED, ink: WHITE } };
 }

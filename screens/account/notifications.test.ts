@@ -1,5 +1,6 @@
 import type { OverviewEvent } from '@service/records';
-import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
+import { AA, contrastRatio } from '@ui/contrast';
+import { ACCENTS, DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
 import { readCachedOverview } from '@ui/useOverview';
 
@@ -99,6 +100,20 @@ describe('eventLook', () => {
   ])('%j looks like %s', (kind, icon, tile, glyph) => {
     expect(eventLook(kind, c)).toEqual({ icon, tile, glyph });
   });
+
+  it.each(['light', 'dark'])(
+    'every glyph reads on its tile in %s mode, for every accent',
+    (mode) => {
+      const misses = ACCENTS.flatMap((a) => {
+        const p = makePalette(mode, a.hex);
+        return ['handoff', 'campaign', 'order'].map((kind) => {
+          const { tile, glyph } = eventLook(kind, p);
+          return { at: `${a.name} ${kind}`, ratio: contrastRatio(glyph, tile) };
+        });
+      }).filter((m) => m.ratio < AA.ui);
+      expect(misses).toEqual([]);
+    },
+  );
 });
 
 describe('readCachedOverview', () => {

@@ -1,5 +1,5 @@
 import type { OverviewEvent } from '@service/records';
-import { BLACK } from '@ui/colors';
+import { BLACK, WHITE } from '@ui/colors';
 import type { IconName } from '@ui/Icon';
 import { mixHex, type Palette } from '@ui/theme';
 
@@ -66,9 +66,14 @@ export function when(at: string, now: number): string {
 export type EventLook = { icon: IconName; tile: string; glyph: string };
 
 export function eventLook(kind: string, c: Palette): EventLook {
-  if (kind === 'handoff') return { icon: 'headset', tile: c.tintD, glyph: c.accentDeep };
+  // The dark tints are dark too: what deepens the glyph in light mode would sink it there.
+  const light = c.mode === 'light';
+  if (kind === 'handoff') {
+    return { icon: 'headset', tile: c.tintD, glyph: light ? c.accentDeep : c.accent };
+  }
   if (kind === 'campaign') return { icon: 'megaphone', tile: c.accentSoft, glyph: c.accent };
-  return { icon: 'trending-up', tile: c.tintC, glyph: mixHex(c.accent, BLACK, 0.35) };
+  const glyph = mixHex(c.accent, light ? BLACK : WHITE, 0.35);
+  return { icon: 'trending-up', tile: c.tintC, glyph };
 }
 
 /** One line of the page's list: a group heading or an event row inside its group's card. */

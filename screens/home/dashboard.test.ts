@@ -1,10 +1,13 @@
 import { overview } from '@service/records';
+import { AA, contrastRatio, withContrast } from '@ui/contrast';
+import { ACCENTS, makePalette } from '@ui/theme';
 
 import {
   connectionBanner,
   dailySeries,
   dashboardStats,
   perfCells,
+  perfTones,
   recentChats,
   recentInitial,
   recentModeLine,
@@ -95,4 +98,25 @@ describe('recent conversations', () => {
   ])('mode %s reads %s', (mode, line) => {
     expect(recentModeLine(mode)).toBe(line);
   });
+});
+
+describe('perfTones', () => {
+  it.each(['light', 'dark'])(
+    'the three sparklines stay apart in %s mode, for every accent',
+    (mode) => {
+      const alike = ACCENTS.flatMap((a) => {
+        const c = makePalette(mode, a.hex);
+        // as the sparkline draws them: each brought to 3 : 1 on the card first
+        const t = perfTones(c);
+        const [accent, darker, deep] = [t.accent, t.darker, t.deep].map((x) =>
+          withContrast(x, [c.card], AA.ui),
+        );
+        return [
+          { at: `${a.name} accent/darker`, ratio: contrastRatio(accent, darker) },
+          { at: `${a.name} darker/deep`, ratio: contrastRatio(darker, deep) },
+        ];
+      }).filter((p) => p.ratio < 1.2);
+      expect(alike).toEqual([]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { Overview, RecentChat } from '@service/records';
 import type { IconName } from '@ui/Icon';
 import { fmtNum } from '@ui/format';
 import type { Tint } from '@ui/kit';
+import { mixHex, type Palette } from '@ui/theme';
 
 // What the dashboard shows, worked out from the overview record alone. The service computes
 // every figure; here they are only formatted and picked out.
@@ -82,6 +83,14 @@ export type PerfCell = {
   tone: PerfTone;
 };
 export type PerfTone = 'accent' | 'darker' | 'deep';
+
+/**
+ * The sparklines' colours, three steps of the accent. The middle one sits between the two roles:
+ * the accent mixed towards black lands next to `accentDeep` in both modes and the lines look alike.
+ */
+export function perfTones(c: Palette): Record<PerfTone, string> {
+  return { accent: c.accent, darker: mixHex(c.accent, c.accentDeep, 0.4), deep: c.accentDeep };
+}
 
 export function perfCells(ov: Overview | null): PerfCell[] {
   const p = ov?.aiPerf;

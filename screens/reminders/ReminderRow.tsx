@@ -64,7 +64,7 @@ export const ReminderRow = memo(function ReminderRow({
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
     pressed: { opacity: 0.8 },
     texts: { flex: 1, minWidth: 0 },

@@ -94,7 +94,7 @@ function makeStyles(c: Palette) {
       paddingTop: 10,
       backgroundColor: c.card,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: c.line,
+      borderTopColor: c.divider,
     },
     blockedText: { flex: 1, color: c.ink, fontSize: 14.5, fontWeight: '600' },
     unblock: { marginTop: 0, minHeight: 40, paddingHorizontal: 18, borderRadius: 12 },

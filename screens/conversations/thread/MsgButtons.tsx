@@ -47,7 +47,7 @@ export const MsgButtons = memo(function MsgButtons({ extra }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    rule: { marginTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    rule: { marginTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     menu: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -62,11 +62,11 @@ function makeStyles(c: Palette) {
       gap: 8,
       paddingVertical: 8,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: c.line,
+      borderTopColor: c.divider,
     },
     listText: { flex: 1, color: c.ink, fontSize: 14 },
     button: { paddingVertical: 9, alignItems: 'center' },
-    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     buttonText: { color: c.accent, fontSize: 14, fontWeight: '700', textAlign: 'center' },
   });
 }

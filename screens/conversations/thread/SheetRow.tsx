@@ -51,7 +51,7 @@ function makeStyles(c: Palette) {
       paddingVertical: 10,
       paddingHorizontal: 8,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: c.line,
+      borderTopColor: c.divider,
     },
     top: { alignItems: 'flex-start' },
     texts: { flex: 1, minWidth: 0 },

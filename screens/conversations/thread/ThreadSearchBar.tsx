@@ -62,7 +62,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       backgroundColor: c.card,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: c.line,
+      borderBottomColor: c.divider,
       paddingHorizontal: 4,
       paddingBottom: 8,
     },
