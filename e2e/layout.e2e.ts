@@ -1,7 +1,8 @@
-// Starts signed in as the demo owner at 360 and 412 wide, over a stand-in whose seed adds a store
-// with 1250 chats active today and 30 more workspaces (the page's API calls are sent to it).
-// Proves no screen is wider than the window, the tab bar's labels and badge draw whole and clear,
-// the trend pill shows whole, the side menu scrolls past a long workspace list, and focus rings.
+// Starts signed in as the demo owner at 360, 400 and 412 wide, over a stand-in whose seed adds a
+// store with 1250 chats active today and 30 more workspaces (the page's API calls go to it).
+// Proves no screen is wider than the window, titles, labels and pills draw whole, the tab bar's
+// badge keeps clear, stat figures line up, the side menu scrolls, the rocket clears the last row,
+// and focus rings follow their fields' corners.
 import type { Locator, Page } from '@playwright/test';
 
 import { startStandIn, type RunningStandIn } from '../stand-in/server';
@@ -180,6 +181,48 @@ function glyphAndBadge(tab: Element): { glyph: Box; badge: Box } | null {
   };
 }
 
+/**
+ * Why an element does not show all of its text: cut short with an ellipsis or a line clamp, or
+ * pushed past the side of a box that clips it. Null when the whole text shows.
+ */
+function cutShort(el: Element): string | null {
+  const s = getComputedStyle(el);
+  if (s.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 0.5) {
+    return `${el.scrollWidth} wide in ${el.clientWidth}`;
+  }
+  if (s.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1) {
+    return `${el.scrollHeight} high in ${el.clientHeight}`;
+  }
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const drawn = range.getBoundingClientRect();
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (getComputedStyle(p).overflowX === 'visible') continue;
+    const box = p.getBoundingClientRect();
+    if (drawn.left < box.left - 0.5 || drawn.right > box.right + 0.5) {
+      return `drawn ${Math.round(drawn.left)}–${Math.round(drawn.right)}, clipped to ${Math.round(box.left)}–${Math.round(box.right)}`;
+    }
+  }
+  return null;
+}
+
+async function expectWhole(l: Locator, what: string): Promise<void> {
+  await expect(l, what).toBeVisible();
+  expect(await l.evaluate(cutShort), `${what} is cut short`).toBeNull();
+}
+
+/** An empty field's placeholder: how wide it is drawn, and the room the field has for it. */
+function placeholderRoom(el: Element): { need: number; room: number } {
+  const input = el as HTMLInputElement;
+  const s = getComputedStyle(input);
+  const ctx = document.createElement('canvas').getContext('2d')!;
+  ctx.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+  return {
+    need: ctx.measureText(input.placeholder).width,
+    room: input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight),
+  };
+}
+
 const overlaps = (a: Box, b: Box) =>
   a.left < b.right - 0.5 &&
   b.left < a.right - 0.5 &&
@@ -297,8 +340,99 @@ for (const width of [360, 412]) {
       await expect(pill).toBeVisible();
       const size = await pill.evaluate((el) => ({ scroll: el.scrollWidth, shown: el.clientWidth }));
       expect(size.scroll, 'the pill text is cut short').toBeLessThanOrEqual(size.shown);
+      // a trend that went under its icon keeps its figure in line with the one beside it
+      const dash = page.getByTestId('home-dashboard');
+      const top = (cap: string) =>
+        dash.getByText(cap, { exact: true }).evaluate((el) => el.getBoundingClientRect().top);
+      expect(await top('Total Conversations'), 'the figures of the first row').toBe(
+        await top('AI Replies (30d)'),
+      );
       await expectFits(page, 'Dashboard of a busy store');
     });
+  });
+}
+
+// Names and message previews in the inbox rows may be cut short; nothing else here may.
+for (const width of [360, 400]) {
+  test(`titles, labels and pills draw whole at ${width} wide`, async ({ page, errors }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width, height: 820 });
+    await signIn(page);
+    const heading = (name: string) => shown(page.getByRole('heading', { name, exact: true }));
+    await expectWhole(heading('Chats'), 'the chats title');
+    const priya = shown(page.getByTestId('chat-c101-02'));
+    for (const stage of ['Hot Lead', 'Interested']) {
+      await expectWhole(priya.getByText(stage, { exact: true }), `the "${stage}" pill`);
+    }
+    // the row's hold dialog has three buttons
+    const box = await priya.boundingBox();
+    if (!box) throw new Error('no row to hold');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(500);
+    await page.mouse.up();
+    await expect(text(page, 'What do you want to do with this chat?')).toBeVisible();
+    for (const button of ['Cancel', 'Block', 'Delete chat']) {
+      await expectWhole(text(page, button), `the dialog's "${button}"`);
+    }
+    await text(page, 'Cancel').click();
+    await expect(text(page, 'What do you want to do with this chat?')).toHaveCount(0);
+
+    const tabTexts = [
+      ['DashboardTab', 'home-dashboard', 'Dashboard', ['WhatsApp Business Connected']],
+      ['AITab', 'home-ai', 'AI Workspace', []],
+      ['CampaignsTab', 'home-campaigns', 'Campaigns', [/ · 640\/1200 sent · 3 failed$/]],
+      [
+        'MoreTab',
+        'home-more',
+        'More',
+        ['Team Management', 'Roles & Permissions', 'WhatsApp Number'],
+      ],
+    ] as const;
+    for (const [tab, id, title, texts] of tabTexts) {
+      await page.getByTestId(`tab-${tab}`).click();
+      const shownTab = page.getByTestId(id);
+      await expectWhole(shownTab.getByRole('heading', { name: title, exact: true }), title);
+      for (const t of texts) {
+        // the last copy: "WhatsApp Number" also labels a figure above the tiles
+        await expectWhole(shownTab.getByText(t, { exact: true }).last(), `"${t}"`);
+      }
+    }
+
+    await page.getByTestId('tab-ChatsTab').click();
+    for (const [name, mode] of [
+      ['Vikram Singh', 'You are replying'],
+      ['Ramesh Kumar', 'AI is replying'],
+    ]) {
+      await text(page, name).first().click();
+      await expect(profileButton(page)).toBeVisible();
+      await expectWhole(
+        profileButton(page).getByText(name, { exact: true }),
+        `${name} in the header`,
+      );
+      const line = `${mode} · tap for info`;
+      await expectWhole(profileButton(page).getByText(line, { exact: true }), `"${line}"`);
+      if (name === 'Ramesh Kumar') {
+        await profileButton(page).click();
+        await expectWhole(text(page, 'Pick member'), 'the profile\'s "Pick member"');
+        await back(page);
+      }
+      await back(page);
+    }
+
+    await text(page, '⚙ Tabs').click();
+    const field = shown(page.getByPlaceholder(/^e\.g\. "VIP"/));
+    await expect(field).toBeVisible();
+    const { need, room } = await field.evaluate(placeholderRoom);
+    expect(need, `the Manage Lead Tabs placeholder in ${room}`).toBeLessThanOrEqual(room);
+    await back(page);
+
+    await (await openMenu(page)).getByText('Team Management', { exact: true }).click();
+    await expect(text(page, /^Members \(\d+\)$/)).toBeVisible();
+    for (const line of ['owner@demo.store · admin', 'agent@demo.store · agent']) {
+      await expectWhole(text(page, line), `the team row "${line}"`);
+    }
+    expect(errors).toEqual([]);
   });
 }
 
@@ -317,6 +451,32 @@ test('the side menu scrolls past a long workspace list to every destination', as
   await expect(text(page, 'Today').first()).toBeVisible();
 });
 
+test('at the end of the chats the last row clears the rocket button', async ({ page }) => {
+  await signIn(page);
+  await expect(text(page, 'Ramesh Kumar')).toBeVisible();
+  const rows = page.locator('[data-testid^="chat-"]').filter({ visible: true });
+  const toEnd = (row: Element) => {
+    let list = row.parentElement;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (list) list.scrollTop = list.scrollHeight;
+  };
+  // the list draws more rows as it nears its end: scrolled on until the last row stays the last
+  let last: string | null = '';
+  for (let i = 0; i < 30; i++) {
+    await rows.last().evaluate(toEnd);
+    await page.waitForTimeout(250);
+    const now = await rows.last().getAttribute('data-testid');
+    if (now === last) break;
+    last = now;
+  }
+  const row = await rows.last().boundingBox();
+  const rocket = await shown(page.getByLabel('Bulk marketing')).boundingBox();
+  expect(row && rocket, 'the last row and the rocket').toBeTruthy();
+  expect(row!.y + row!.height, 'the last row reaches under the rocket').toBeLessThanOrEqual(
+    rocket!.y,
+  );
+});
+
 test('a text field reached by the keyboard shows the accent focus ring', async ({ page }) => {
   await signIn(page);
   await expect(text(page, 'Ramesh Kumar')).toBeVisible();
@@ -326,10 +486,22 @@ test('a text field reached by the keyboard shows the accent focus ring', async (
     .getByTestId('tab-ChatsTab')
     .getByText('Chats', { exact: true })
     .evaluate((el) => getComputedStyle(el).color);
+  // the field sits in a rounded box with the search glyph: the ring is the box's, round its
+  // corners, and the bare field inside draws none
   const ring = () =>
     search.evaluate((el) => {
-      const s = getComputedStyle(el);
-      return { style: s.outlineStyle, width: parseFloat(s.outlineWidth), color: s.outlineColor };
+      let box = el.parentElement;
+      while (box && parseFloat(getComputedStyle(box).borderTopLeftRadius) === 0) {
+        box = box.parentElement;
+      }
+      const s = getComputedStyle(box ?? el);
+      return {
+        style: s.outlineStyle,
+        width: parseFloat(s.outlineWidth),
+        color: s.outlineColor,
+        radius: parseFloat(s.borderTopLeftRadius),
+        field: parseFloat(getComputedStyle(el).outlineWidth),
+      };
     });
   expect((await ring()).width, 'a ring before the focus').toBe(0);
   for (let i = 0; i < 12; i++) {
@@ -337,7 +509,7 @@ test('a text field reached by the keyboard shows the accent focus ring', async (
     if (await search.evaluate((el) => el === document.activeElement)) break;
   }
   await expect(search).toBeFocused();
-  expect(await ring()).toEqual({ style: 'solid', width: 2, color: accent });
+  expect(await ring()).toEqual({ style: 'solid', width: 2, color: accent, radius: 16, field: 0 });
   await page.keyboard.press('Tab');
   await expect(search).not.toBeFocused();
   expect((await ring()).width, 'the ring outlives the focus').toBe(0);

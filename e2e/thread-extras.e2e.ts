@@ -95,7 +95,8 @@ test('search finds "banarasi" three times, steps through the hits and closes', a
 }) => {
   await signIn(page);
   await openMeera(page);
-  await label(page, 'Search in chat').click();
+  await label(page, 'Chat menu').click();
+  await text(page, 'Search in chat').click();
   const field = shown(page.getByPlaceholder('Search in chat'));
   await expect(field).toBeFocused();
   await field.fill('sari');
@@ -148,7 +149,8 @@ test('the unread line, the pill and search in dark mode', async ({ page, errors 
   await expect(text(page, '40 unread messages')).toBeInViewport();
   await shot(page, 'thread-new-pill-dark');
 
-  await label(page, 'Search in chat').click();
+  await label(page, 'Chat menu').click();
+  await text(page, 'Search in chat').click();
   await shown(page.getByPlaceholder('Search in chat')).fill('banarasi');
   await expect(text(page, '3 of 3')).toBeVisible();
   await label(page, 'Previous match').click();

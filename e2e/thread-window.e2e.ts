@@ -113,8 +113,11 @@ test('an upload shows its progress on the bubble and a cancel takes it away, uns
   await (await chooser).setFiles('assets/brand-splash.png');
 
   await expect(label(page, 'Open picture')).toHaveCount(1);
-  await expect(shown(page.getByText(/^\d{1,3}%$/))).toBeVisible();
   await expect(label(page, 'Upload progress')).toBeVisible();
+  // every byte of the small picture is soon up; the service, still at work on it, has not
+  // answered, which the bar says instead of a "100%" that stays
+  await expect(text(page, 'Processing…')).toBeVisible();
+  await expect(shown(page.getByText('100%', { exact: true }))).toHaveCount(0);
   await label(page, 'Cancel upload').click();
   await expect(label(page, 'Open picture')).toHaveCount(0);
   await expect(label(page, 'Cancel upload')).toHaveCount(0);

@@ -32,13 +32,16 @@ async function hold(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** A mouse drag to the right, as a finger would swipe a bubble. */
+/**
+ * A mouse drag to the right, as a finger would swipe a bubble; from its first letter, where a drag
+ * that selects text would start.
+ */
 async function swipeRight(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 10, y);
+  await page.mouse.move(box.x + 2, y);
   await page.mouse.down();
   await page.mouse.move(box.x + 240, y, { steps: 20 });
   await page.mouse.up();
@@ -97,6 +100,8 @@ test('a seeded thread: days, markup, sending, swipe reply, reactions and deletio
   await expect(friday).toHaveCount(2); // the message and the quote of the answer to it
   await swipeRight(page, friday.last()); // newest first: the last is the customer's message
   await expect(label(page, 'Cancel reply')).toBeVisible();
+  // the mouse's drag selected nothing on its way
+  expect(await page.evaluate(() => String(getSelection()))).toBe('');
   await expect(text(page, 'Ramesh Kumar')).toHaveCount(2); // header and reply bar
   await send(page, 'Friday it is');
   await expect(label(page, 'Cancel reply')).toHaveCount(0);

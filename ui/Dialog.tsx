@@ -200,7 +200,7 @@ function DialogCard({ options, p, onClose }: CardProps) {
           <Text style={s.title}>{title}</Text>
           {message ? <Text style={s.message}>{message}</Text> : null}
           {actions.length > 0 ? (
-            <View style={styles.buttons}>
+            <View style={[styles.buttons, actions.length > 2 && styles.stacked]}>
               {actions.map((a) => (
                 <Pressable
                   key={a.label}
@@ -208,6 +208,7 @@ function DialogCard({ options, p, onClose }: CardProps) {
                   accessibilityRole="button"
                   style={({ pressed }) => [
                     styles.button,
+                    actions.length > 2 && styles.stackedButton,
                     a.kind === 'primary' ? s.primary : a.kind === 'danger' ? s.danger : s.ghost,
                     pressed && styles.pressed,
                   ]}
@@ -221,7 +222,6 @@ function DialogCard({ options, p, onClose }: CardProps) {
                           ? s.onDanger
                           : s.onGhost,
                     ]}
-                    numberOfLines={1}
                   >
                     {a.label}
                   </Text>
@@ -250,6 +250,9 @@ const styles = StyleSheet.create({
     padding: 30,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20, alignSelf: 'stretch' },
+  // three side by side leave a label like "Delete chat" no room on a narrow phone
+  stacked: { flexDirection: 'column' },
+  stackedButton: { flexGrow: 0, flexBasis: 'auto' },
   button: {
     flex: 1,
     minHeight: 46,

@@ -18,15 +18,16 @@ export const CampaignRow = memo(function CampaignRow({ name, line, status }: Pro
     <View style={s.row}>
       <IconTile icon="megaphone" size={40} />
       <View style={s.body}>
-        <Text style={s.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={s.line} numberOfLines={1}>
-          {line}
-        </Text>
-      </View>
-      <View style={[s.pill, { backgroundColor: pill.bg }]}>
-        <Text style={[s.pillText, { color: pill.fg }]}>{PILL_LABEL[kind]}</Text>
+        {/* the status sits beside the name, so the counts below get the whole width */}
+        <View style={s.head}>
+          <Text style={s.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={[s.pill, { backgroundColor: pill.bg }]}>
+            <Text style={[s.pillText, { color: pill.fg }]}>{PILL_LABEL[kind]}</Text>
+          </View>
+        </View>
+        <Text style={s.line}>{line}</Text>
       </View>
     </View>
   );
@@ -36,7 +37,8 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
     body: { flex: 1, minWidth: 0 },
-    name: { color: c.ink, fontSize: 14.5, fontWeight: '700' },
+    head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    name: { flex: 1, color: c.ink, fontSize: 14.5, fontWeight: '700' },
     line: { color: c.sub, fontSize: 12.5, marginTop: 2, fontVariant: ['tabular-nums'] },
     pill: { paddingHorizontal: 9, paddingVertical: 4, borderRadius: 99 },
     pillText: { fontSize: 11, fontWeight: '800' },

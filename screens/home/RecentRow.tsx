@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@service/records';
+import { nameOrNumber } from '@service/shownPhone';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
@@ -37,7 +38,7 @@ export const RecentRow = memo(function RecentRow({ id, name, phone, mode, unread
       </View>
       <View style={s.body}>
         <Text style={s.name} numberOfLines={1}>
-          {name}
+          {nameOrNumber(name, phone)}
         </Text>
         <Text style={s.mode} numberOfLines={1}>
           {recentModeLine(mode)}

@@ -188,7 +188,7 @@ describe('customer profile', () => {
         human={sel.mode === 'human'}
       />,
     );
-    expect(screen.getByText('919800000001')).toBeTruthy();
+    expect(screen.getByText('+91 98000 00001')).toBeTruthy();
     expect(screen.getByText('AI is replying')).toBeTruthy();
   });
 });

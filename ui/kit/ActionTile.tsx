@@ -28,7 +28,8 @@ export function ActionTile({ icon, tint, title, sub, onPress }: Props) {
           <Icon name="chevron-forward-circle" size={22} color={c.accent} style={s.chevron} />
         ) : null}
       </View>
-      <Text style={s.title} numberOfLines={1}>
+      {/* two lines rather than cut short: "Roles & Permissions" is wider than a tile at 360 */}
+      <Text style={s.title} numberOfLines={2}>
         {title}
       </Text>
       {sub ? (

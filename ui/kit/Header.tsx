@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RED, WHITE } from '@ui/colors';
@@ -15,6 +15,10 @@ type Props = { title: string; onMenu: () => void };
 // Only the two routes the header opens; the full route list belongs to the shell.
 type HeaderNav = { navigate(route: 'Notifications' | 'MyProfile'): void };
 
+// Below this width the four tiles and the gaps shrink a little, so that the longest tab title
+// ("AI Workspace") still fits on its line at 360 points.
+const COMPACT_BELOW = 400;
+
 /** Header row of the home tabs: menu, title, mode, notifications, own avatar. */
 export function Header({ title, onMenu }: Props) {
   const { c, mode, setMode } = useTheme();
@@ -22,24 +26,30 @@ export function Header({ title, onMenu }: Props) {
   const nav = useNavigation<HeaderNav>();
   const { top } = useSafeAreaInsets();
   const s = useStyles(makeStyles);
+  const compact = useWindowDimensions().width < COMPACT_BELOW;
   const light = mode === 'light';
   const badge = unread > 9 ? '9+' : String(unread);
+  const tile = compact ? [s.tile, s.tileCompact] : s.tile;
 
   return (
-    <View style={[s.row, { paddingTop: top + 10 }]}>
+    <View style={[s.row, compact && s.rowCompact, { paddingTop: top + 10 }]}>
       <Pressable
-        style={s.tile}
+        style={tile}
         onPress={onMenu}
         accessibilityRole="button"
         accessibilityLabel="Open menu"
       >
         <Icon name="menu" size={22} color={c.ink} />
       </Pressable>
-      <Text style={s.title} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[s.title, compact && s.titleCompact]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <Pressable
-        style={s.tile}
+        style={tile}
         onPress={() => setMode(light ? 'dark' : 'light')}
         accessibilityRole="button"
         accessibilityLabel={light ? 'Switch to dark mode' : 'Switch to light mode'}
@@ -47,7 +57,7 @@ export function Header({ title, onMenu }: Props) {
         <Icon name={light ? 'moon-outline' : 'sunny-outline'} size={20} color={c.accent} />
       </Pressable>
       <Pressable
-        style={s.tile}
+        style={tile}
         onPress={() => nav.navigate('Notifications')}
         accessibilityRole="button"
         // the name starts with the badge's text, as it is seen
@@ -63,7 +73,7 @@ export function Header({ title, onMenu }: Props) {
         ) : null}
       </Pressable>
       <Pressable
-        style={[s.tile, s.avatar]}
+        style={[tile, s.avatar]}
         onPress={() => nav.navigate('MyProfile')}
         accessibilityRole="button"
         accessibilityLabel="My profile"
@@ -83,6 +93,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: 16,
       paddingBottom: 6,
     },
+    rowCompact: { gap: 6, paddingHorizontal: 14 },
     tile: {
       width: 42,
       height: 42,
@@ -93,7 +104,9 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    tileCompact: { width: 38, height: 38, borderRadius: 13 },
     title: { flex: 1, marginLeft: 4, fontSize: 24, fontWeight: '800', color: c.ink },
+    titleCompact: { marginLeft: 2, fontSize: 22 },
     badge: {
       position: 'absolute',
       top: -5,

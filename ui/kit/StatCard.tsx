@@ -32,12 +32,14 @@ export function StatCard({ icon, tint, num, cap, trend }: Props) {
           </View>
         ) : null}
       </View>
-      <Text style={s.num} numberOfLines={1}>
-        {num}
-      </Text>
-      <Text style={s.cap} numberOfLines={1}>
-        {cap}
-      </Text>
+      <View style={s.figure}>
+        <Text style={s.num} numberOfLines={1}>
+          {num}
+        </Text>
+        <Text style={s.cap} numberOfLines={1}>
+          {cap}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -61,8 +63,10 @@ function makeStyles(c: Palette) {
       borderRadius: 99,
     },
     pillText: { fontSize: 11, fontWeight: '700' },
+    // at the tile's foot: tiles of a row are as tall as the tallest, and a trend that went under
+    // its icon must not put this figure lower than the one beside it
+    figure: { marginTop: 'auto', paddingTop: 12 },
     num: {
-      marginTop: 12,
       fontSize: 24,
       fontWeight: '800',
       color: c.ink,

@@ -50,6 +50,11 @@ describe('ChatRow', () => {
     expect(screen.queryByText('Lead')).toBeNull();
   });
 
+  it('titles a chat without a name with its number', () => {
+    draw({ id: 3, name: '', phone: '919845099999', last: 'Hi' });
+    expect(screen.getByText('+91 98450 99999')).toBeTruthy();
+  });
+
   it('takes its colours from the palette shown now and the shade from its place', () => {
     // rows share their styles across palettes and places, so a stale one would show here
     const chat = chatRow({ id: 4, name: 'Priya Nair', mode: 'human' });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ChatSummary } from '@service/records';
+import { nameOrNumber } from '@service/shownPhone';
 import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
@@ -75,7 +76,7 @@ export const ChatRow = memo(function ChatRow({
             </View>
           ) : null}
           <Text style={[s.name, unread && s.nameUnread]} numberOfLines={1}>
-            {chat.name}
+            {nameOrNumber(chat.name, chat.phone)}
           </Text>
           {reminder ? (
             <View accessibilityRole="image" accessibilityLabel="Reminder set">
@@ -91,7 +92,7 @@ export const ChatRow = memo(function ChatRow({
             <Text style={[s.tagText, ink(tag.fg)]}>{tag.text}</Text>
           </View>
           {stages.map((k) => (
-            <Text key={k} style={s.stage} numberOfLines={1}>
+            <Text key={k} style={s.stage}>
               {k}
             </Text>
           ))}
@@ -191,7 +192,8 @@ function makeStyles(c: Palette) {
     last: { fontSize: 13.5, color: c.sub },
     lastUnread: { color: c.ink },
     draftMark: { color: c.accent },
-    tags: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
+    // pills that do not fit go to a second line whole rather than being cut ("Hot L…")
+    tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 3 },
     tag: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -203,7 +205,6 @@ function makeStyles(c: Palette) {
     tagText: { fontSize: 11, fontWeight: '700' },
     // a stage pill is a text with its own fill: one element where a pill around it made two
     stage: {
-      flexShrink: 1,
       paddingHorizontal: 8,
       paddingVertical: 3,
       borderRadius: 10,

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { TextField } from '@ui/kit';
+import { FieldFrame, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = { value: string; onChange(text: string): void };
@@ -11,7 +11,7 @@ export function SearchField({ value, onChange }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
-    <View style={s.row}>
+    <FieldFrame style={s.row}>
       <Icon name="search" size={18} color={c.sub} />
       <TextField
         variant="bare"
@@ -32,7 +32,7 @@ export function SearchField({ value, onChange }: Props) {
           <Icon name="close-circle" size={18} color={c.sub} />
         </Pressable>
       ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 

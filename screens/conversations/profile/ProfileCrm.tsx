@@ -117,8 +117,9 @@ export const ProfileCrm = memo(function ProfileCrm({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', gap: 12 },
-    half: { flex: 1, minWidth: 0 },
+    // the halves go one under the other where side by side would cut "Pick member" short
+    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 16 },
+    half: { flex: 1, minWidth: 150 },
     caption: { fontSize: 11, fontWeight: '800', letterSpacing: 0.6, color: c.sub },
     dealRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
     dealInput: {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { nameOrNumber } from '@service/shownPhone';
 import { BLACK, GLASS, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { OutlineButton } from '@ui/kit';
@@ -38,7 +39,7 @@ export const ProfileHero = memo(function ProfileHero({ name, phone, digits, huma
         )}
       </View>
       <Text style={s.name} numberOfLines={1}>
-        {name || phone}
+        {nameOrNumber(name, phone)}
       </Text>
       <Text style={s.number}>+{digits}</Text>
       <View style={s.pill}>

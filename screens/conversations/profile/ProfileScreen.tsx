@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@ui/nav/routes';
 import { cachedFor, cacheKeys, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import type { Agent } from '@service/records';
+import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
 import { useFocusLoad } from '@ui/focusLoad';
 import { Bg, SectionTitle } from '@ui/kit';
@@ -89,7 +90,7 @@ export function ProfileScreen({ route }: Props) {
   // ---- actions -------------------------------------------------------------------------------
 
   const digits = digitsOf(phone);
-  const who = name || phone;
+  const who = nameOrNumber(name, phone);
   const blocked = state.chat?.blocked ?? false;
   const assignedTo = state.chat?.assignedTo ?? null;
 

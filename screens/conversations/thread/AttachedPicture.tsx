@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { ImageOffGlyph } from './PictureUnavailable';
 
 type Props = { uri: string; onRemove(): void };
 
@@ -10,9 +12,25 @@ type Props = { uri: string; onRemove(): void };
 export const AttachedPicture = memo(function AttachedPicture({ uri, onRemove }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <View style={s.bar}>
-      <Image source={{ uri }} style={s.thumb} accessibilityLabel="Attached picture" />
+      {failed === uri ? (
+        <View
+          style={[s.thumb, s.off]}
+          accessibilityRole="image"
+          accessibilityLabel="Picture unavailable"
+        >
+          <ImageOffGlyph size={22} color={c.sub} on={c.card2} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          style={s.thumb}
+          accessibilityLabel="Attached picture"
+          onError={() => setFailed(uri)}
+        />
+      )}
       <Text style={s.hint} numberOfLines={1}>
         The text goes as its caption
       </Text>
@@ -41,6 +59,7 @@ function makeStyles(c: Palette) {
       backgroundColor: c.card,
     },
     thumb: { width: 44, height: 44, borderRadius: 8, backgroundColor: c.card2 },
+    off: { alignItems: 'center', justifyContent: 'center' },
     hint: { flex: 1, color: c.sub, fontSize: 13 },
     icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLASS, VIDEO_TILE, WHITE } from '@ui/colors';
@@ -13,6 +13,7 @@ import {
   subscribeRatios,
   type Measure,
 } from './pictureSize';
+import { PictureUnavailable } from './PictureUnavailable';
 
 const measure: Measure = (uri, ok, fail) => Image.getSize(uri, ok, fail);
 
@@ -34,13 +35,21 @@ type ImageProps = { uri: string; onOpen: (uri: string) => void };
 export const MsgImage = memo(function MsgImage({ uri, onOpen }: ImageProps) {
   const size = imgSize(usePictureRatio(uri));
   const s = useStyles(makeStyles);
+  // the link that failed, so a new link is tried afresh
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === uri) return <PictureUnavailable size={size} />;
   return (
     <Pressable
       onPress={() => onOpen(uri)}
       accessibilityRole="button"
       accessibilityLabel="Open picture"
     >
-      <Image source={{ uri }} style={[s.picture, size]} resizeMode="cover" />
+      <Image
+        source={{ uri }}
+        style={[s.picture, size]}
+        resizeMode="cover"
+        onError={() => setFailed(uri)}
+      />
     </Pressable>
   );
 });

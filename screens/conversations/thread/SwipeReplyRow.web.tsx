@@ -29,6 +29,16 @@ const element = (view: View | null) => view as unknown as HTMLElement | null;
 const rowOf = (wrap: View | null) => element(wrap)?.lastElementChild as HTMLElement | null;
 
 /**
+ * A mouse drag is also a text selection: once it turns into a swipe, what it selected so far is
+ * dropped and the row selects nothing more until the drag ends.
+ */
+function holdSelection(wrap: View | null, held: boolean): void {
+  const el = element(wrap);
+  if (el) el.style.userSelect = held ? 'none' : '';
+  window.getSelection()?.removeAllRanges();
+}
+
+/**
  * The browser's reply swipe: the rules of the phone's row (swipeReply.ts) on plain pointer events,
  * the row (one element, the children) moved by its own transform. Nothing is mounted or measured
  * per row until a drag turns into a swipe: gesture-handler's Swipeable measures every row it wraps
@@ -95,6 +105,7 @@ export function SwipeReplyRow({ enabled, accent, onReply, children }: SwipeReply
       d.swiping = true;
       // the rest of the drag comes here wherever the pointer goes, and no press below sees it
       element(wrap.current)?.setPointerCapture(d.pointer);
+      holdSelection(wrap.current, true);
       if (closeTimer.current) clearTimeout(closeTimer.current);
       setMarked(true);
     }
@@ -111,6 +122,7 @@ export function SwipeReplyRow({ enabled, accent, onReply, children }: SwipeReply
     if (!d || e.nativeEvent.pointerId !== d.pointer) return;
     drag.current = null;
     if (!d.swiping) return;
+    holdSelection(wrap.current, false);
     if (!opensOnRelease(d.dx, d.velocity)) {
       close();
       return;
@@ -123,7 +135,9 @@ export function SwipeReplyRow({ enabled, accent, onReply, children }: SwipeReply
   const onPointerCancel = () => {
     const swiping = drag.current?.swiping === true;
     drag.current = null;
-    if (swiping) close();
+    if (!swiping) return;
+    holdSelection(wrap.current, false);
+    close();
   };
 
   return (

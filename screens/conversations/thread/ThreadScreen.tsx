@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
+import { nameOrNumber } from '@service/shownPhone';
 import { useLeadStages } from '@ui/leadStages';
 import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
 import { useKeyboardInset } from '@ui/useKeyboardInset';
@@ -59,19 +60,9 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   const attachments = useAttachments(wsId, sessionId, thread, composer);
   const quick = useQuickPick(wsId, name, composer, attachments, openQuickReplies);
   const messageActions = useMessageActions(wsId, sessionId, thread, composer);
-  const menu = useChatMenu(params, thread, { goBack, openProfile });
   const { openLink, openMediaLink } = useLinks();
   const templates = useTemplateSend(params, thread, composer);
-  const unblock = useUnblock(wsId, sessionId, name || phone, thread);
-  useThreadBack({
-    blocked: thread.blocked,
-    actions: messageActions,
-    menu,
-    attach: attachments,
-    composer,
-    templates,
-    quick,
-  });
+  const unblock = useUnblock(wsId, sessionId, nameOrNumber(name, phone), thread);
 
   const list = useRef<FlatList<TimelineEntry>>(null);
   // the newest message is at the list's start, just over the keyboard
@@ -86,6 +77,16 @@ function Thread({ params, navigation }: { params: ThreadParams; navigation: Nav 
   );
   const timeline = useUnreadDivider(base, thread.openedWith, unread, scroll.scrollTo);
   const search = useThreadSearch(timeline, scroll.scrollTo);
+  const menu = useChatMenu(params, thread, { goBack, openProfile, openSearch: search.start });
+  useThreadBack({
+    blocked: thread.blocked,
+    actions: messageActions,
+    menu,
+    attach: attachments,
+    composer,
+    templates,
+    quick,
+  });
 
   return (
     <ThreadView

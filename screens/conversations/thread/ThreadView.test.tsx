@@ -265,7 +265,6 @@ describe('ThreadView header and tags', () => {
       ['Call', p.header.onCall],
       ['WhatsApp', p.header.onWhatsApp],
       ['Chat menu', p.menu.toggleMenu],
-      ['Search in chat', p.search.start],
     ] as const;
     for (const [label, handler] of buttons) {
       fireEvent.press(screen.getByLabelText(label));
@@ -274,6 +273,13 @@ describe('ThreadView header and tags', () => {
     // the name and mode line open the profile, named by what they show
     fireEvent.press(screen.getByRole('button', { name: 'Ramesh Kumar' }));
     expect(p.header.onProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers search in the chat menu, leaving the header its name', () => {
+    const p = draw({ menu: { menuOpen: true } });
+    expect(screen.queryByLabelText('Search in chat')).toBeNull();
+    fireEvent.press(screen.getByText('Search in chat'));
+    expect(p.menu.pickMenu).toHaveBeenCalledWith('search');
   });
 
   it("marks the chat's tags and toggles the one pressed", () => {

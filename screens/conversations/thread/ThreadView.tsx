@@ -139,7 +139,6 @@ export function ThreadView({
             onCall={header.onCall}
             onWhatsApp={header.onWhatsApp}
             onMenu={menu.toggleMenu}
-            onSearch={search.start}
           />
         )}
         <TagStrip stages={stages} tags={thread.tags} onToggle={thread.toggleTag} />

@@ -5,7 +5,7 @@ import type { Message } from '@service/records';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-import type { Uploads } from './uploads';
+import { uploadLabel, type Uploads } from './uploads';
 
 type UploadsValue = { uploads: Uploads; cancel(m: Message): void };
 
@@ -29,17 +29,18 @@ type Props = { percent: number; onCancel: () => void };
 export const UploadBar = memo(function UploadBar({ percent, onCancel }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const label = uploadLabel(percent);
   return (
     <View style={s.row}>
       <View
         style={s.track}
         accessibilityRole="progressbar"
         accessibilityLabel="Upload progress"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        accessibilityValue={{ min: 0, max: 100, now: percent, text: label }}
       >
         <View style={[s.fill, { width: `${percent}%` }]} />
       </View>
-      <Text style={s.percent}>{`${percent}%`}</Text>
+      <Text style={s.percent}>{label}</Text>
       <Pressable
         onPress={onCancel}
         hitSlop={8}

@@ -7,6 +7,17 @@ export function isAway(offset: number, viewport: number): boolean {
   return viewport > 0 && offset > viewport;
 }
 
+// rounding of a list that has come back to its end
+const AT_END_PX = 2;
+
+/**
+ * Whether the list shows its newest end. Only there does an arriving message come into view: a
+ * little way up, the browser keeps what is shown in place and the new ones land below it.
+ */
+export function isAtEnd(offset: number): boolean {
+  return offset <= AT_END_PX;
+}
+
 /**
  * How many incoming messages `now` holds that `before` did not. Our own sends and the AI's
  * replies are not news to the person reading, and a message changed in place is not new.

@@ -56,7 +56,7 @@ describe('the template picker', () => {
       'a nameless customer by number',
       '',
       '+91 98123 00041',
-      'Send “order_update” to +919812300041?',
+      'Send “order_update” to +91 98123 00041?',
     ],
   ])('asks to confirm, naming %s', (_, name, phone, text) => {
     expect(templateConfirmText(order, name, phone)).toBe(text);

@@ -1,4 +1,4 @@
-import { uploadPercent, withoutUpload, withUpload } from './uploads';
+import { uploadLabel, uploadPercent, withoutUpload, withUpload } from './uploads';
 
 describe('uploads', () => {
   it.each([
@@ -10,6 +10,14 @@ describe('uploads', () => {
     [Number.NaN, 0],
   ])('shows %p sent as %p%', (sent, percent) => {
     expect(uploadPercent(sent)).toBe(percent);
+  });
+
+  it.each([
+    [0, '0%'],
+    [99, '99%'],
+    [100, 'Processing…'],
+  ])('labels %p percent %p', (percent, label) => {
+    expect(uploadLabel(percent)).toBe(label);
   });
 
   it('keeps the same record for a progress that moves no percent, and for a gone upload', () => {

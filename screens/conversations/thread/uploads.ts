@@ -9,6 +9,14 @@ export function uploadPercent(sent: number): number {
   return Math.min(100, Math.max(0, Math.floor(sent * 100)));
 }
 
+/**
+ * What the bar says: the percent while bytes go up; once every byte is up the service is still
+ * working on the file until it answers, so no "100%" that stays.
+ */
+export function uploadLabel(percent: number): string {
+  return percent >= 100 ? 'Processing…' : `${percent}%`;
+}
+
 /** The same record when nothing changes, so a progress event that moves no percent redraws nothing. */
 export function withUpload(list: Uploads, key: string, percent: number): Uploads {
   return list[key] === percent ? list : { ...list, [key]: percent };

@@ -1,11 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Message } from '@service/records';
 import { useLatest } from '@ui/focusLoad';
 import { noteScroll } from '@ui/scrollActivity';
 
-import { arrivedSince, isAway } from './jumpCue';
+import { arrivedSince, isAtEnd, isAway } from './jumpCue';
 import type { TimelineEntry } from './timeline';
 
 // Rows far from the newest end are drawn only once the list gets near them: a jump there is
@@ -38,10 +46,17 @@ export function useThreadScroll(
   listRef: RefObject<FlatList<TimelineEntry> | null>,
   messages: readonly Message[],
 ): ThreadScroll {
-  // the thread as it was when the list left its newest end; null while at it
+  // while the button shows: what the reader had seen, which the count counts from; else null
   const [awayFrom, setAwayFrom] = useState<readonly Message[] | null>(null);
   const shown = useLatest(messages);
   const awayNow = useRef(false);
+  // The thread as it was when the list last showed its newest end. Messages that arrive less
+  // than a screen up are not seen either, and count once the list is a screen away.
+  const atEnd = useRef(true);
+  const seen = useRef(messages);
+  useLayoutEffect(() => {
+    if (atEnd.current) seen.current = messages;
+  }, [messages]);
   const target = useRef<Target | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -56,10 +71,13 @@ export function useThreadScroll(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       noteScroll();
       const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      const end = isAtEnd(contentOffset.y);
+      if (end && !atEnd.current) seen.current = shown.current;
+      atEnd.current = end;
       const away = isAway(contentOffset.y, layoutMeasurement.height);
       if (away === awayNow.current) return;
       awayNow.current = away;
-      setAwayFrom(away ? shown.current : null);
+      setAwayFrom(away ? seen.current : null);
     },
     [shown],
   );
@@ -67,6 +85,7 @@ export function useThreadScroll(
   const jump = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     // the button goes once the scroll has come back; the count goes now
+    seen.current = shown.current;
     if (awayNow.current) setAwayFrom(shown.current);
   }, [listRef, shown]);
 
