@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 import { cacheKeys, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import type { Profile, Workspace } from '@service/records';
 import type { RootStackParamList } from '@ui/nav/routes';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { AppNavigation } from './AppNavigation';
 

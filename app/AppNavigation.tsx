@@ -2,10 +2,10 @@ import { NavigationContainer, type LinkingOptions, type Theme } from '@react-nav
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { useLatest } from '@ui/focusLoad';
+import { useLatest } from '@ui/state/loadHooks';
 import { navigationRef } from '@ui/nav/navigation';
 import type { RootStackParamList } from '@ui/nav/routes';
-import { accountKey, useWs } from '@ui/ws';
+import { accountKey, useWs } from '@ui/state/ws';
 
 import { knownFor } from './linkKnown';
 import { LINK_CONFIG, PREFIXES, pathFromState, stateFromPath } from './linking';

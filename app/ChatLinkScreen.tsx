@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { profileParams } from '@screens/conversations/thread/thread';
 import { chats } from '@service/endpoints';
 import { failureText } from '@ui/failure';
-import { useLatest } from '@ui/focusLoad';
+import { useLatest } from '@ui/state/loadHooks';
 import { Icon } from '@ui/Icon';
 import { Bg, LoadFailed } from '@ui/kit';
 import type { RootStackParamList } from '@ui/nav/routes';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { accountKey, useWs } from '@ui/ws';
+import { accountKey, useWs } from '@ui/state/ws';
 
 import { knownFor } from './linkKnown';
 import { chatInAnswer, failedLink, resolveChat, type Resolved } from './linking';

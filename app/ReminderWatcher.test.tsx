@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { dueReminders, onReminderDue, type Reminder } from '@service/reminders';
 import { DialogProvider } from '@ui/Dialog';
 import { navigate } from '@ui/nav/navigation';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { ReminderWatcher } from './ReminderWatcher';
 

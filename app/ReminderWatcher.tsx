@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { dueReminders, onReminderDue, reminderWho, type Reminder } from '@service/reminders';
 import { useDialog } from '@ui/Dialog';
 import { navigate } from '@ui/nav/navigation';
-import { accountKey, useWs } from '@ui/ws';
+import { accountKey, useWs } from '@ui/state/ws';
 
 /**
  * Shows a reminder of the signed-in account that comes due while the app is open, and once at

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { me, type Profile, type Workspace } from '@service/session';
 import { makePalette } from '@ui/theme';
-import { WsProvider } from '@ui/wsProvider';
+import { WsProvider } from '@ui/state/wsProvider';
 
 import { isNavReady, navigate } from '@ui/nav/navigation';
 import { Shell } from './Shell';

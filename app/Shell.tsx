@@ -36,9 +36,9 @@ import { withBoundary } from '@ui/ErrorBoundary';
 import type { IconName } from '@ui/Icon';
 import { useTheme } from '@ui/theme';
 import { useBackClose } from '@ui/useBackClose';
-import { useWs } from '@ui/ws';
+import { useWs } from '@ui/state/ws';
 
-import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
+import { ShellContext, type ShellValue } from '@ui/nav/shell';
 import { navigate } from '@ui/nav/navigation';
 import type {
   RootStackParamList,

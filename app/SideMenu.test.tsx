@@ -6,7 +6,7 @@ import { openUrl } from '@platform/links';
 import { logout, type Profile, type Workspace } from '@service/session';
 import { SUPPORT_NUMBER, WA_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
-import { WsProvider } from '@ui/wsProvider';
+import { WsProvider } from '@ui/state/wsProvider';
 
 import { SideMenu } from './SideMenu';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MENU_SCRIM, SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
+import { useWs } from '@ui/state/ws';
 
 import { BrandBand } from './BrandBand';
 import { MENU_GROUPS, panelWidth, roleLine } from './menuItems';

@@ -7,9 +7,9 @@ import { onBackground } from '@platform/appState';
 import { flushDrafts } from '@service/drafts';
 import type { Profile, Workspace } from '@service/session';
 import { DialogProvider } from '@ui/Dialog';
-import { LeadStagesProvider } from '@ui/leadStages';
+import { LeadStagesProvider } from '@ui/state/leadStages';
 import { makePalette, ThemeContext, type ThemeMode, type ThemeValue } from '@ui/theme';
-import { WsProvider } from '@ui/wsProvider';
+import { WsProvider } from '@ui/state/wsProvider';
 
 import { AppNavigation } from './AppNavigation';
 import { ReminderWatcher } from './ReminderWatcher';

@@ -5,7 +5,7 @@ import { openUrl } from '@platform/links';
 import { logout, type Workspace } from '@service/session';
 import { useDialog } from '@ui/Dialog';
 import type { PlainRoute, TabRoute } from '@ui/nav/routes';
-import { useWs } from '@ui/ws';
+import { useWs } from '@ui/state/ws';
 
 import type { MenuAction } from './menuItems';
 

@@ -15,8 +15,8 @@ import { bulk } from '@screens/bulk/bulkStore';
 import { ContactsScreen } from '@screens/bulk/ContactsScreen';
 import { ChatsTab } from '@screens/conversations/inbox/ChatsTab';
 import { DialogProvider } from '@ui/Dialog';
-import { LeadStagesProvider } from '@ui/leadStages';
-import { WsContext } from '@ui/ws';
+import { LeadStagesProvider } from '@ui/state/leadStages';
+import { WsContext } from '@ui/state/ws';
 
 import { mountThread } from '../tests/support/threadHarness';
 
@@ -52,8 +52,8 @@ jest.mock('@screens/conversations/inbox/ChatRow', () => {
     ChatRow: mockCounted(actual.ChatRow, (p: { chat: { id: string } }) => `chat:${p.chat.id}`),
   };
 });
-jest.mock('@screens/conversations/thread/MessageBubble', () => {
-  const actual = jest.requireActual('@screens/conversations/thread/MessageBubble');
+jest.mock('@screens/conversations/thread/timeline/MessageRow', () => {
+  const actual = jest.requireActual('@screens/conversations/thread/timeline/MessageRow');
   return {
     ...actual,
     MessageRow: mockCounted(actual.MessageRow, (p: { m: { id: string } }) => `msg:${p.m.id}`),

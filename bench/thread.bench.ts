@@ -1,7 +1,7 @@
 // The thread's 3-second poll: comparing an unchanged 5 000-message answer with what is shown, and
 // building the timeline when something did change.
 import { messages } from '@service/records';
-import { buildTimeline, sameFingerprint } from '@screens/conversations/thread/timeline';
+import { buildTimeline, sameFingerprint } from '@screens/conversations/thread/timeline/timeline';
 
 import type { Bench } from './harness';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Keyboard } from 'react-native';
 
-import { useLatest } from './focusLoad';
+import { useLatest } from './state/loadHooks';
 
 // The window may still be resizing for the keyboard when it is reported: the room is measured a
 // moment later.

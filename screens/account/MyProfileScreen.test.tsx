@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
-import { ShellContext } from '@ui/nav/menuContext';
+import { ShellContext } from '@ui/nav/shell';
 import { openUrl } from '@platform/links';
 import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
@@ -12,7 +12,7 @@ import { logout } from '@service/session';
 import { SITE, SITE_DOMAIN } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
 import { DEFAULT_ACCENT, ThemeContext, makePalette, type ThemeMode } from '@ui/theme';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { MyProfileScreen } from './MyProfileScreen';
 

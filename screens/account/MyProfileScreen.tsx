@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useShell } from '@ui/nav/menuContext';
+import { useShell } from '@ui/nav/shell';
 import { SUPPORT_URL, SITE, SITE_DOMAIN } from '@service/settings';
 import { openUrl } from '@platform/links';
 import { logout } from '@service/session';
@@ -10,8 +10,8 @@ import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, ariaPressed, Bg, Card, LoadFailed, Loading, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useOverview } from '@ui/useOverview';
-import { useWs } from '@ui/ws';
+import { useOverview } from '@ui/state/useOverview';
+import { useWs } from '@ui/state/ws';
 
 import {
   accentSwatches,

@@ -7,8 +7,8 @@ import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache'
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Id, type Overview } from '@service/records';
 import { clearReminders, remindersOf, setReminder, type Reminder } from '@service/reminders';
-import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
-import { WsContext, type WsValue } from '@ui/ws';
+import { ShellContext, type ShellValue } from '@ui/nav/shell';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { NotificationsScreen } from './NotificationsScreen';
 

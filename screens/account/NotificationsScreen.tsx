@@ -8,12 +8,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useFocusLoad } from '@ui/focusLoad';
+import { useFocusLoad } from '@ui/state/loadHooks';
 import { Icon } from '@ui/Icon';
 import { Bg, Card, Chip, LoadFailed, Loading, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useOverview } from '@ui/useOverview';
-import { useWs } from '@ui/ws';
+import { useOverview } from '@ui/state/useOverview';
+import { useWs } from '@ui/state/ws';
 import { RemindersCard } from '@screens/reminders/RemindersCard';
 
 import {

@@ -6,7 +6,7 @@ import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoi
 import { ApiError } from '@service/errors';
 import { profile, type Agent, type Profile, type Workspace } from '@service/records';
 import { DialogProvider } from '@ui/Dialog';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { TeamScreen } from './TeamScreen';
 import { deferred } from '../../tests/support/deferred';

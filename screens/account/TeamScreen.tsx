@@ -6,8 +6,8 @@ import type { Agent, Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { Card, LoadFailed, PrimaryButton, SectionTitle, TextField } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWsLoad } from '@ui/useWsLoad';
-import { useWs } from '@ui/ws';
+import { useWsLoad } from '@ui/state/useWsLoad';
+import { useWs } from '@ui/state/ws';
 
 import { failureText } from '@ui/failure';
 import { formComplete, isSelf, withStatus } from './team';

@@ -6,7 +6,7 @@ import { openUrl } from '@platform/links';
 import { getTemplates } from '@service/endpoints';
 import { template, type Id, type Template } from '@service/records';
 import { WEB } from '@service/settings';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { TemplatesScreen } from './TemplatesScreen';
 

@@ -15,7 +15,7 @@ import { WEB } from '@service/settings';
 import { Icon } from '@ui/Icon';
 import { Bg, Card, LoadFailed } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWsLoad } from '@ui/useWsLoad';
+import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { TemplatesCard } from './TemplatesCard';
 import { templateKey } from './templates';

@@ -9,7 +9,7 @@ import { ApiError } from '@service/errors';
 import type { Wallet, Workspace } from '@service/records';
 import { DialogProvider } from '@ui/Dialog';
 import { qrPath } from '@ui/qrPath';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { WalletScreen } from './WalletScreen';
 

@@ -7,7 +7,7 @@ import type { TopupRequest } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { Card, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWsLoad } from '@ui/useWsLoad';
+import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { failureText } from '@ui/failure';
 import {

@@ -2,7 +2,7 @@ import type { OverviewEvent } from '@service/records';
 import { AA, contrastRatio } from '@ui/contrast';
 import { ACCENTS, DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
-import { readCachedOverview } from '@ui/useOverview';
+import { readCachedOverview } from '@ui/state/useOverview';
 
 import { eventLook, groupEvents, notificationItems, when } from './notifications';
 

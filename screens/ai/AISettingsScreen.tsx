@@ -7,7 +7,7 @@ import { useDialog } from '@ui/Dialog';
 import { failureText } from '@ui/failure';
 import { Bg, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
 import { useStyles } from '@ui/theme';
-import { useWsLoad } from '@ui/useWsLoad';
+import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { MODE_CARDS, settingsPatch, statusLine } from './aiSettings';
 import { AiStatusCard } from './AiStatusCard';

@@ -8,7 +8,7 @@ import { WEB } from '@service/settings';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, Bg, Card, LoadFailed, PrimaryButton } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWsLoad } from '@ui/useWsLoad';
+import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { flowLine, reconcileFlows, shownKeywords, withEnabled } from './flows';
 

@@ -9,7 +9,7 @@ import { failureText } from '@ui/failure';
 import { Icon } from '@ui/Icon';
 import { Bg, Card, LoadFailed, SectionTitle } from '@ui/kit';
 import { useStyles, type Palette } from '@ui/theme';
-import { useWsLoad } from '@ui/useWsLoad';
+import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { sameKnowledge, withAdded, withoutAt } from './knowledge';
 import { KnowledgeForm } from './KnowledgeForm';

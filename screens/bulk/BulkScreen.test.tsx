@@ -13,7 +13,7 @@ import {
 } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import type { Flow, Template, Workspace } from '@service/records';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { BulkScreen } from './BulkScreen';
 import { bulk, mergedContacts } from './bulkStore';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { getFlows, getTemplates } from '@service/endpoints';
 import type { Id } from '@service/records';
-import { useWsLoad, type WsLoad } from '@ui/useWsLoad';
+import { useWsLoad, type WsLoad } from '@ui/state/useWsLoad';
 
 import type { Busy } from './bulkSend';
 import { mergedContacts } from './bulkStore';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';
-import { noteScroll } from '@ui/scrollActivity';
+import { noteScroll } from '@ui/state/scrollActivity';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { bulk, mergedContacts, type BulkContact } from './bulkStore';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useShell } from '@ui/nav/menuContext';
+import { useShell } from '@ui/nav/shell';
 import { WEB } from '@service/settings';
 import { Donut, Sparkline } from '@ui/charts';
 import { Icon } from '@ui/Icon';
@@ -20,7 +20,7 @@ import {
 } from './aiSummary';
 import { openPage } from './open';
 import { StatGrid, TabPage, TilePairs } from './parts';
-import { useOverview } from '@ui/useOverview';
+import { useOverview } from '@ui/state/useOverview';
 
 const DESCRIPTION =
   'Answers strictly from your store knowledge — products, pricing, offers and orders. Politely declines anything off-topic.';

@@ -16,7 +16,7 @@ import {
 } from './campaigns';
 import { openPage } from './open';
 import { StatGrid, TabPage } from './parts';
-import { useOverview } from '@ui/useOverview';
+import { useOverview } from '@ui/state/useOverview';
 
 const NOTE =
   'Campaigns need a Meta-approved template — "+ New Campaign" opens the portal builder. Read and reply tracking lands here in the next update.';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useShell } from '@ui/nav/menuContext';
+import { useShell } from '@ui/nav/shell';
 import type { Id } from '@service/records';
 import { WEB } from '@service/settings';
 import { LineChart, Sparkline } from '@ui/charts';
@@ -9,7 +9,7 @@ import { BLACK, WA_GREEN, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, SectionTitle, StatCard } from '@ui/kit';
 import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
+import { useWs } from '@ui/state/ws';
 
 import {
   connectionBanner,
@@ -24,7 +24,7 @@ import {
 import { openPage } from './open';
 import { StatGrid, TabPage, TilePairs } from './parts';
 import { RecentRow } from './RecentRow';
-import { useOverview } from '@ui/useOverview';
+import { useOverview } from '@ui/state/useOverview';
 
 const POLL_MS = 30_000;
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useShell } from '@ui/nav/menuContext';
+import { useShell } from '@ui/nav/shell';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, LoadFailed, Loading, OutlineButton, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
+import { useWs } from '@ui/state/ws';
 
 import {
   accountFacts,
@@ -20,7 +20,7 @@ import {
 } from './moreRows';
 import { openPage } from './open';
 import { TabPage, TilePairs } from './parts';
-import { useOverview } from '@ui/useOverview';
+import { useOverview } from '@ui/state/useOverview';
 
 export function MoreTab() {
   const { c } = useTheme();

@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useShell } from '@ui/nav/menuContext';
+import { useShell } from '@ui/nav/shell';
 import { Bg, Header, LoadFailed, Loading } from '@ui/kit';
 import { useTheme } from '@ui/theme';
 

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { ShellContext, type ShellValue } from '@ui/nav/menuContext';
+import { ShellContext, type ShellValue } from '@ui/nav/shell';
 import { openUrl } from '@platform/links';
 import { cachedFor, cacheScope, setCached, setCachedFor, cacheKeys } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Overview, type Profile } from '@service/records';
 import { SUPPORT_NUMBER, WA_BASE, WEB } from '@service/settings';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { AITab } from './AITab';
 import { CampaignsTab } from './CampaignsTab';

@@ -5,7 +5,7 @@ import type { QuickReply } from '@service/quickReplies';
 import { Icon } from '@ui/Icon';
 import { Bg, Card, SectionTitle } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
+import { useWs } from '@ui/state/ws';
 
 import { QuickReplyForm } from './QuickReplyForm';
 import { QuickReplyRow } from './QuickReplyRow';

@@ -12,7 +12,7 @@ import {
 import type { Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@ui/failure';
-import { useMounted } from '@ui/focusLoad';
+import { useMounted } from '@ui/state/loadHooks';
 
 import { checkQuickReply, foldShortcut, type QuickReplyErrors } from './quickReply';
 

@@ -5,8 +5,8 @@ import { cancelReminder, type Reminder } from '@service/reminders';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@ui/failure';
 import { Card, SectionTitle } from '@ui/kit';
-import { useShell } from '@ui/nav/menuContext';
-import { accountKey, useWs } from '@ui/ws';
+import { useShell } from '@ui/nav/shell';
+import { accountKey, useWs } from '@ui/state/ws';
 
 import { ReminderRow } from './ReminderRow';
 import { useReminders } from './useReminders';

@@ -7,7 +7,7 @@ import {
   subscribeReminders,
   type Reminder,
 } from '@service/reminders';
-import { useFocusLoad } from '@ui/focusLoad';
+import { useFocusLoad } from '@ui/state/loadHooks';
 
 /**
  * The account's reminders still to come, soonest first, and the time their "when" is told from.

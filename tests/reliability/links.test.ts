@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { SUPPORT_URL, API_BASE, SUPPORT_NUMBER, WA_BASE } from '@service/settings';
 import { isOpenable, openUrl } from '@platform/links';
 import { upiLink } from '@screens/account/wallet';
-import { isWebLink } from '@screens/conversations/thread/bubble';
+import { isWebLink } from '@screens/conversations/thread/timeline/bubble';
 import { callUrl, digitsOf, waUrl } from '@screens/conversations/profile/profile';
 import { telLink, waLink } from '@screens/conversations/thread/thread';
 import { qs } from '@service/api';

@@ -21,7 +21,7 @@ import { MoreTab } from '@screens/home/MoreTab';
 import { clearCache } from '@service/cache';
 import { flow, isRecord, listOf, type Workspace } from '@service/records';
 import { API_BASE } from '@service/settings';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import {
   rawAgent,

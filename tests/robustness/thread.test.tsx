@@ -5,12 +5,12 @@ import * as fc from 'fast-check';
 import { Image } from 'react-native';
 
 import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
-import { DayRow, MessageRow } from '@screens/conversations/thread/MessageBubble';
-import { MsgButtons } from '@screens/conversations/thread/MsgButtons';
-import { MsgMedia } from '@screens/conversations/thread/MsgMedia';
+import { DayRow, MessageRow } from '@screens/conversations/thread/timeline/MessageRow';
+import { MsgButtons } from '@screens/conversations/thread/timeline/MsgButtons';
+import { MsgMedia } from '@screens/conversations/thread/media/MsgMedia';
 import { ThreadScreen } from '@screens/conversations/thread/ThreadScreen';
-import { buildTimeline } from '@screens/conversations/thread/timeline';
-import { WaText } from '@screens/conversations/thread/WaText';
+import { buildTimeline } from '@screens/conversations/thread/timeline/timeline';
+import { WaText } from '@screens/conversations/thread/timeline/WaText';
 import { clearCache } from '@service/cache';
 import { isRecord, message, messageExtra, messages } from '@service/records';
 import { API_BASE } from '@service/settings';

@@ -6,7 +6,7 @@ import { Icon } from '@ui/Icon';
 import { Bg, Header } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { useShell } from '@ui/nav/menuContext';
+import { useShell } from '@ui/nav/shell';
 
 type Props = {
   title: string;

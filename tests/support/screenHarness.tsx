@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import type { Workspace } from '@service/records';
 import { API_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 export const WS_A: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
 export const WS_B: Workspace = { id: 'ws&2 main', name: 'Outlet', unread: 0 };

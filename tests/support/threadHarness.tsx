@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { ThreadScreen } from '@screens/conversations/thread/ThreadScreen';
 import { DialogProvider } from '@ui/Dialog';
-import { LeadStagesProvider } from '@ui/leadStages';
+import { LeadStagesProvider } from '@ui/state/leadStages';
 import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AVATAR_LETTER } from '@service/settings';
 import { DEFAULT_ACCENT, ThemeContext, makePalette, type ThemeMode } from '@ui/theme';
-import { WsContext, type WsValue } from '@ui/ws';
+import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { avatarLetter } from './avatarLetter';
 import { Header } from './Header';

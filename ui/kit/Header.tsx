@@ -6,7 +6,7 @@ import { RED, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
-import { useWs } from '@ui/ws';
+import { useWs } from '@ui/state/ws';
 
 import { avatarLetter } from './avatarLetter';
 

@@ -13,8 +13,8 @@ import { ApiError } from '@service/errors';
 import type { Workspace } from '@service/records';
 import { RED } from '@ui/colors';
 import { DialogProvider } from '@ui/Dialog';
-import { LeadStagesProvider } from '@ui/leadStages';
-import { WsContext } from '@ui/ws';
+import { LeadStagesProvider } from '@ui/state/leadStages';
+import { WsContext } from '@ui/state/ws';
 
 import { avaOf } from './chatLook';
 import { ChatsTab } from './ChatsTab';

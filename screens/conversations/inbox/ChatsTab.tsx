@@ -6,11 +6,11 @@ import { draftOf } from '@service/drafts';
 import { reminderFor, remindersVersion, subscribeReminders } from '@service/reminders';
 import { chats } from '@service/endpoints';
 import { chatRows, type ChatSummary, type Id } from '@service/records';
-import { useLeadStages } from '@ui/leadStages';
-import { useShell } from '@ui/nav/menuContext';
-import { useDraftsVersion } from '@ui/useDrafts';
-import { useWsLoad } from '@ui/useWsLoad';
-import { accountKey, useWs } from '@ui/ws';
+import { useLeadStages } from '@ui/state/leadStages';
+import { useShell } from '@ui/nav/shell';
+import { useDraftsVersion } from '@ui/state/useDrafts';
+import { useWsLoad } from '@ui/state/useWsLoad';
+import { accountKey, useWs } from '@ui/state/ws';
 
 import { chipItems, keepUnchanged, newNumberOffer, shownRows } from './chatList';
 import { ChatsView } from './ChatsView';

@@ -14,7 +14,7 @@ import type { ChatSummary, Template } from '@service/records';
 import { useAfterFirstPaint } from '@ui/afterFirstPaint';
 import { Icon } from '@ui/Icon';
 import { Bg, Header, LoadFailed } from '@ui/kit';
-import { noteScroll } from '@ui/scrollActivity';
+import { noteScroll } from '@ui/state/scrollActivity';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import type { ChipItem } from './chatList';

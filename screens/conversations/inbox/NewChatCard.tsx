@@ -5,8 +5,8 @@ import { SCRIM } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { bodyPreview } from '../thread/replyWindow';
-import { WaText } from '../thread/WaText';
+import { bodyPreview } from '../thread/composer/replyWindow';
+import { WaText } from '../thread/timeline/WaText';
 
 type Props = {
   /** Digits, without "+". */

@@ -6,7 +6,7 @@ import { isApproved, type Id, type Template } from '@service/records';
 import { shownPhone } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
 import { failureText, TRY_AGAIN } from '@ui/failure';
-import { useLatest } from '@ui/focusLoad';
+import { useLatest } from '@ui/state/loadHooks';
 
 export type NewChatCardState = {
   /** Digits, without "+". */

@@ -8,7 +8,7 @@ import type { ChatSummary, Id } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
 import { TRY_AGAIN } from '@ui/failure';
-import { useLatest } from '@ui/focusLoad';
+import { useLatest } from '@ui/state/loadHooks';
 
 import { applyBlock, confirmBlock } from '../useBlockToggle';
 

@@ -10,10 +10,10 @@ import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoin
 import type { Agent } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
-import { useFocusLoad } from '@ui/focusLoad';
+import { useFocusLoad } from '@ui/state/loadHooks';
 import { Bg, SectionTitle } from '@ui/kit';
-import { useLeadStages } from '@ui/leadStages';
-import { accountKey, useWs } from '@ui/ws';
+import { useLeadStages } from '@ui/state/leadStages';
+import { accountKey, useWs } from '@ui/state/ws';
 import { failureText, TRY_AGAIN } from '@ui/failure';
 
 import {

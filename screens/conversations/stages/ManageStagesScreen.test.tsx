@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { LeadStagesProvider } from '@ui/leadStages';
+import { LeadStagesProvider } from '@ui/state/leadStages';
 
 import { deferred } from '../../../tests/support/deferred';
 import { ManageStagesScreen } from './ManageStagesScreen';

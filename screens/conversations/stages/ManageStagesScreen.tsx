@@ -5,7 +5,7 @@ import { ERROR_RED, RED } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
 import { Bg, Card, SectionTitle, TextField } from '@ui/kit';
-import { ALL_STAGES, useLeadStages } from '@ui/leadStages';
+import { ALL_STAGES, useLeadStages } from '@ui/state/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import {

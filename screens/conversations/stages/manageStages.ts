@@ -1,4 +1,4 @@
-import { ALL_STAGES, type Stage } from '@ui/leadStages';
+import { ALL_STAGES, type Stage } from '@ui/state/leadStages';
 
 // The lead tab list as the manage screen edits it. Every operation gives a new list and leaves the
 // one it was given alone.

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@ui/Icon';
 import { ariaPressed } from '@ui/kit';
-import type { Stage } from '@ui/leadStages';
+import type { Stage } from '@ui/state/leadStages';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {

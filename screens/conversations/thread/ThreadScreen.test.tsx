@@ -27,7 +27,7 @@ import { flow, messages, selectedChat, template } from '@service/records';
 import { setReminder } from '@service/reminders';
 import { WA_BASE } from '@service/settings';
 
-import { LARGE_TEXT } from './composeMsg';
+import { LARGE_TEXT } from './composer/composeMsg';
 import { deferred } from '../../../tests/support/deferred';
 import { mountThread } from '../../../tests/support/threadHarness';
 
@@ -65,8 +65,8 @@ jest.mock('@platform/media', () => ({
 
 // Counts the renders of each timeline row, by message id, with the props the screen hands over.
 const mockRowRenders = new Map<string, number>();
-jest.mock('./MessageBubble', () => {
-  const actual = jest.requireActual('./MessageBubble');
+jest.mock('./timeline/MessageRow', () => {
+  const actual = jest.requireActual('./timeline/MessageRow');
   const React = jest.requireActual('react');
   const Counted = React.memo(function Counted(props: { m: { id: string } }) {
     mockRowRenders.set(props.m.id, (mockRowRenders.get(props.m.id) ?? 0) + 1);

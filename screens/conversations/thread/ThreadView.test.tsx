@@ -3,14 +3,14 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flow, messages, template } from '@service/records';
-import { ALL_STAGES } from '@ui/leadStages';
+import { ALL_STAGES } from '@ui/state/leadStages';
 import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
-import { pendingMedia, pendingText } from './composeMsg';
-import { drawnText, findInText } from './threadFind';
+import { pendingMedia, pendingText } from './composer/composeMsg';
+import { drawnText, findInText } from './search/threadFind';
 import { ThreadView, type ThreadViewProps } from './ThreadView';
-import { buildTimeline } from './timeline';
-import { withUnreadDivider } from './unreadDivider';
+import { buildTimeline } from './timeline/timeline';
+import { withUnreadDivider } from './timeline/unreadDivider';
 
 // What the bare view draws for given props, and which prop each control calls. How the thread
 // gets there is tested through the screen in ThreadScreen.test.tsx.

@@ -12,7 +12,7 @@ import {
 import { WA_BASE } from '@service/settings';
 import { nameOrNumber } from '@service/shownPhone';
 
-import { keepUnchangedMessages, sameFingerprint } from './timeline';
+import { keepUnchangedMessages, sameFingerprint } from './timeline/timeline';
 
 // The thread screen's rules that need no drawing: applying a poll, tags, mode and the header.
 

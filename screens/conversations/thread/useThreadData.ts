@@ -6,11 +6,11 @@ import { chatAction, chats } from '@service/endpoints';
 import { ignore } from '@service/errors';
 import { messages as readMessages, type ChatMode, type Id, type Message } from '@service/records';
 import { failureText } from '@ui/failure';
-import { useAnswerOrder, useMounted, usePolling } from '@ui/focusLoad';
-import { accountKey, useWs } from '@ui/ws';
+import { useAnswerOrder, useMounted, usePolling } from '@ui/state/loadHooks';
+import { accountKey, useWs } from '@ui/state/ws';
 
 import { sameTags, toggledTags } from '../tags';
-import { isWindowClosed } from './replyWindow';
+import { isWindowClosed } from './composer/replyWindow';
 import { applyAnswer, knownChat } from './thread';
 import { useCurrentState } from './useCurrentState';
 

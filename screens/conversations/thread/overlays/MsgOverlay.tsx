@@ -1,0 +1,152 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Message } from '@service/records';
+import { OVERLAY_DIM, SHADOW } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { isLocalId, REACTIONS } from '../composer/composeMsg';
+
+type Props = {
+  target: Message;
+  onClose: () => void;
+  onReact: (m: Message, emoji: string) => void;
+  onReply: (m: Message) => void;
+  onDelete: (m: Message) => void;
+  /** The target's picture or video is still going up. */
+  uploading?: boolean;
+  onCancelUpload?: (m: Message) => void;
+};
+
+/** Reactions, reply and delete for a long-pressed message. */
+export function MsgOverlay({
+  target,
+  onClose,
+  onReact,
+  onReply,
+  onDelete,
+  uploading = false,
+  onCancelUpload,
+}: Props) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  // only messages WhatsApp knows can be reacted or replied to
+  const known = target.waMsgId !== '';
+  // a message still on its way is not at the service: there is nothing to delete yet
+  const pending = isLocalId(target.id);
+  if (pending && !uploading) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, s.dim]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      {/* laid out in the upper 68%, so its middle sits at 34% of the height */}
+      <View style={s.centre} pointerEvents="box-none">
+        {known ? (
+          <View style={s.reactions}>
+            {REACTIONS.map((emoji) => {
+              const mine = target.extra.myReaction === emoji;
+              return (
+                <Pressable
+                  key={emoji}
+                  style={[s.emoji, mine && s.mine]}
+                  onPress={() => onReact(target, emoji)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`React ${emoji}`}
+                  accessibilityState={{ selected: mine }}
+                >
+                  <Text style={s.emojiText}>{emoji}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        <View style={s.card}>
+          {known ? (
+            <Pressable style={s.row} onPress={() => onReply(target)} accessibilityRole="button">
+              <Icon name="arrow-undo" size={19} color={c.ink} />
+              <Text style={s.label}>Reply</Text>
+            </Pressable>
+          ) : null}
+          {uploading && onCancelUpload ? (
+            <Pressable
+              style={s.row}
+              onPress={() => {
+                onClose();
+                onCancelUpload(target);
+              }}
+              accessibilityRole="button"
+            >
+              <Icon name="close-circle-outline" size={19} color={c.bad} />
+              <Text style={[s.label, s.danger]}>Cancel upload</Text>
+            </Pressable>
+          ) : null}
+          {!pending ? (
+            <Pressable style={s.row} onPress={() => onDelete(target)} accessibilityRole="button">
+              <Icon name="trash-outline" size={19} color={c.bad} />
+              <Text style={[s.label, s.danger]}>Delete message</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    dim: { backgroundColor: OVERLAY_DIM },
+    centre: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: '68%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+    },
+    reactions: {
+      flexDirection: 'row',
+      gap: 4,
+      backgroundColor: c.card,
+      borderRadius: 28,
+      padding: 6,
+      shadowColor: SHADOW,
+      shadowOpacity: 0.18,
+      shadowRadius: 12,
+      elevation: 8,
+    },
+    emoji: {
+      minWidth: 44,
+      minHeight: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    mine: { backgroundColor: c.accentSoft },
+    emojiText: { fontSize: 24 },
+    card: {
+      minWidth: 220,
+      backgroundColor: c.card,
+      borderRadius: 14,
+      paddingVertical: 4,
+      shadowColor: SHADOW,
+      shadowOpacity: 0.18,
+      shadowRadius: 12,
+      elevation: 8,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingVertical: 12,
+      paddingHorizontal: 16,
+    },
+    label: { color: c.ink, fontSize: 15, fontWeight: '600' },
+    danger: { color: c.bad },
+  });
+}

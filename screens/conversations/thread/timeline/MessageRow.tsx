@@ -1,0 +1,217 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Message } from '@service/records';
+import { ERROR_RED, TICK_BLUE } from '@ui/colors';
+import { Icon } from '@ui/Icon';
+import { useStyles, useTheme, type Palette } from '@ui/theme';
+
+import { isPicture, reactionText, showsBody, statusMark, type StatusTone } from './bubble';
+import { isLocalId } from '../composer/composeMsg';
+import { MsgButtons } from './MsgButtons';
+import { MsgMedia, usePictureRatio } from '../media/MsgMedia';
+import { imgSize, type Size } from '../media/pictureSize';
+import { SwipeReplyRow } from './SwipeReplyRow';
+import { PendingUpload } from '../media/UploadBar';
+import type { TextRange } from '../search/threadFind';
+import { clock } from './timeline';
+import { WaText } from './WaText';
+
+export type RowHandlers = {
+  /** A reply swipe: m becomes the reply target. */
+  onReply: (m: Message) => void;
+  /** A long press: m's action overlay opens. */
+  onAction: (m: Message) => void;
+  /** A picture tap: the viewer opens. */
+  onOpen: (uri: string) => void;
+  /** A video or document tap. */
+  onLink: (url: string) => void;
+};
+
+type Props = RowHandlers & {
+  m: Message;
+  /** Search hits in the text, and which of them is the current one (-1: none here). */
+  marks?: readonly TextRange[];
+  current?: number;
+};
+
+const LONG_PRESS_MS = 280;
+
+/** One message of the timeline. Memoised: a poll that brings nothing new redraws no row. */
+export const MessageRow = memo(function MessageRow(props: Props) {
+  // only a picture's bubble waits on its size; the others keep out of the ratio table
+  return isPicture(props.m.extra) ? (
+    <PictureMessage {...props} />
+  ) : (
+    <Bubble {...props} size={null} />
+  );
+});
+
+function PictureMessage(props: Props) {
+  const ratio = usePictureRatio(props.m.extra.mediaUrl);
+  return <Bubble {...props} size={imgSize(ratio)} />;
+}
+
+function Bubble({
+  m,
+  onReply,
+  onAction,
+  onOpen,
+  onLink,
+  marks,
+  current,
+  size,
+}: Props & { size: Size | null }) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const out = m.dir === 'out';
+  const { extra } = m;
+  const reaction = reactionText(extra);
+  const quote = extra.quote?.body ?? '';
+  const mark = out ? statusMark(m.status) : null;
+  const reply = useCallback(() => onReply(m), [onReply, m]);
+  const act = useCallback(() => onAction(m), [onAction, m]);
+  // a message still on its way offers nothing, but stopping its upload
+  const local = isLocalId(m.id);
+  const actions = !local || extra.mediaUrl !== '';
+  const body = showsBody(m.body) ? (
+    <WaText text={m.body} style={s.body} marks={marks} current={current} />
+  ) : null;
+
+  return (
+    <SwipeReplyRow enabled={m.waMsgId !== ''} accent={c.accent} onReply={reply}>
+      <View style={[s.row, out ? s.rowOut : s.rowIn, reaction !== '' && s.reacted]}>
+        <Pressable
+          onLongPress={actions ? act : undefined}
+          delayLongPress={LONG_PRESS_MS}
+          style={[
+            s.bubble,
+            out ? s.out : s.in,
+            size ? { width: size.width + 10, padding: 5 } : null,
+          ]}
+        >
+          {quote !== '' ? (
+            <View style={s.quote}>
+              <Text style={s.quoteText} numberOfLines={2}>
+                {quote}
+              </Text>
+            </View>
+          ) : null}
+          {extra.mediaUrl !== '' ? (
+            <MsgMedia
+              mediaUrl={extra.mediaUrl}
+              mediaType={extra.mediaType}
+              onOpen={onOpen}
+              onLink={onLink}
+              pending={local}
+            />
+          ) : null}
+          {local ? <PendingUpload m={m} /> : null}
+          {size && body ? (
+            <View style={{ width: size.width, paddingHorizontal: 4, paddingTop: 4 }}>{body}</View>
+          ) : (
+            body
+          )}
+          {mark ? (
+            <View style={[s.meta, size ? s.metaPicture : null]}>
+              <Text style={s.time}>{clock(m.at)}</Text>
+              <View accessible accessibilityRole="image" accessibilityLabel={mark.label}>
+                <Icon name={mark.icon} size={15} color={toneColor(mark.tone, c)} />
+              </View>
+            </View>
+          ) : (
+            // without a mark the time stands alone: one element where a row around it made two
+            <Text style={[s.time, s.timeAlone, size ? s.metaPicture : null]}>{clock(m.at)}</Text>
+          )}
+          {extra.buttons.length > 0 ? <MsgButtons extra={extra} /> : null}
+          {reaction !== '' ? (
+            <View style={[s.reaction, out ? s.reactionOut : s.reactionIn]}>
+              <Text style={s.reactionText}>{reaction}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+    </SwipeReplyRow>
+  );
+}
+
+function toneColor(tone: StatusTone, c: Palette): string {
+  if (tone === 'failed') return ERROR_RED;
+  if (tone === 'read') return TICK_BLUE;
+  return c.sub;
+}
+
+type DayProps = { label: string };
+
+export const DayRow = memo(function DayRow({ label }: DayProps) {
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.dayRow}>
+      <Text style={s.day}>{label}</Text>
+    </View>
+  );
+});
+
+function makeStyles(c: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 2 },
+    rowOut: { justifyContent: 'flex-end' },
+    rowIn: { justifyContent: 'flex-start' },
+    reacted: { marginBottom: 13 },
+    bubble: {
+      maxWidth: '78%',
+      borderRadius: 12,
+      paddingHorizontal: 9,
+      paddingTop: 6,
+      paddingBottom: 5,
+    },
+    out: { backgroundColor: c.bubbleOut, borderTopRightRadius: 3 },
+    in: { backgroundColor: c.bubbleIn, borderTopLeftRadius: 3 },
+    quote: {
+      borderLeftWidth: 3,
+      borderLeftColor: c.accent,
+      backgroundColor: c.card2,
+      borderRadius: 6,
+      paddingVertical: 5,
+      paddingHorizontal: 8,
+      marginBottom: 5,
+    },
+    quoteText: { color: c.sub, fontSize: 13 },
+    body: { color: c.ink, fontSize: 15, lineHeight: 21 },
+    meta: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      alignSelf: 'flex-end',
+      gap: 3,
+      marginTop: 2,
+    },
+    timeAlone: { alignSelf: 'flex-end', marginTop: 2 },
+    metaPicture: { paddingRight: 4 },
+    time: { color: c.sub, fontSize: 11 },
+    reaction: {
+      position: 'absolute',
+      bottom: -13,
+      backgroundColor: c.card,
+      borderRadius: 11,
+      borderWidth: 1,
+      borderColor: c.line,
+      paddingHorizontal: 6,
+      paddingVertical: 1,
+    },
+    reactionOut: { right: 10 },
+    reactionIn: { left: 10 },
+    reactionText: { fontSize: 13, color: c.ink },
+    dayRow: { alignItems: 'center', paddingVertical: 8 },
+    day: {
+      backgroundColor: c.card,
+      color: c.sub,
+      fontSize: 12,
+      fontWeight: '600',
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+  });
+}
