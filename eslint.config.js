@@ -70,6 +70,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type sizes come from the theme's scale, which lives in ui/: a number written in a screen
+    // is a size nobody chose for the whole app.
+    files: ['app/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name='fontSize'] > Literal.value, Property[key.name='fontSize'] > BinaryExpression > Literal",
+          message:
+            'Take the size from the type scale: `...type.body` or `fontSize.caption` from @ui/theme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{js,ts,tsx}', '**/__tests__/**', 'jest.*.js', 'bench/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -9,6 +9,7 @@ import { hideLaunchScreen } from '@platform/launchScreen';
 import { LoginScreen } from '@screens/signin/LoginScreen';
 import { SESSION_EXPIRED_MESSAGE } from '@service/errors';
 import { rememberMe, type Profile, type Workspace } from '@service/session';
+import { useMounted } from '@ui/state/loadHooks';
 import { DEFAULT_ACCENT, type ThemeMode } from '@ui/theme';
 
 import { checkSession, startSession, watchRefusals, type Checked } from './sessionCheck';
@@ -39,10 +40,10 @@ export function App() {
   // A choice made before the stored one has been read must not be undone by it.
   const chosen = useRef({ mode: false, accent: false });
 
-  const live = useRef(true);
+  const isMounted = useMounted();
   const applyCheck = useCallback(
     (checked: Checked) => {
-      if (!live.current || checked.state === 'stale') return;
+      if (!isMounted() || checked.state === 'stale') return;
       if (checked.state === 'in') {
         setProfile(checked.profile);
         setWorkspaces(checked.workspaces);
@@ -52,20 +53,19 @@ export function App() {
       }
       setSession(checked.state);
     },
-    [setSession],
+    [setSession, isMounted],
   );
 
   // In the splash's own commit rather than after its paint: the stored session is read at once,
   // and the icon font loads beside it, so the first screen draws its glyphs instead of drawing
   // every icon a second time when the font arrives.
   useLayoutEffect(() => {
-    live.current = true;
     Ionicons.loadFont().catch(() => {});
     loadMode().then((stored) => {
-      if (live.current && !chosen.current.mode) setModeState(stored);
+      if (isMounted() && !chosen.current.mode) setModeState(stored);
     });
     loadAccent().then((stored) => {
-      if (live.current && stored !== null && !chosen.current.accent) setAccentState(stored);
+      if (isMounted() && stored !== null && !chosen.current.accent) setAccentState(stored);
     });
     hideLaunchScreen();
     void startSession(applyCheck).then(() => {
@@ -73,15 +73,12 @@ export function App() {
     });
     // A refusal ends only a session that is shown; the start and its retry decide for themselves.
     const stopWatching = watchRefusals((checked) => {
-      if (!live.current || !started.current || sessionNow.current !== 'in') return;
+      if (!isMounted() || !started.current || sessionNow.current !== 'in') return;
       setExpired(true);
       applyCheck(checked);
     });
-    return () => {
-      live.current = false;
-      stopWatching();
-    };
-  }, [applyCheck]);
+    return stopWatching;
+  }, [applyCheck, isMounted]);
 
   const retryCheck = useCallback(() => {
     setStartFailure((f) => ({ ...f, retrying: true }));

@@ -3,7 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK, BRAND_BAND, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { AA, withContrast } from '@ui/contrast';
-import { BRAND, mixHex, useStyles, type Palette } from '@ui/theme';
+import {
+  BRAND,
+  fontSize,
+  fontWeight,
+  mixHex,
+  space,
+  type,
+  useStyles,
+  type Palette,
+} from '@ui/theme';
 
 type Props = {
   /** The status bar's height: the band runs under it. */
@@ -48,20 +57,20 @@ function makeStyles(c: Palette) {
     band: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingBottom: 16,
+      gap: space.md,
+      paddingHorizontal: space.xl,
+      paddingBottom: space.xl,
       backgroundColor: band,
     },
     icon: { width: 46, height: 46, borderRadius: 12 },
     text: { flex: 1 },
-    title: { fontSize: 18, fontWeight: '800' },
+    title: { ...type.title },
     onBand: { color: WHITE },
     accent: { color: onBand },
     tagline: {
-      marginTop: 2,
-      fontSize: 9.5,
-      fontWeight: '700',
+      marginTop: space._4xs,
+      fontSize: fontSize.metaXs,
+      fontWeight: fontWeight.bold,
       letterSpacing: 1.6,
       color: mixHex(c.accent, WHITE, 0.55),
     },

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { profileParams } from '@screens/conversations/thread/thread';
 import { chats } from '@service/endpoints';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 import { useLatest } from '@ui/state/loadHooks';
 import { Icon } from '@ui/Icon';
-import { Bg, LoadFailed } from '@ui/kit';
-import type { RootStackParamList } from '@ui/nav/routes';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentBackdrop, LoadFailed } from '@ui/kit';
+import { profileParams, type RootStackParamList } from '@ui/nav/routes';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import { accountKey, useWs } from '@ui/state/ws';
 
 import { knownFor } from './linkKnown';
@@ -69,7 +68,7 @@ export function ChatLinkScreen({ route, navigation }: Props) {
   const toList = useCallback(() => navigation.popTo('Main', { screen: 'ChatsTab' }), [navigation]);
 
   return (
-    <Bg style={{ paddingTop: top }}>
+    <AccentBackdrop style={{ paddingTop: top }}>
       {failed !== null ? (
         <View style={s.bar}>
           <Pressable
@@ -93,7 +92,7 @@ export function ChatLinkScreen({ route, navigation }: Props) {
           <LoadFailed message={failed} onRetry={retry} />
         )}
       </View>
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
@@ -102,13 +101,13 @@ function makeStyles(c: Palette) {
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
+      gap: space._2xs,
       minHeight: 56,
-      paddingHorizontal: 6,
+      paddingHorizontal: space._2xs,
       backgroundColor: c.card,
     },
     back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    title: { flex: 1, fontSize: 18, fontWeight: '700', color: c.ink },
-    body: { flex: 1, justifyContent: 'center', padding: 20 },
+    title: { flex: 1, fontSize: fontSize.title, fontWeight: fontWeight.bold, color: c.ink },
+    body: { flex: 1, justifyContent: 'center', padding: space._3xl },
   });
 }

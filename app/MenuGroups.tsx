@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import type { MenuAction, MenuGroup, MenuRow } from './menuItems';
 
@@ -80,20 +80,20 @@ function makeStyles(c: Palette) {
     scroll: { flex: 1 },
     gap: { height: 8 },
     groupTitle: {
-      marginTop: 16,
-      marginBottom: 4,
-      paddingHorizontal: 16,
+      marginTop: space.xl,
+      marginBottom: space._3xs,
+      paddingHorizontal: space.xl,
       color: c.sub,
-      fontSize: 11,
-      fontWeight: '800',
+      fontSize: fontSize.meta,
+      fontWeight: fontWeight.heavy,
       letterSpacing: 0.8,
     },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 8,
+      gap: space.md,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.xs,
     },
     pressed: { opacity: 0.7 },
     tile: {
@@ -104,28 +104,28 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.card2,
     },
-    label: { flex: 1, color: c.ink, fontSize: 14.5, fontWeight: '600' },
+    label: { flex: 1, color: c.ink, fontSize: fontSize.bodyLg, fontWeight: fontWeight.semibold },
     wallet: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      marginTop: 18,
-      marginHorizontal: 16,
-      padding: 14,
+      gap: space.md,
+      marginTop: space._2xl,
+      marginHorizontal: space.xl,
+      padding: space.lg,
       borderRadius: 16,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.accentSoft,
     },
     walletText: { flex: 1 },
-    walletTitle: { fontSize: 14, fontWeight: '800' },
-    walletSub: { color: c.sub, fontSize: 12, marginTop: 2 },
+    walletTitle: { fontSize: fontSize.body, fontWeight: fontWeight.heavy },
+    walletSub: { color: c.sub, fontSize: fontSize.captionSm, marginTop: space._4xs },
     pill: {
-      paddingHorizontal: 10,
-      paddingVertical: 5,
+      paddingHorizontal: space.sm,
+      paddingVertical: space._2xs,
       borderRadius: 999,
       backgroundColor: c.accent,
     },
-    pillText: { color: c.onAccent, fontSize: 12, fontWeight: '700' },
+    pillText: { color: c.onAccent, fontSize: fontSize.captionSm, fontWeight: fontWeight.bold },
   });
 }

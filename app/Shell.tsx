@@ -34,7 +34,7 @@ import { QuickRepliesScreen } from '@screens/quick/QuickRepliesScreen';
 import { useAfterFirstPaint } from '@ui/afterFirstPaint';
 import { withBoundary } from '@ui/ErrorBoundary';
 import type { IconName } from '@ui/Icon';
-import { useTheme } from '@ui/theme';
+import { fontWeight, space, useTheme } from '@ui/theme';
 import { useBackClose } from '@ui/useBackClose';
 import { useWs } from '@ui/state/ws';
 
@@ -152,7 +152,7 @@ function MainTabs() {
       elevation: 0,
       shadowOpacity: 0,
       height: tabBarHeight(fontScale, insets.bottom),
-      paddingTop: 6,
+      paddingTop: space._2xs,
       paddingBottom: tabBarBottomPad(insets.bottom),
     }),
     [c, insets.bottom, fontScale],
@@ -246,7 +246,7 @@ export function Shell({ onLogout }: { onLogout(): void }) {
     () => ({
       headerStyle: { backgroundColor: c.card },
       headerTintColor: c.ink,
-      headerTitleStyle: { fontWeight: '700', color: c.ink },
+      headerTitleStyle: { fontWeight: fontWeight.bold, color: c.ink },
       headerShadowVisible: false,
       contentStyle: { backgroundColor: c.bg },
       animation: 'slide_from_right',

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MENU_SCRIM, SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/state/ws';
 
 import { BrandBand } from './BrandBand';
@@ -100,8 +100,8 @@ function makeStyles(c: Palette) {
       elevation: 16,
     },
     footer: {
-      paddingTop: 12,
-      paddingHorizontal: 16,
+      paddingTop: space.md,
+      paddingHorizontal: space.xl,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.divider,
     },
@@ -109,13 +109,13 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      paddingVertical: 12,
+      gap: space.xs,
+      paddingVertical: space.md,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.bad,
     },
     // red text on the panel takes the palette's red, which reads in both modes
-    logoutText: { color: c.bad, fontSize: 15, fontWeight: '700' },
+    logoutText: { color: c.bad, fontSize: fontSize.bodyXl, fontWeight: fontWeight.bold },
   });
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { LOGIN_BG, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { BRAND, BRAND_FILL, mixHex } from '@ui/theme';
+import { BRAND, BRAND_FILL, fontSize, fontWeight, mixHex, space, type } from '@ui/theme';
 
 type Props = {
   message: string;
@@ -44,23 +44,28 @@ const styles = StyleSheet.create({
     backgroundColor: LOGIN_BG,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    gap: 12,
+    paddingHorizontal: space._6xl,
+    gap: space.md,
   },
-  icon: { width: 76, height: 76, borderRadius: 20, marginBottom: 12 },
-  title: { color: WHITE, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  message: { color: MUTED, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  icon: { width: 76, height: 76, borderRadius: 20, marginBottom: space.md },
+  title: {
+    color: WHITE,
+    fontSize: fontSize.titleXl,
+    fontWeight: fontWeight.heavy,
+    textAlign: 'center',
+  },
+  message: { color: MUTED, ...type.body, textAlign: 'center' },
   button: {
     minHeight: 52,
     alignSelf: 'stretch',
-    marginTop: 12,
+    marginTop: space.md,
     borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.xs,
     backgroundColor: BRAND_FILL,
   },
   dim: { opacity: 0.75 },
-  buttonText: { color: WHITE, fontSize: 16, fontWeight: '800' },
+  buttonText: { color: WHITE, ...type.heading },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RED, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon, type IconName } from '@ui/Icon';
+import { fontSize, fontWeight, lineHeight, space } from '@ui/theme';
 
 import { TAB_LABEL } from './tabBarLayout';
 
@@ -45,12 +46,17 @@ const styles = StyleSheet.create({
     left: GLYPH,
     minWidth: 16,
     minHeight: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: space._3xs,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: RED,
   },
-  badgeText: { color: WHITE, fontSize: 10, lineHeight: 14, fontWeight: '700' },
-  label: { ...TAB_LABEL, fontWeight: '700', textAlign: 'center' },
+  badgeText: {
+    color: WHITE,
+    fontSize: fontSize.metaXs,
+    lineHeight: lineHeight.meta,
+    fontWeight: fontWeight.bold,
+  },
+  label: { ...TAB_LABEL, fontWeight: fontWeight.bold, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import type { Workspace } from '@service/session';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
 import { ariaPressed, avatarLetter } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { workspaceTitle } from './menuItems';
 
@@ -93,9 +93,9 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      gap: space.md,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.divider,
     },
@@ -107,31 +107,34 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.accent,
     },
-    letter: { color: c.onAccent, fontSize: 16, fontWeight: '800' },
+    letter: { color: c.onAccent, ...type.heading },
     text: { flex: 1 },
-    name: { color: c.ink, fontSize: 15, fontWeight: '700' },
-    role: { color: c.sub, fontSize: 12, marginTop: 1 },
+    name: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.bold },
+    role: { color: c.sub, fontSize: fontSize.captionSm, marginTop: space._4xs },
     item: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 20,
-      paddingVertical: 11,
+      gap: space.xs,
+      paddingHorizontal: space._3xl,
+      paddingVertical: space.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.divider,
     },
     itemOn: { backgroundColor: c.accentSoft },
-    itemName: { flex: 1, color: c.ink, fontSize: 14 },
-    itemNameOn: { color: c.mode === 'light' ? c.accentDeep : c.accent, fontWeight: '700' },
+    itemName: { flex: 1, color: c.ink, fontSize: fontSize.body },
+    itemNameOn: {
+      color: c.mode === 'light' ? c.accentDeep : c.accent,
+      fontWeight: fontWeight.bold,
+    },
     count: {
       minWidth: 20,
       minHeight: 20,
-      paddingHorizontal: 6,
+      paddingHorizontal: space._2xs,
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accent,
     },
-    countText: { color: c.onAccent, fontSize: 11, fontWeight: '700' },
+    countText: { color: c.onAccent, fontSize: fontSize.meta, fontWeight: fontWeight.bold },
   });
 }

@@ -5,16 +5,16 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { profileParams } from '@screens/conversations/thread/thread';
 import type { ChatsResponse } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import { isRecord, type ChatSummary, type Id, type Workspace } from '@service/records';
-import type {
-  ChatLinkParams,
-  RootStackParamList,
-  StackRoute,
-  TabRoute,
-  ThreadParams,
+import {
+  profileParams,
+  type ChatLinkParams,
+  type RootStackParamList,
+  type StackRoute,
+  type TabRoute,
+  type ThreadParams,
 } from '@ui/nav/routes';
 
 // Addresses of the screens: the browser's address bar, and links into the Android app

@@ -1,5 +1,6 @@
 import type { Profile, Workspace } from '@service/records';
-import { SITE, SUPPORT_URL, WEB } from '@service/settings';
+import { SUPPORT_URL } from '@service/phoneLinks';
+import { SITE, WEB } from '@service/settings';
 import type { IconName } from '@ui/Icon';
 
 import type { PlainRoute, TabRoute } from '@ui/nav/routes';

@@ -6,7 +6,7 @@ import { ApiError } from '@service/errors';
 import { endSession, keptMe, loadKeptMe, me, type Profile, type Workspace } from '@service/session';
 import { getToken } from '@service/token';
 import { onUnauthorized } from '@service/unauthorized';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 
 export type Checked =
   | { state: 'out' }

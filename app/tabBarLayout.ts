@@ -1,4 +1,5 @@
 import { cappedScale } from '@ui/fontScale';
+import { fontSize, lineHeight } from '@ui/theme';
 
 // The tab bar keeps a fixed height, so it is worked out from what it holds: bottom-tabs draws each
 // tab as a padded column of a 28-high icon box over the label.
@@ -10,7 +11,7 @@ const MIN_PAD_BOTTOM = 8;
 const ITEM_PAD = 5;
 const ICON_BOX = 28;
 
-export const TAB_LABEL = { fontSize: 10.5, lineHeight: 14 } as const;
+export const TAB_LABEL = { fontSize: fontSize.metaSm, lineHeight: lineHeight.meta } as const;
 
 /** Room under the labels: the navigation bar's inset, or a little when there is none. */
 export function tabBarBottomPad(bottomInset: number): number {

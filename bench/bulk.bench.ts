@@ -1,7 +1,7 @@
 // Bulk audience work that runs on the UI thread: parsing a large paste, merging the three
 // sources and adding typed numbers.
 import { bulk, mergedContacts, type BulkContact, type BulkState } from '@screens/bulk/bulkStore';
-import { parsePhones } from '@screens/bulk/parsePhones';
+import { parsePhones } from '@ui/parsePhones';
 
 import type { Bench } from './harness';
 

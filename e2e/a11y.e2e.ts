@@ -3,17 +3,25 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, OWNER, profileButton, standIn, test } from './fixtures';
+import {
+  back,
+  composer,
+  expect,
+  hold,
+  label,
+  openChat,
+  OWNER,
+  profileButton,
+  shown,
+  standIn,
+  test,
+  text,
+} from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 type Mode = 'light' | 'dark';
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string | RegExp) => shown(page.getByText(t, { exact: true }));
-const label = (page: Page, l: string) => shown(page.getByLabel(l, { exact: true }));
 
 /**
  * Runs axe on the whole page and keeps each blocking violation once per mode, named by the place
@@ -43,29 +51,10 @@ class Audit {
   }
 }
 
-/** A press held past the long-press time. */
-async function hold(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
-}
-
 /** A tap on the layer behind an overlay, at a corner none of the thread's cards covers. */
 async function tapOutside(page: Page): Promise<void> {
   const size = page.viewportSize();
   await page.mouse.click(12, (size?.height ?? 820) - 160);
-}
-
-/** The stacked screen's own way back (the browser's history holds nothing of the app's). */
-async function back(page: Page): Promise<void> {
-  const name = /back/i;
-  await shown(page.getByRole('link', { name }).or(page.getByRole('button', { name })))
-    .first()
-    .click();
 }
 
 /** Opens the side menu from the More tab's header: the tab pages under it stay in the page. */
@@ -102,16 +91,6 @@ async function enter(page: Page, mode: Mode): Promise<void> {
     await expect(label(page, 'Switch to light mode').first()).toBeVisible();
   }
 }
-
-/** Finds the chat by the inbox search, wherever it sits in the list, and opens it. */
-async function openChat(page: Page, name: string): Promise<void> {
-  await page.getByTestId('tab-ChatsTab').click();
-  await shown(page.getByPlaceholder('Search customer or number')).fill(name);
-  await text(page, name).first().click();
-  await expect(label(page, 'Chat menu')).toBeVisible();
-}
-
-const composer = (page: Page) => shown(page.getByPlaceholder('Message'));
 
 // Each area signs in afresh, so one that fails still lets the others report what they found.
 const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<void>> = {
@@ -195,7 +174,7 @@ const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<vo
 
   'thread and its overlays': async (page, audit, mode) => {
     await enter(page, mode);
-    await openChat(page, 'Ramesh Kumar');
+    await openChat(page, 'Ramesh Kumar', { search: true });
     await audit.check(page, 'thread');
     await label(page, 'Chat menu').click();
     await expect(text(page, 'Restart flow')).toBeVisible();
@@ -233,13 +212,13 @@ const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<vo
 
   'thread states and the customer profile': async (page, audit, mode) => {
     await enter(page, mode);
-    await openChat(page, 'Priya Nair');
+    await openChat(page, 'Priya Nair', { search: true });
     await label(page, 'AI reply').click();
     await expect(text(page, '✨ AI REPLY')).toBeVisible();
     await audit.check(page, 'AI sheet (thread)');
     await label(page, 'Close').click({ position: { x: 20, y: 20 } });
     await label(page, 'Back').click();
-    await openChat(page, 'Arjun Rao');
+    await openChat(page, 'Arjun Rao', { search: true });
     await expect(text(page, 'Send template')).toBeVisible();
     await audit.check(page, 'thread, reply window closed');
     await text(page, 'Send template').click();
@@ -250,7 +229,7 @@ const AREAS: Record<string, (page: Page, audit: Audit, mode: Mode) => Promise<vo
     await shown(page.getByPlaceholder('Search customer or number')).fill('Spam Sender');
     await expect(label(page, 'Blocked')).toBeVisible();
     await audit.check(page, 'Chats tab, a blocked chat');
-    await openChat(page, 'Spam Sender');
+    await openChat(page, 'Spam Sender', { search: true });
     await expect(text(page, 'You blocked this customer.')).toBeVisible();
     await audit.check(page, 'thread, blocked');
     await profileButton(page).click();

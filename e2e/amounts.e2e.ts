@@ -1,12 +1,8 @@
 // Starts signed in as the demo owner on workspace 101, with the wallet and Ramesh Kumar's profile.
 // Proves an amount with paise is kept as typed under "Whole rupees only" and never sent, and the fixed one is.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { expect, profileButton, signIn, test } from './fixtures';
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
+import { expect, profileButton, shown, signIn, test, text } from './fixtures';
 
 /** The bodies of every POST to the app's `path` endpoint, in the order they went out. */
 function watchPosts(page: Page, path: string): unknown[] {

@@ -4,7 +4,19 @@ import type { Browser, Locator, Page, Request } from '@playwright/test';
 
 import { NETWORK_MESSAGE, OTHER_STATUS_MESSAGE, TIMEOUT_MESSAGE } from '../service/errors';
 
-import { expect, fixClock, signIn, standIn, test, watchErrors, type Fault } from './fixtures';
+import {
+  back,
+  expect,
+  type Fault,
+  fixClock,
+  openFromMenu,
+  shown,
+  signIn,
+  standIn,
+  test,
+  text,
+  watchErrors,
+} from './fixtures';
 
 type Case = {
   name: string;
@@ -37,10 +49,6 @@ const CASES: Case[] = [
 const API_PATH = '/api/app';
 const DEADLINE_MS = 30_000;
 
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string | RegExp) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
 // a dialog's title; the failure card of a screen with nothing to show says "Couldn't load"
 const anyFailureDialog = (page: Page) => shown(page.getByText(/^Couldn't (?!load)/));
 
@@ -108,17 +116,6 @@ async function signedInPage(browser: Browser): Promise<{ page: Page; errors: str
   await fixClock(page);
   await signIn(page);
   return { page, errors };
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await shown(page.getByLabel('Open menu')).first().click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-}
-
-async function back(page: Page): Promise<void> {
-  await shown(page.getByRole('link', { name: /back/i }))
-    .first()
-    .click();
 }
 
 // Each describe shares one signed-in page; its tests run in order on it.

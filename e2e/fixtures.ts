@@ -1,7 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-// Shared journey helpers: the stand-in's control routes, a signed-in start, a fixed clock and
-// screenshots that can be remade.
+// Shared journey helpers: the stand-in's control routes, a signed-in start, a fixed clock,
+// screenshots that can be remade, and the page helpers every journey finds things with.
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4790}`;
 export const OWNER = { email: 'owner@demo.store', password: 'demo1234' };
@@ -121,3 +121,63 @@ export const profileButton = (page: Page) =>
 /** The stack header's back arrow over the screen shown (the thread draws its own, also "Back"). */
 export const stackBack = (page: Page) =>
   page.getByLabel('Back', { exact: true }).filter({ visible: true }).first();
+
+// Screens under the top one stay in the page (a stack keeps them, the tabs stay mounted): the
+// helpers below find only the copy that is shown.
+
+/** Only the shown copies of `l`. */
+export const shown = (l: Locator) => l.filter({ visible: true });
+
+/** A text drawn on screen, not a field's own value (the composer's text, a typed note). */
+export const text = (page: Page, t: string | RegExp) =>
+  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea, input)'));
+
+/** What an accessibility label names: icon-only buttons, fields, switches. */
+export const label = (page: Page, l: string) => shown(page.getByLabel(l, { exact: true }));
+
+export const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: true }));
+
+/** The thread's message field. */
+export const composer = (page: Page) => shown(page.getByPlaceholder('Message'));
+
+/**
+ * Opens the chat `name` from the inbox shown, and waits for its thread. `search` finds it through
+ * the inbox search first, wherever it sits in the list.
+ */
+export async function openChat(page: Page, name: string, { search = false } = {}): Promise<void> {
+  if (search) await shown(page.getByPlaceholder('Search customer or number')).fill(name);
+  await text(page, name).first().click();
+  await expect(label(page, 'Chat menu')).toBeVisible();
+}
+
+/** A press held past the long-press time of rows, bubbles and chips. */
+export async function hold(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to hold');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+}
+
+/** The stacked screen's own way back (the browser's history holds nothing of the app's). */
+export async function back(page: Page): Promise<void> {
+  const name = /back/i;
+  await shown(page.getByRole('link', { name }).or(page.getByRole('button', { name })))
+    .first()
+    .click();
+}
+
+export const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+/** Opens a side menu entry with the menu button of `on` (tabs under the shown one stay drawn). */
+export async function openFromMenu(
+  page: Page,
+  entry: string,
+  on: Locator | Page = page,
+): Promise<void> {
+  await shown(on.getByLabel('Open menu')).first().click();
+  await sideMenu(page).getByText(entry, { exact: true }).click();
+}

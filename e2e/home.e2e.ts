@@ -2,7 +2,7 @@
 // Proves each tab draws the seeded overview, its links switch tabs or open routes, and takes the light/dark screenshots.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { back, expect, shot, signIn, test } from './fixtures';
 
 type Tab = 'DashboardTab' | 'AITab' | 'CampaignsTab' | 'MoreTab';
 const PAGE: Record<Tab, string> = {
@@ -18,17 +18,6 @@ async function openTab(page: Page, tab: Tab): Promise<Locator> {
   const root = page.getByTestId(PAGE[tab]);
   await expect(root).toBeVisible();
   return root;
-}
-
-/** The stacked screen's own way back (the browser's history holds nothing of the app's). */
-async function back(page: Page): Promise<void> {
-  const name = /back/i;
-  await page
-    .getByRole('link', { name })
-    .or(page.getByRole('button', { name }))
-    .filter({ visible: true })
-    .first()
-    .click();
 }
 
 const text = (root: Locator, t: string | RegExp) => root.getByText(t, { exact: true });

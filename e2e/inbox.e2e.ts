@@ -1,12 +1,9 @@
 // Starts signed in as the demo owner on the inbox of "Demo Store" (the stand-in's seeded chats).
 // Proves filters, counts, search, the new-number flow, block and delete, chip drag and lead tabs.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, stackBack, standIn, test } from './fixtures';
+import { expect, hold, shot, shown, signIn, stackBack, standIn, test, text } from './fixtures';
 
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
 const chip = (page: Page, k: string) => shown(page.getByTestId(`chip-${k}`));
 const search = (page: Page) => shown(page.getByPlaceholder('Search customer or number'));
 
@@ -19,16 +16,6 @@ async function inboxDrawn(page: Page): Promise<void> {
 async function toInbox(page: Page): Promise<void> {
   await signIn(page);
   await inboxDrawn(page);
-}
-
-/** A press held past the row's long-press time. */
-async function hold(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
 }
 
 async function chipOrder(page: Page): Promise<string[]> {

@@ -7,7 +7,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import { startStandIn, type RunningStandIn } from '../stand-in/server';
 import type { Chat, State } from '../stand-in/types';
-import { API, expect, FIXED_NOW, profileButton, signIn, test } from './fixtures';
+import {
+  API,
+  back,
+  expect,
+  FIXED_NOW,
+  profileButton,
+  shown,
+  sideMenu,
+  signIn,
+  test,
+  text,
+} from './fixtures';
 
 const BUSY = { id: 'busy-store', name: 'Busy Store', active: 1250 };
 const BRANCHES = 30;
@@ -75,31 +86,18 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string | RegExp) => shown(page.getByText(t, { exact: true }));
-const menu = (page: Page) => page.getByTestId('side-menu');
-
 async function openMenu(page: Page): Promise<Locator> {
   await shown(page.getByLabel('Open menu', { exact: true }))
     .first()
     .click();
-  await expect(menu(page).getByText('Logout', { exact: true })).toBeVisible();
-  return menu(page);
+  await expect(sideMenu(page).getByText('Logout', { exact: true })).toBeVisible();
+  return sideMenu(page);
 }
 
 async function closeMenu(page: Page): Promise<void> {
   const width = page.viewportSize()?.width ?? 360;
   await page.getByLabel('Close menu').click({ position: { x: width - 10, y: 400 } });
-  await expect(menu(page).getByText('Logout', { exact: true })).not.toBeInViewport();
-}
-
-/** The stacked screen's own way back. */
-async function back(page: Page): Promise<void> {
-  const name = /back/i;
-  await shown(page.getByRole('link', { name }).or(page.getByRole('button', { name })))
-    .first()
-    .click();
+  await expect(sideMenu(page).getByText('Logout', { exact: true })).not.toBeInViewport();
 }
 
 /**
@@ -332,8 +330,8 @@ for (const width of [360, 412]) {
     test('the dashboard shows the trend pill whole', async ({ page }) => {
       await signIn(page);
       await openMenu(page);
-      await menu(page).getByText('Demo Store', { exact: true }).click();
-      await menu(page).getByText(BUSY.name, { exact: true }).click();
+      await sideMenu(page).getByText('Demo Store', { exact: true }).click();
+      await sideMenu(page).getByText(BUSY.name, { exact: true }).click();
       await closeMenu(page);
       await page.getByTestId('tab-DashboardTab').click();
       const pill = text(page, `${BUSY.active} active in 24h`);
@@ -439,15 +437,15 @@ for (const width of [360, 400]) {
 test('the side menu scrolls past a long workspace list to every destination', async ({ page }) => {
   await signIn(page);
   await openMenu(page);
-  await menu(page).getByText('Demo Store', { exact: true }).click();
-  const last = menu(page).getByText(`Branch ${BRANCHES}`, { exact: true });
+  await sideMenu(page).getByText('Demo Store', { exact: true }).click();
+  const last = sideMenu(page).getByText(`Branch ${BRANCHES}`, { exact: true });
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
-  const help = menu(page).getByText('Help & Support', { exact: true });
+  const help = sideMenu(page).getByText('Help & Support', { exact: true });
   await help.scrollIntoViewIfNeeded();
   await expect(help).toBeInViewport();
-  await expect(menu(page).getByText('Logout', { exact: true })).toBeInViewport();
-  await menu(page).getByText('Notifications', { exact: true }).click();
+  await expect(sideMenu(page).getByText('Logout', { exact: true })).toBeInViewport();
+  await sideMenu(page).getByText('Notifications', { exact: true }).click();
   await expect(text(page, 'Today').first()).toBeVisible();
 });
 

@@ -2,12 +2,21 @@
 // Proves addresses: each opens its screen, reloads stay, back/forward work, unknown ones list chats.
 import type { Locator, Page } from '@playwright/test';
 
-import { AGENT, expect, OWNER, profileButton, signIn, stackBack, standIn, test } from './fixtures';
+import {
+  AGENT,
+  expect,
+  openChat,
+  openFromMenu,
+  OWNER,
+  profileButton,
+  shown,
+  signIn,
+  stackBack,
+  standIn,
+  test,
+  text,
+} from './fixtures';
 
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** What shows that a screen is up, rather than the one under it. */
@@ -46,21 +55,6 @@ const SCREENS: [address: string, mark: Mark][] = [
   ['/bulk', titled('Bulk Marketing')],
   ['/bulk/contacts', titled('Campaign Contacts')],
 ];
-
-/** Opens a side menu entry with the menu button of `on` (tabs under the shown one stay drawn). */
-async function openFromMenu(page: Page, entry: string, on: Locator | Page = page): Promise<void> {
-  await shown(on.getByLabel('Open menu')).first().click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-}
-
-async function openChat(page: Page, name: string): Promise<void> {
-  await text(page, name).first().click();
-  await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toBeVisible();
-}
-
-async function inAppBack(page: Page): Promise<void> {
-  await stackBack(page).click();
-}
 
 test.describe('addresses', () => {
   test('every screen opens from its own address, and stays there on a reload', async ({
@@ -109,9 +103,9 @@ test.describe('addresses', () => {
     await page.reload();
     await expect(profile(page)).toBeVisible();
     // the thread is under the reloaded profile, the chat list under the thread
-    await inAppBack(page);
+    await stackBack(page).click();
     await expect(rameshThread(page)).toBeVisible();
-    await inAppBack(page);
+    await stackBack(page).click();
     await expect(chatList(page)).toBeVisible();
     await expect(page).toHaveURL(/\/chats$/);
   });
@@ -127,7 +121,7 @@ test.describe('addresses', () => {
     await expect(chatList(page)).toBeVisible();
     await page.goForward();
     await expect(rameshThread(page)).toBeVisible();
-    await inAppBack(page);
+    await stackBack(page).click();
     await page.getByTestId('tab-DashboardTab').click();
     await openFromMenu(page, 'Team Management', page.getByTestId('home-dashboard'));
     await expect(titled('Team')(page)).toBeVisible();
@@ -191,7 +185,7 @@ test.describe('conversation links', () => {
     await standIn.fault({ path: '/chats/', status: 503, body: busy, times: 2 });
     await page.goto('/thread/ws%262%20main/w2-01');
     await expect(text(page, 'Busy, try later.')).toBeVisible();
-    await inAppBack(page);
+    await stackBack(page).click();
     await expect(chatList(page)).toBeVisible();
     await expect(page).toHaveURL(/\/chats$/);
     expect(errors.filter((e) => !/^Failed to load resource/.test(e))).toEqual([]);
@@ -205,7 +199,7 @@ test.describe('conversation links', () => {
     const composer = shown(page.getByPlaceholder('Message'));
     await composer.fill('Sent from a link');
     await page.clock.fastForward(1_000);
-    await inAppBack(page);
+    await stackBack(page).click();
     await expect(chatList(page)).toBeVisible();
     await expect(text(page, 'Draft: ')).toBeVisible();
     await expect(shown(page.getByText('Sent from a link'))).toBeVisible();
@@ -259,7 +253,7 @@ test.describe('signed out', () => {
     await expect(titled('Team')(page)).toBeVisible();
     expect(path(page)).toBe('/settings/team');
 
-    await inAppBack(page);
+    await stackBack(page).click();
     await openFromMenu(page, 'Logout');
     await page.getByText('Log out', { exact: true }).last().click();
     await expect(page.getByText('Welcome back 👋')).toBeVisible();

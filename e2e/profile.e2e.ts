@@ -3,21 +3,23 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEFAULT_ACCENT, makePalette } from '../ui/theme';
-import { expect, profileButton, rgb, shot, signIn, stackBack, test } from './fixtures';
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string) => shown(page.getByText(t, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+import {
+  button,
+  expect,
+  openChat,
+  profileButton,
+  rgb,
+  shot,
+  shown,
+  signIn,
+  stackBack,
+  test,
+  text,
+} from './fixtures';
 
 // the chosen orange, darkened by the light palette until text in it reads on the cards
 const ACCENT = rgb(makePalette('light', DEFAULT_ACCENT).accent);
 const fill = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
-
-async function openThread(page: Page, name: string): Promise<void> {
-  await text(page, name).first().click();
-  await expect(profileButton(page)).toBeVisible();
-}
 
 async function openProfile(page: Page): Promise<void> {
   await profileButton(page).click();
@@ -33,7 +35,7 @@ async function leaveProfile(page: Page): Promise<void> {
 test.describe('customer profile', () => {
   test('stages show on the thread; deal and note survive a reopen', async ({ page, errors }) => {
     await signIn(page);
-    await openThread(page, 'Ramesh Kumar');
+    await openChat(page, 'Ramesh Kumar');
     await openProfile(page);
     await expect(text(page, '+919876543210')).toBeVisible();
     await expect(text(page, 'AI is replying')).toBeVisible();
@@ -73,7 +75,7 @@ test.describe('customer profile', () => {
 
   test('assigns, removes the assignment and blocks', async ({ page, errors }) => {
     await signIn(page);
-    await openThread(page, 'Ramesh Kumar');
+    await openChat(page, 'Ramesh Kumar');
     await openProfile(page);
 
     await text(page, 'Pick member').click();
@@ -100,7 +102,7 @@ test.describe('customer profile', () => {
 
   test('draws the profile in light and dark mode', async ({ page, errors }) => {
     await signIn(page);
-    await openThread(page, 'Priya Nair');
+    await openChat(page, 'Priya Nair');
     await openProfile(page);
     await expect(text(page, '₹87,654')).toBeVisible();
     await expect(text(page, 'Rohit Verma')).toBeVisible();
@@ -109,7 +111,7 @@ test.describe('customer profile', () => {
     await leaveProfile(page);
     await shown(page.getByLabel('Back')).click();
     await shown(page.getByLabel('Switch to dark mode')).first().click();
-    await openThread(page, 'Priya Nair');
+    await openChat(page, 'Priya Nair');
     await openProfile(page);
     await expect(text(page, 'Rohit Verma')).toBeVisible();
     await shot(page, 'profile-dark');

@@ -1,21 +1,19 @@
 // Starts signed in as the demo owner on the inbox of "Demo Store", with no quick replies saved.
 // Proves a quick reply saved on its screen goes out from "/" in a thread; a reminder opens its chat; a paste too long for either stops at the limit and says so.
-import type { Page } from '@playwright/test';
-
-import { expect, shot, signIn, stackBack, standIn, test } from './fixtures';
+import {
+  composer,
+  expect,
+  label,
+  openChat,
+  shot,
+  signIn,
+  stackBack,
+  standIn,
+  test,
+  text,
+} from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-const shown = (page: Page, t: string) =>
-  page.getByText(t, { exact: true }).filter({ visible: true }).and(page.locator(':not(textarea)'));
-const label = (page: Page, l: string) =>
-  page.getByLabel(l, { exact: true }).filter({ visible: true });
-const composer = (page: Page) => page.getByPlaceholder('Message').filter({ visible: true });
-
-async function openChat(page: Page, name: string): Promise<void> {
-  await shown(page, name).first().click();
-  await expect(label(page, 'Chat menu')).toBeVisible();
-}
 
 test('a quick reply made on its screen fills the composer from "/" and is sent', async ({
   page,
@@ -28,8 +26,8 @@ test('a quick reply made on its screen fills the composer from "/" and is sent',
   await page
     .getByPlaceholder('Hi {name}, thanks for writing to us!')
     .fill('Thanks {name}, see you soon!');
-  await shown(page, 'Save').click();
-  await expect(shown(page, '/thanks')).toBeVisible();
+  await text(page, 'Save').click();
+  await expect(text(page, '/thanks')).toBeVisible();
   await stackBack(page).click();
 
   await openChat(page, 'Ramesh Kumar');
@@ -38,7 +36,7 @@ test('a quick reply made on its screen fills the composer from "/" and is sent',
   await expect(composer(page)).toHaveValue('Sure Thanks Ramesh, see you soon!');
   await expect(label(page, '/thanks')).toHaveCount(0);
   await label(page, 'Send').click();
-  await expect(shown(page, 'Sure Thanks Ramesh, see you soon!')).toBeVisible();
+  await expect(text(page, 'Sure Thanks Ramesh, see you soon!')).toBeVisible();
   await expect(composer(page)).toHaveValue('');
   const sent = await standIn.requests('/send/');
   expect(sent.map((r) => r.body)).toContainEqual(
@@ -62,25 +60,25 @@ test('a reminder set "In 1 hour" comes due and "Open chat" opens the chat', asyn
   await signIn(page);
   await openChat(page, 'Ramesh Kumar');
   await label(page, 'Chat menu').click();
-  await shown(page, 'Remind me').click();
+  await text(page, 'Remind me').click();
   await page.getByRole('button', { name: /^In 1 hour/ }).click();
   await expect(page.getByRole('heading', { name: 'Remind me' })).toHaveCount(0);
   await label(page, 'Chat menu').click();
-  await expect(shown(page, 'Reminder: Today, 11:30 am')).toBeVisible();
-  await expect(shown(page, 'Cancel reminder')).toBeVisible();
+  await expect(text(page, 'Reminder: Today, 11:30 am')).toBeVisible();
+  await expect(text(page, 'Cancel reminder')).toBeVisible();
   // a tap beside the menu closes it (the side menu's scrim has the same label)
   await page.mouse.click(20, 600);
-  await expect(shown(page, 'Cancel reminder')).toHaveCount(0);
+  await expect(text(page, 'Cancel reminder')).toHaveCount(0);
   await label(page, 'Back').click();
   await expect(label(page, 'Chat menu')).toHaveCount(0);
 
   await page.clock.fastForward('01:00:30');
-  await expect(shown(page, 'Follow up: Ramesh Kumar')).toBeVisible();
-  await shown(page, 'Open chat').click();
+  await expect(text(page, 'Follow up: Ramesh Kumar')).toBeVisible();
+  await text(page, 'Open chat').click();
   await expect(label(page, 'Chat menu')).toBeVisible();
-  await expect(shown(page, 'Follow up: Ramesh Kumar')).toHaveCount(0);
+  await expect(text(page, 'Follow up: Ramesh Kumar')).toHaveCount(0);
   await label(page, 'Chat menu').click();
-  await expect(shown(page, 'Remind me')).toBeVisible();
+  await expect(text(page, 'Remind me')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -95,25 +93,25 @@ test('a long quick reply and reminder note stop at their limits and count down',
   await message.fill('x'.repeat(899));
   await expect(page.getByText(/^\d+ left$/).filter({ visible: true })).toHaveCount(0);
   await message.fill('x'.repeat(900));
-  await expect(shown(page, '100 left')).toBeVisible();
+  await expect(text(page, '100 left')).toBeVisible();
   await message.fill('y'.repeat(2000));
   await expect(message).toHaveValue('y'.repeat(1000));
-  await expect(shown(page, '0 left')).toBeVisible();
+  await expect(text(page, '0 left')).toBeVisible();
   await label(page, 'Shortcut').fill('long');
-  await shown(page, 'Save').click();
-  await expect(shown(page, '/long')).toBeVisible();
-  await expect(shown(page, '0 left')).toHaveCount(0);
+  await text(page, 'Save').click();
+  await expect(text(page, '/long')).toBeVisible();
+  await expect(text(page, '0 left')).toHaveCount(0);
   await stackBack(page).click();
 
   await openChat(page, 'Ramesh Kumar');
   await label(page, 'Chat menu').click();
-  await shown(page, 'Remind me').click();
+  await text(page, 'Remind me').click();
   const note = page.getByPlaceholder('What about? (optional)');
   await note.fill('n'.repeat(311));
   await expect(note).toHaveValue('n'.repeat(120));
-  await expect(shown(page, '0 left')).toBeVisible();
+  await expect(text(page, '0 left')).toBeVisible();
   await note.fill('n'.repeat(108));
-  await expect(shown(page, '12 left')).toBeVisible();
+  await expect(text(page, '12 left')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -127,8 +125,8 @@ for (const mode of ['light', 'dark'] as const)
     await page
       .getByPlaceholder('Hi {name}, thanks for writing to us!')
       .fill('Hi {name}, our store is at 12 MG Road, open 10 am to 8 pm.');
-    await shown(page, 'Save').click();
-    await expect(shown(page, '/address')).toBeVisible();
+    await text(page, 'Save').click();
+    await expect(text(page, '/address')).toBeVisible();
     await shot(page, `quick-replies-${mode}`);
     await stackBack(page).click();
 
@@ -138,7 +136,7 @@ for (const mode of ['light', 'dark'] as const)
     await shot(page, `quick-reply-list-${mode}`);
     await composer(page).press('Escape');
     await label(page, 'Chat menu').click();
-    await shown(page, 'Remind me').click();
-    await expect(shown(page, 'In 1 hour')).toBeVisible();
+    await text(page, 'Remind me').click();
+    await expect(text(page, 'In 1 hour')).toBeVisible();
     await shot(page, `reminder-sheet-${mode}`);
   });

@@ -3,14 +3,21 @@
 // and that a session ended without Logout (a closed tab, a refusal mid-run) leaves nothing behind.
 import type { Locator, Page } from '@playwright/test';
 
-import { AGENT, API, expect, signIn, standIn, test, type LoggedRequest } from './fixtures';
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string | RegExp) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
-const composer = (page: Page) => shown(page.getByPlaceholder('Message'));
-const menu = (page: Page) => page.getByTestId('side-menu');
+import {
+  AGENT,
+  API,
+  composer,
+  expect,
+  type LoggedRequest,
+  openChat,
+  openFromMenu,
+  shown,
+  sideMenu,
+  signIn,
+  standIn,
+  test,
+  text,
+} from './fixtures';
 
 const OUTLET = 'Outlet & Co. Main';
 const OUTLET_ID = 'ws&2 main';
@@ -20,19 +27,9 @@ async function switchWorkspace(page: Page, from: string, to: string, on?: Locato
   await shown((on ?? page).getByLabel('Open menu'))
     .first()
     .click();
-  await menu(page).getByText(from, { exact: true }).click();
-  await menu(page).getByText(to, { exact: true }).click();
+  await sideMenu(page).getByText(from, { exact: true }).click();
+  await sideMenu(page).getByText(to, { exact: true }).click();
   await page.getByLabel('Close menu').click({ position: { x: 390, y: 400 } });
-}
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await shown(page.getByLabel('Open menu')).first().click();
-  await menu(page).getByText(entry, { exact: true }).click();
-}
-
-async function openThread(page: Page, name: string): Promise<void> {
-  await text(page, name).first().click();
-  await expect(shown(page.getByLabel('Chat menu', { exact: true }))).toBeVisible();
 }
 
 async function leaveThread(page: Page): Promise<void> {
@@ -59,7 +56,7 @@ test.describe('the end of a session', () => {
     await signIn(page);
     await switchWorkspace(page, 'Demo Store', OUTLET);
     await expect(text(page, 'Rakesh Yadav')).toBeVisible();
-    await openThread(page, 'Rakesh Yadav');
+    await openChat(page, 'Rakesh Yadav');
     await composer(page).fill('A reply half written');
     await leaveThread(page);
     await expect.poll(async () => customerData(await storedKeys(page)).length).toBeGreaterThan(0);
@@ -81,7 +78,7 @@ test.describe('the end of a session', () => {
     errors,
   }) => {
     await signIn(page);
-    await openThread(page, 'Ramesh Kumar');
+    await openChat(page, 'Ramesh Kumar');
     await shown(page.getByLabel('Chat menu', { exact: true })).click();
     await text(page, 'Remind me').click();
     await page.getByLabel('What about?', { exact: true }).fill('Owner only: 10% agreed');
@@ -183,7 +180,7 @@ test.describe('a workspace switch', () => {
 
     await standIn.clearFaults();
     await shown(page.getByRole('button', { name: 'Try again' })).click();
-    await openThread(page, 'Rakesh Yadav');
+    await openChat(page, 'Rakesh Yadav');
     await composer(page).fill('Yes, it ships today');
     await shown(page.getByLabel('Send', { exact: true })).click();
     await expect(text(page, 'Yes, it ships today')).toBeVisible();
@@ -271,7 +268,7 @@ test.describe('a first load that fails', () => {
 
     await standIn.fault({ path: '/chats/', status: 502, body: 'html' });
     await page.evaluate(() => localStorage.clear());
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await expect(text(page, "Couldn't load")).toBeVisible();
     await expect(text(page, 'No messages yet.')).toHaveCount(0);
     await shown(page.getByRole('button', { name: 'Try again' })).click();
@@ -282,7 +279,7 @@ test.describe('a first load that fails', () => {
 test.describe('polls against a hanging service', () => {
   test('the thread asks again only after the last poll settled', async ({ page }) => {
     await signIn(page);
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await standIn.fault({ path: '/chats/', ...HANG, times: 20 });
     const before = threadPolls(await standIn.requests('/chats/'), 'c101-08').length;
     // ten poll periods while one answer hangs
@@ -336,7 +333,7 @@ test.describe('a launch without the service', () => {
 test.describe('drafts', () => {
   test('a send that fails after the thread was left comes back as its draft', async ({ page }) => {
     await signIn(page);
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await standIn.fault({
       path: '/send/',
       method: 'POST',
@@ -350,13 +347,13 @@ test.describe('drafts', () => {
     await page.clock.fastForward(2_500);
     await expect(text(page, 'Draft: ')).toBeVisible();
     await expect(shown(page.getByText('Yes, till Friday 6 pm.'))).toBeVisible();
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await expect(composer(page)).toHaveValue('Yes, till Friday 6 pm.');
   });
 
   test('a reload during a pending send keeps the text', async ({ page }) => {
     await signIn(page);
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await standIn.fault({ path: '/send/', method: 'POST', ...HANG });
     await composer(page).fill('Your parcel ships today');
     await shown(page.getByLabel('Send', { exact: true })).click();
@@ -366,20 +363,20 @@ test.describe('drafts', () => {
     await expect(composer(page)).toHaveValue('Your parcel ships today');
     await leaveThread(page);
     await expect(shown(page.getByText('Your parcel ships today'))).toBeVisible();
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await expect(composer(page)).toHaveValue('Your parcel ships today');
   });
 
   test('a typed draft survives a reload and goes with a sign-out', async ({ page }) => {
     await signIn(page);
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await composer(page).fill('Half a thought');
     await page.clock.fastForward(1_000);
     await page.reload();
     // the reload stays on the thread
     await expect(composer(page)).toHaveValue('Half a thought');
     await leaveThread(page);
-    await openThread(page, 'Vikram Singh');
+    await openChat(page, 'Vikram Singh');
     await expect(composer(page)).toHaveValue('Half a thought');
     await leaveThread(page);
     await openFromMenu(page, 'Logout');

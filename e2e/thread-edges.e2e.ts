@@ -2,27 +2,9 @@
 // writing in first where a journey needs one. Proves such a chat goes by its number everywhere a
 // name would be, a picture that fails to load says so, and messages that came while the thread
 // was a little way up are counted on the jump cue.
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, profileButton, signIn, standIn, test } from './fixtures';
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-// texts drawn on screen, not a field's own value
-const text = (page: Page, t: string | RegExp) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea, input)'));
-const label = (page: Page, l: string) => shown(page.getByLabel(l, { exact: true }));
+import { expect, hold, label, profileButton, signIn, standIn, test, text } from './fixtures';
 
 const NUMBER = '+91 98450 99999';
-
-async function hold(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
-}
 
 test('a chat with no name goes by its number in the row, dialogs, header and profile', async ({
   page,

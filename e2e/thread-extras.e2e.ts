@@ -2,7 +2,7 @@
 // messages, the last 40 unread. Proves the unread line, the new-message pill and search.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signIn, standIn, test } from './fixtures';
+import { expect, label, openChat, shot, shown, signIn, standIn, test, text } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -10,15 +10,8 @@ const MEERA = { ws: 101, sessionId: 'c101-40', name: 'Meera Joshi' };
 const FIRST_UNREAD = '1. Banarasi silk, maroon — 2 pcs';
 const NEWEST = 'Please confirm the total and delivery date';
 
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string | RegExp) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea, input)'));
-const label = (page: Page, l: string) => shown(page.getByLabel(l, { exact: true }));
-
 async function openMeera(page: Page): Promise<void> {
-  await text(page, MEERA.name).first().click();
-  await expect(label(page, 'Chat menu')).toBeVisible();
+  await openChat(page, MEERA.name);
   await expect(text(page, NEWEST)).toHaveCount(1);
 }
 

@@ -1,24 +1,23 @@
 // Starts signed in as the demo owner on the seeded stand-in, in Ramesh Kumar's conversation.
 // Proves a refused takeover is undone and said, a file: picture is never loaded, a paste is capped.
-import type { Locator, Page } from '@playwright/test';
-
-import { API, expect, FIXED_NOW, OWNER, signIn, standIn, test } from './fixtures';
+import {
+  API,
+  composer,
+  expect,
+  FIXED_NOW,
+  label,
+  openChat,
+  OWNER,
+  shown,
+  signIn,
+  standIn,
+  test,
+  text,
+} from './fixtures';
 
 const SESSION = 'c101-01';
 const NAME = 'Ramesh Kumar';
 const AI_MODE = 'AI is replying · tap for info';
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-const text = (page: Page, t: string) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
-const label = (page: Page, l: string) => shown(page.getByLabel(l, { exact: true }));
-const composer = (page: Page) => shown(page.getByPlaceholder('Message'));
-
-async function openChat(page: Page): Promise<void> {
-  await text(page, NAME).first().click();
-  await expect(label(page, 'Chat menu')).toBeVisible();
-}
 
 /** The `chat-action` calls the stand-in has seen for `action`. */
 async function actions(action: string) {
@@ -42,7 +41,7 @@ async function threadAnswer(): Promise<{ thread: unknown[] }> {
 
 test('a refused takeover puts the mode back and says why', async ({ page, errors }) => {
   await signIn(page);
-  await openChat(page);
+  await openChat(page, NAME);
   await expect(text(page, AI_MODE)).toBeVisible();
   // the opening "read" and "viewing" calls have gone, so the fault meets the mode change
   await expect.poll(async () => (await actions('viewing')).length).toBeGreaterThan(0);
@@ -85,7 +84,7 @@ test('a file: picture from the service is never loaded', async ({ page, errors }
   page.on('request', (r) => loaded.push(r.url()));
 
   await signIn(page);
-  await openChat(page);
+  await openChat(page, NAME);
   await expect(text(page, 'Here is my photo')).toBeVisible();
   await expect(text(page, 'Picture unavailable')).toBeVisible();
   // the seeded web picture still shows
@@ -103,7 +102,7 @@ test('a file: picture from the service is never loaded', async ({ page, errors }
 test('a long paste counts down from 3500 and stops at 4000', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
-  await openChat(page);
+  await openChat(page, NAME);
 
   await composer(page).fill('x'.repeat(3499));
   await expect(shown(page.getByText(/^\d+ left$/))).toHaveCount(0);

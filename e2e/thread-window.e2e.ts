@@ -1,34 +1,28 @@
 // Starts signed in as the demo owner, opening seeded "Demo Store" chats: gone quiet, blocked, live.
 // Proves the 24-hour window card and a template send, the blocked bar's unblock, an upload cancel.
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, shot, signIn, standIn, test } from './fixtures';
+import {
+  button,
+  composer,
+  expect,
+  label,
+  openChat,
+  shot,
+  shown,
+  signIn,
+  standIn,
+  test,
+  text,
+} from './fixtures';
 
 const CLOSED = '24-hour window closed';
 const ORDER_UPDATE = 'Hi {{1}}, your order {{2}} has been shipped 🚚 Track it here: {{3}}';
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-// texts drawn on screen, not the composer's own value
-const text = (page: Page, t: string) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
-const label = (page: Page, l: string) => shown(page.getByLabel(l, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const composer = (page: Page) => shown(page.getByPlaceholder('Message'));
-
-/** Finds the chat by the inbox search, wherever it sits in the list, and opens it. */
-async function openChat(page: Page, name: string): Promise<void> {
-  await shown(page.getByPlaceholder('Search customer or number')).fill(name);
-  await text(page, name).first().click();
-  await expect(label(page, 'Chat menu')).toBeVisible();
-}
 
 test('a chat whose customer last wrote two days ago reopens with an approved template', async ({
   page,
   errors,
 }) => {
   await signIn(page);
-  await openChat(page, 'Arjun Rao');
+  await openChat(page, 'Arjun Rao', { search: true });
   await expect(text(page, CLOSED)).toBeVisible();
   await expect(
     shown(page.getByText(/^WhatsApp lets you reply freely only within 24/)),
@@ -39,7 +33,7 @@ test('a chat whose customer last wrote two days ago reopens with an approved tem
 
   await label(page, 'Back').click();
   await label(page, 'Switch to dark mode').first().click();
-  await openChat(page, 'Arjun Rao');
+  await openChat(page, 'Arjun Rao', { search: true });
   await expect(text(page, CLOSED)).toBeVisible();
   await shot(page, 'thread-window-dark');
 
@@ -73,7 +67,7 @@ test('a blocked chat has the blocked bar in place of the composer until it is un
   errors,
 }) => {
   await signIn(page);
-  await openChat(page, 'Spam Sender');
+  await openChat(page, 'Spam Sender', { search: true });
   await expect(text(page, 'You blocked this customer.')).toBeVisible();
   await expect(composer(page)).toHaveCount(0);
   await expect(label(page, 'Attach')).toHaveCount(0);
@@ -103,7 +97,7 @@ test('an upload shows its progress on the bubble and a cancel takes it away, uns
   errors,
 }) => {
   await signIn(page);
-  await openChat(page, 'Vikram Singh');
+  await openChat(page, 'Vikram Singh', { search: true });
   await expect(label(page, 'Open picture')).toHaveCount(0);
   // the service sits on the upload long enough to see it and stop it
   await standIn.fault({ path: '/send-media/', delayMs: 20_000 });

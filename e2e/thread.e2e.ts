@@ -3,34 +3,22 @@
 // drafts, the chat menu, a picture upload through the web picker, the viewer and a failed send.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, signIn, standIn, test } from './fixtures';
+import {
+  composer,
+  expect,
+  hold,
+  label,
+  openChat,
+  shot,
+  shown,
+  signIn,
+  standIn,
+  test,
+  text,
+} from './fixtures';
 
 // The day labels are the phone's calendar days; the seed's clock is Indian time.
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-/** Screens under the top one stay in the page; only the shown copy counts. */
-const shown = (l: Locator) => l.filter({ visible: true });
-// texts drawn on screen, not the composer's own value
-const text = (page: Page, t: string) =>
-  shown(page.getByText(t, { exact: true })).and(page.locator(':not(textarea)'));
-const label = (page: Page, l: string) => shown(page.getByLabel(l, { exact: true }));
-const composer = (page: Page) => shown(page.getByPlaceholder('Message'));
-
-async function openChat(page: Page, name: string): Promise<void> {
-  await text(page, name).first().click();
-  await expect(label(page, 'Chat menu')).toBeVisible();
-}
-
-/** A press held past the bubble's long-press time. */
-async function hold(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
-}
 
 /**
  * A mouse drag to the right, as a finger would swipe a bubble; from its first letter, where a drag

@@ -3,12 +3,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { expect, shot, signIn, stackBack, test } from './fixtures';
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByLabel('Open menu').first().click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-}
+import { expect, openFromMenu, shot, signIn, stackBack, test } from './fixtures';
 
 /** Paints the labelled SVG onto a canvas in the page and reads it with a QR decoder. */
 async function readQr(page: Page, label: string): Promise<string | null> {

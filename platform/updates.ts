@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 
 // Over-the-air updates. Development builds and Expo Go report the service as disabled.
 
-export function updatesEnabled(): boolean {
+function updatesEnabled(): boolean {
   return Updates.isEnabled && !__DEV__;
 }
 

@@ -1,8 +1,5 @@
 // A web build has no over-the-air update service.
 
-export function updatesEnabled(): boolean {
-  return false;
-}
 export async function updateAvailable(): Promise<boolean> {
   return false;
 }

@@ -82,28 +82,6 @@ describe('drafts in memory', () => {
     for (const step of steps) drafts.setDraft(...step);
     expect(drafts.draftOf(...read)).toBe(want);
   });
-
-  it('tells listeners of every change, and only of changes', async () => {
-    await stored({ [k('a', 1, 2)]: 'stored' });
-    const drafts = boot();
-    const listener = jest.fn();
-    const stop = drafts.subscribeDrafts(listener);
-    const v0 = drafts.draftsVersion();
-
-    drafts.setDraft('a', 1, 1, 'x');
-    drafts.setDraft('a', 1, 1, 'x');
-    drafts.setDraft('a', 1, 9, '');
-    expect(listener).toHaveBeenCalledTimes(1);
-    await drafts.hydrateDrafts();
-    expect(listener).toHaveBeenCalledTimes(2);
-    await drafts.clearDrafts();
-    expect(listener).toHaveBeenCalledTimes(3);
-    expect(drafts.draftsVersion()).not.toBe(v0);
-
-    stop();
-    drafts.setDraft('a', 1, 1, 'y');
-    expect(listener).toHaveBeenCalledTimes(3);
-  });
 });
 
 describe('drafts on the phone', () => {
@@ -138,15 +116,6 @@ describe('drafts on the phone', () => {
     expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? '')).toEqual({ [k('a', 1, 1)]: 'hey' });
   });
 
-  it('removes the entry once the last draft is gone', async () => {
-    const drafts = boot();
-    drafts.setDraft('a', 1, 1, 'x');
-    await drafts.flushDrafts();
-    drafts.setDraft('a', 1, 1, '');
-    await drafts.flushDrafts();
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
-  });
-
   it.each(['{not json', '[["a",1,1,"x"]]', 'null', '42', '"text"'])(
     'loads nothing from a stored %s and still writes afterwards',
     async (junk) => {
@@ -177,91 +146,5 @@ describe('drafts on the phone', () => {
     expect(drafts.draftOf('a', 1, 3)).toBe('');
     expect(drafts.draftOf('a', 1, 4)).toBe('');
     expect(drafts.draftOf('a', 1, 5)).toBe('z'.repeat(4000));
-  });
-
-  it('keeps what was set while hydrating, removals included, over the stored copy', async () => {
-    await stored({ [k('a', 1, 1)]: 'old', [k('a', 1, 2)]: 'old', [k('a', 1, 3)]: 'kept' });
-    const drafts = boot();
-    const loading = drafts.hydrateDrafts();
-    drafts.setDraft('a', 1, 1, 'new');
-    drafts.setDraft('a', 1, 2, '');
-    await loading;
-    expect([1, 2, 3].map((chat) => drafts.draftOf('a', 1, chat))).toEqual(['new', '', 'kept']);
-
-    await drafts.flushDrafts();
-    const next = await restart();
-    expect([1, 2, 3].map((chat) => next.draftOf('a', 1, chat))).toEqual(['new', '', 'kept']);
-  });
-
-  it('a write before any hydration keeps the other stored drafts', async () => {
-    await stored({ [k('a', 1, 1)]: 'earlier' });
-    const drafts = boot();
-    drafts.setDraft('a', 1, 2, 'now');
-    await drafts.flushDrafts();
-    const next = await restart();
-    expect(next.draftOf('a', 1, 1)).toBe('earlier');
-    expect(next.draftOf('a', 1, 2)).toBe('now');
-  });
-});
-
-describe('clearDrafts', () => {
-  it('forgets memory and storage, and leaves other settings', async () => {
-    await AsyncStorage.setItem('orb_theme', 'dark');
-    const drafts = boot();
-    drafts.setDraft('a', 1, 1, 'x');
-    await drafts.flushDrafts();
-    await drafts.clearDrafts();
-    expect(drafts.draftOf('a', 1, 1)).toBe('');
-    expect(await AsyncStorage.getAllKeys()).toEqual(['orb_theme']);
-  });
-
-  it('a write still waiting does not bring the drafts back', async () => {
-    jest.useFakeTimers();
-    const drafts = boot();
-    drafts.setDraft('a', 1, 1, 'x');
-    await drafts.clearDrafts();
-    await jest.advanceTimersByTimeAsync(1000);
-    await drafts.flushDrafts();
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
-    expect(drafts.draftOf('a', 1, 1)).toBe('');
-  });
-
-  it('a hydration under way does not bring the stored drafts back', async () => {
-    await stored({ [k('a', 1, 1)]: 'old' });
-    const drafts = boot();
-    const loading = drafts.hydrateDrafts();
-    await drafts.clearDrafts();
-    await loading;
-    expect(drafts.draftOf('a', 1, 1)).toBe('');
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
-  });
-});
-
-describe('storage failures never reach the caller', () => {
-  it('a failed write keeps memory, and the next write still goes out', async () => {
-    const drafts = boot();
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    drafts.setDraft('a', 1, 1, 'x');
-    await expect(drafts.flushDrafts()).resolves.toBeUndefined();
-    expect(drafts.draftOf('a', 1, 1)).toBe('x');
-
-    drafts.setDraft('a', 1, 2, 'y');
-    await drafts.flushDrafts();
-    const next = await restart();
-    expect(next.draftOf('a', 1, 1)).toBe('x');
-    expect(next.draftOf('a', 1, 2)).toBe('y');
-  });
-
-  it('a failed read or remove resolves, keeping memory as it was', async () => {
-    await stored({ [k('a', 1, 1)]: 'old' });
-    const drafts = boot();
-    drafts.setDraft('a', 1, 2, 'mine');
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('gone'));
-    await expect(drafts.hydrateDrafts()).resolves.toBeUndefined();
-    expect(drafts.draftOf('a', 1, 2)).toBe('mine');
-
-    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('gone'));
-    await expect(drafts.clearDrafts()).resolves.toBeUndefined();
-    expect(drafts.draftOf('a', 1, 2)).toBe('');
   });
 });

@@ -91,13 +91,6 @@ describe('quick replies', () => {
     await endSession();
     expect(shortcuts(await restart(), 1)).toEqual(['hi']);
   });
-
-  it('an add before any load keeps the stored ones', async () => {
-    await stored({ 1: [{ id: 'old', shortcut: 'old', text: 'kept' }] });
-    const store = boot();
-    await store.addQuickReply(1, { shortcut: 'new', text: 'added' });
-    expect(shortcuts(await restart(), 1)).toEqual(['new', 'old']);
-  });
 });
 
 describe('stored quick replies are read with care', () => {
@@ -135,29 +128,5 @@ describe('stored quick replies are read with care', () => {
     ]);
     expect(shortcuts(store, '2')).toEqual(['two']);
     expect(shortcuts(store, 2)).toEqual([]);
-  });
-});
-
-describe('storage trouble', () => {
-  it('a failed save changes nothing and reaches the caller; the next save works', async () => {
-    const store = await restart();
-    await store.addQuickReply(1, { shortcut: 'a', text: 'a' });
-    const before = store.quickRepliesOf(1);
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.addQuickReply(1, { shortcut: 'b', text: 'b' })).rejects.toThrow('disk full');
-    expect(store.quickRepliesOf(1)).toBe(before);
-
-    await store.addQuickReply(1, { shortcut: 'c', text: 'c' });
-    expect(shortcuts(await restart(), 1)).toEqual(['a', 'c']);
-  });
-
-  it('an unreadable store loads nothing without failing, and is read again at the next save', async () => {
-    await stored({ 1: [{ id: 'old', shortcut: 'old', text: 'kept' }] });
-    const store = boot();
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('gone'));
-    await expect(store.hydrateQuickReplies()).resolves.toBeUndefined();
-    expect(shortcuts(store, 1)).toEqual([]);
-    await store.addQuickReply(1, { shortcut: 'new', text: 'n' });
-    expect(shortcuts(store, 1)).toEqual(['new', 'old']);
   });
 });

@@ -1,15 +1,14 @@
-import { keyValue } from '@platform/keyValue';
 import * as phone from '@platform/reminders';
 
+import { ignore } from './errors';
+import { createPersistedStore, isId, type Change, type StoreTx } from './persistedStore';
 import { isRecord, type Id } from './records';
 import { nameOrNumber } from './shownPhone';
 
 // Follow-up reminders: at most one per chat, kept on the phone until their time. The phone shows
 // a reminder as a notification; where it cannot (the browser, or notifications turned off), the
 // app shows it itself: at its time while the app is open, else once at the next start.
-// Storage leads: a change reaches memory only once the phone has it.
 
-const STORE_KEY = 'orb_reminders';
 /** The longest wait a timer takes; a later reminder is reached in steps. */
 const MAX_WAIT = 2 ** 31 - 1;
 const NOTE_MAX = 120;
@@ -34,12 +33,6 @@ export type SetReminderResult = {
   notificationsOff: boolean;
 };
 
-let list: readonly Reminder[] = [];
-let loaded = false;
-// Bumped by clearReminders: work asked for before it must not bring anything back.
-let epoch = 0;
-const listeners = new Set<() => void>();
-let version = 0;
 // Who is told of a reminder that comes due: only a listener for the reminder's own account.
 const dueListeners = new Set<{ account: string; listener: (r: Reminder) => void }>();
 // Reminders the app must show that came due with nobody of their account listening.
@@ -48,21 +41,15 @@ let due: Reminder[] = [];
 const unscheduled = new Set<string>();
 let warned = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
-let queue: Promise<unknown> = Promise.resolve();
 
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
+type Chat = Pick<Reminder, 'account' | 'wsId' | 'sessionId'>;
 
-function sameChat(a: Reminder, b: Pick<Reminder, 'account' | 'wsId' | 'sessionId'>): boolean {
-  return a.account === b.account && a.wsId === b.wsId && a.sessionId === b.sessionId;
+function chatKey(r: Chat): string {
+  return JSON.stringify([r.account, r.wsId, r.sessionId]);
 }
 
 function noticeId(r: Reminder): string {
-  return `reminder-${encodeURIComponent(JSON.stringify([r.account, r.wsId, r.sessionId]))}`;
+  return `reminder-${encodeURIComponent(chatKey(r))}`;
 }
 
 /** Who a reminder is about: the chat's name, else its number. */
@@ -81,10 +68,14 @@ export function reminderNotice(r: Reminder): phone.ReminderNotice {
   };
 }
 
+function isChatId(value: unknown): value is Id {
+  return isId(value) && value !== '';
+}
+
 function readReminder(raw: unknown): Reminder | null {
   if (!isRecord(raw)) return null;
   const { account, wsId, sessionId, name, phone: number, note, at } = raw;
-  if (typeof account !== 'string' || !isId(wsId) || !isId(sessionId)) return null;
+  if (typeof account !== 'string' || !isChatId(wsId) || !isChatId(sessionId)) return null;
   if (typeof at !== 'number' || !Number.isFinite(at)) return null;
   return {
     account,
@@ -101,52 +92,54 @@ function soonestFirst(a: Reminder, b: Reminder): number {
   return a.at - b.at;
 }
 
-function readStored(json: string | null): Reminder[] {
-  if (!json) return [];
-  let raw: unknown;
-  try {
-    raw = JSON.parse(json);
-  } catch {
-    return [];
+// Per chat. Storage leads: a change reaches memory only once the phone has it.
+const store = createPersistedStore<Reminder>({
+  key: 'orb_reminders',
+  decode(raw) {
+    const out = new Map<string, Reminder>();
+    if (!Array.isArray(raw)) return out;
+    for (const item of raw) {
+      const r = readReminder(item);
+      // one per chat: the first one stored wins
+      if (r && !out.has(chatKey(r))) out.set(chatKey(r), r);
+    }
+    return out;
+  },
+  encode: (reminders) => [...reminders.values()].sort(soonestFirst),
+  // the ones that came due while the app was closed go at once; the timer takes the rest
+  onLoad: (tx) => expire(tx, Date.now()).then(ignore),
+});
+
+let sorted: readonly Reminder[] = [];
+let sortedAt = -1;
+
+/** Every reminder, soonest first; the same array until the store changes. */
+function list(): readonly Reminder[] {
+  if (sortedAt !== store.version()) {
+    sorted = [...store.records().values()].sort(soonestFirst);
+    sortedAt = store.version();
   }
-  if (!Array.isArray(raw)) return [];
-  const out: Reminder[] = [];
-  for (const item of raw) {
-    const r = readReminder(item);
-    // one per chat: the first one stored wins
-    if (r && !out.some((o) => sameChat(o, r))) out.push(r);
-  }
-  return out.sort(soonestFirst);
+  return sorted;
 }
 
-function changed(): void {
-  version += 1;
-  for (const listener of [...listeners]) listener();
-}
-
-function enqueue<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task);
-  queue = run.catch(() => {});
-  return run;
+function disarm(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
 }
 
 function arm(): void {
-  if (timer !== null) clearTimeout(timer);
-  timer = null;
-  const next = list[0];
+  disarm();
+  const next = list()[0];
   if (!next) return;
   const wait = Math.min(MAX_WAIT, Math.max(0, next.at - Date.now()));
   timer = setTimeout(() => {
     timer = null;
-    void expireReminders().catch(() => {});
+    void expireReminders().catch(ignore);
   }, wait);
 }
 
-async function save(next: Reminder[]): Promise<void> {
-  if (next.length === 0) await keyValue.remove(STORE_KEY);
-  else await keyValue.set(STORE_KEY, JSON.stringify(next));
-  list = next;
-  changed();
+async function save(tx: StoreTx<Reminder>, changes: readonly Change<Reminder>[]): Promise<void> {
+  await tx.put(changes);
   arm();
 }
 
@@ -176,33 +169,22 @@ async function report(past: Reminder[]): Promise<void> {
 }
 
 /** Removes the reminders whose time has come; the ones the app must show are reported. */
-async function expire(now: number): Promise<Reminder[]> {
-  const past = list.filter((r) => r.at <= now);
+async function expire(tx: StoreTx<Reminder>, now: number): Promise<Reminder[]> {
+  const past = list().filter((r) => r.at <= now);
   if (past.length === 0) {
     arm();
     return [];
   }
-  await save(list.filter((r) => r.at > now));
+  await save(
+    tx,
+    past.map((r) => [chatKey(r), undefined]),
+  );
   await report(past);
   return past;
 }
 
-/** Loads the stored reminders once, unless a clear came after `at`. */
-async function ensureLoaded(at: number): Promise<void> {
-  if (loaded) return;
-  const stored = readStored(await keyValue.get(STORE_KEY));
-  if (at !== epoch || loaded) return;
-  loaded = true;
-  list = stored;
-  changed();
-  await expire(Date.now());
-}
-
 /** Loads the stored reminders and starts watching their times. Never fails. */
-export function hydrateReminders(): Promise<void> {
-  const at = epoch;
-  return enqueue(() => ensureLoaded(at)).catch(() => {});
-}
+export const hydrateReminders = store.hydrate;
 
 /**
  * Sets `r` as its chat's reminder, replacing any earlier one, and schedules its notification.
@@ -210,7 +192,8 @@ export function hydrateReminders(): Promise<void> {
  * Fails only when the phone's storage does.
  */
 export async function setReminder(r: Reminder): Promise<SetReminderResult> {
-  const at = epoch;
+  // a clear while the user answers the permission prompt must win over this reminder
+  const asked = store.mark();
   let allowed = phone.remindersInApp;
   if (!allowed) {
     try {
@@ -220,45 +203,40 @@ export async function setReminder(r: Reminder): Promise<SetReminderResult> {
     }
   }
   const reminder: Reminder = { ...r, note: r.note.trim().slice(0, NOTE_MAX) };
-  await enqueue(async () => {
-    await ensureLoaded(at);
-    if (at !== epoch) return;
-    await save([...list.filter((o) => !sameChat(o, reminder)), reminder].sort(soonestFirst));
-    if (phone.remindersInApp) return;
-    try {
-      await phone.scheduleReminder(reminderNotice(reminder));
-      unscheduled.delete(noticeId(reminder));
-    } catch {
-      unscheduled.add(noticeId(reminder));
-    }
-  });
-  const tell = !allowed && !warned && at === epoch;
+  await store.update(
+    async (tx) => {
+      await save(tx, [[chatKey(reminder), reminder]]);
+      if (phone.remindersInApp) return;
+      try {
+        await phone.scheduleReminder(reminderNotice(reminder));
+        unscheduled.delete(noticeId(reminder));
+      } catch {
+        unscheduled.add(noticeId(reminder));
+      }
+    },
+    undefined,
+    asked,
+  );
+  const tell = !allowed && !warned && !store.clearedSince(asked);
   if (tell) warned = true;
   return { notificationsOff: tell };
 }
 
 /** Removes the chat's reminder and its notification. Fails only when the phone's storage does. */
 export function cancelReminder(account: string, wsId: Id, sessionId: Id): Promise<void> {
-  const at = epoch;
-  const chat = { account, wsId, sessionId };
-  return enqueue(async () => {
-    await ensureLoaded(at);
-    if (at !== epoch) return;
-    const gone = list.find((r) => sameChat(r, chat));
+  const key = chatKey({ account, wsId, sessionId });
+  return store.update(async (tx) => {
+    const gone = store.get(key);
     if (!gone) return;
-    await save(list.filter((r) => r !== gone));
+    await save(tx, [[key, undefined]]);
     unscheduled.delete(noticeId(gone));
-    await phone.cancelReminder(noticeId(gone)).catch(() => {});
-  });
+    await phone.cancelReminder(noticeId(gone)).catch(ignore);
+  }, undefined);
 }
 
 /** Removes every reminder whose time is `now` or earlier, and gives them. */
 export function expireReminders(now: number = Date.now()): Promise<Reminder[]> {
-  const at = epoch;
-  return enqueue(async () => {
-    await ensureLoaded(at);
-    return at === epoch ? expire(now) : [];
-  });
+  return store.update((tx) => expire(tx, now), []);
 }
 
 /**
@@ -266,45 +244,27 @@ export function expireReminders(now: number = Date.now()): Promise<Reminder[]> {
  * Never fails.
  */
 export function clearReminders(): Promise<void> {
-  epoch += 1;
-  loaded = true;
-  if (timer !== null) clearTimeout(timer);
-  timer = null;
+  disarm();
   due = [];
   unscheduled.clear();
   warned = false;
-  const had = list.length > 0;
-  list = [];
-  if (had) changed();
-  return enqueue(async () => {
-    await Promise.all([
-      keyValue.remove(STORE_KEY).catch(() => {}),
-      phone.cancelAllReminders().catch(() => {}),
-    ]);
-  });
+  return store.clear(() => phone.cancelAllReminders());
 }
 
 /** The account's reminders still to come, soonest first. */
 export function remindersOf(account: string, now: number = Date.now()): Reminder[] {
-  return list.filter((r) => r.account === account && r.at > now);
+  return list().filter((r) => r.account === account && r.at > now);
 }
 
 /** The chat's reminder still to come, or null. */
 export function reminderFor(account: string, wsId: Id, sessionId: Id): Reminder | null {
-  const now = Date.now();
-  return list.find((r) => sameChat(r, { account, wsId, sessionId }) && r.at > now) ?? null;
+  const r = store.get(chatKey({ account, wsId, sessionId }));
+  return r !== undefined && r.at > Date.now() ? r : null;
 }
 
-export function subscribeReminders(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeReminders = store.subscribe;
 
-export function remindersVersion(): number {
-  return version;
-}
+export const remindersVersion = store.version;
 
 /**
  * Calls `listener` with each of the account's reminders the app must show, at its time, while

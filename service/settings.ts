@@ -19,14 +19,10 @@ export const API_BASE = pick(process.env.EXPO_PUBLIC_API_BASE, `${STAND_IN}/api/
 export const WEB = pick(process.env.EXPO_PUBLIC_WEB, STAND_IN);
 /** Origin of the service's main site. */
 export const SITE = pick(process.env.EXPO_PUBLIC_SITE, STAND_IN);
-/** WhatsApp click-to-chat base; the digits of a number are appended. */
+/** WhatsApp click-to-chat base, with or without its closing "/" (`waLink` joins the digits). */
 export const WA_BASE = pick(process.env.EXPO_PUBLIC_WA_BASE, 'https://wa.me/');
 /** Support line, digits with country code. */
 export const SUPPORT_NUMBER = pick(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '919000000000');
-/** The support chat: the WhatsApp base and the support number's digits only. */
-export const SUPPORT_URL = WA_BASE + SUPPORT_NUMBER.replace(/\D/g, '');
-/** Push project identifier; empty when the build has none. */
-export const PUSH_PROJECT_ID = pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
 /** One upper-case letter for avatars without a name. */
 export const AVATAR_LETTER = pick(process.env.EXPO_PUBLIC_AVATAR_LETTER, 'Q')
   .charAt(0)

@@ -5,6 +5,7 @@ import { BackHandler, NativeModules, Text } from 'react-native';
 import { RED } from './colors';
 import { DialogProvider, useDialog, type DialogApi } from './Dialog';
 import { DEFAULT_ACCENT, makePalette } from './theme';
+import { hasIcon, iconCount } from '../tests/support/queries';
 
 // The palette's accent: the chosen one, darkened until white reads on it.
 const ACCENT = makePalette('light', DEFAULT_ACCENT).accent;
@@ -34,7 +35,6 @@ const bg = (name: string) => {
   const style = [screen.getByRole('button', { name }).props.style].flat(Infinity);
   return Object.assign({}, ...style).backgroundColor;
 };
-const hasIcon = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
 
 type Frames = { frames: number[] };
 type End = (r: { finished: boolean }) => void;
@@ -67,19 +67,22 @@ describe('DialogProvider', () => {
   it.each([
     [false, 'help-circle', ACCENT],
     [true, 'alert-circle', RED],
-  ])('confirm with danger %s: icon %s, Cancel then the label filled %s', (danger, icon, fill) => {
-    mount();
-    act(() =>
-      api.confirm('Delete chat?', 'This cannot be undone.', 'Delete', jest.fn(), { danger }),
-    );
-    expect(hasIcon(icon)).toBe(true);
-    expect(screen.getByText('This cannot be undone.')).toBeTruthy();
-    expect(screen.getAllByText(/^(Cancel|Delete)$/).map((t) => t.props.children)).toEqual([
-      'Cancel',
-      'Delete',
-    ]);
-    expect(bg('Delete')).toBe(fill);
-  });
+  ] as const)(
+    'confirm with danger %s: icon %s, Cancel then the label filled %s',
+    (danger, icon, fill) => {
+      mount();
+      act(() =>
+        api.confirm('Delete chat?', 'This cannot be undone.', 'Delete', jest.fn(), { danger }),
+      );
+      expect(hasIcon(icon)).toBe(true);
+      expect(screen.getByText('This cannot be undone.')).toBeTruthy();
+      expect(screen.getAllByText(/^(Cancel|Delete)$/).map((t) => t.props.children)).toEqual([
+        'Cancel',
+        'Delete',
+      ]);
+      expect(bg('Delete')).toBe(fill);
+    },
+  );
 
   it('info shows the information icon and "Got it"', () => {
     mount();
@@ -92,7 +95,7 @@ describe('DialogProvider', () => {
   it('draws neither icon tile nor message when they are absent', () => {
     mount();
     act(() => api.show({ title: 'Plain', message: '', actions: [] }));
-    expect(screen.UNSAFE_queryAllByProps({ size: 26 })).toHaveLength(0);
+    expect(iconCount()).toBe(0);
     expect(buttons()).toHaveLength(0);
   });
 

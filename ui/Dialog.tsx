@@ -10,9 +10,20 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '@ui/state/loadHooks';
+
 import { RED, SCRIM, WHITE } from './colors';
 import { Icon, type IconName } from './Icon';
-import { useStyles, useTheme, type Palette } from './theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from './theme';
 import { useBackClose } from './useBackClose';
 
 export type DialogAction = {
@@ -74,15 +85,14 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   // Each show gets a new id, so a close in flight can tell whether its dialog is still shown.
   const shownId = useRef(0);
   const closingId = useRef(-1);
-  const alive = useRef(true);
+  const isMounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
+    // Ending with the signed-in root: no late handler may run after sign-out (the unmount has
+    // already made `isMounted` false, so the stopped close below ends there too).
     return () => {
-      // Ending with the signed-in root: no late handler may run after sign-out.
-      alive.current = false;
       p.stopAnimation();
       pending.forEach(clearTimeout);
       pending.clear();
@@ -117,7 +127,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
         easing: Easing.in(Easing.cubic),
         useNativeDriver: NATIVE,
       }).start(() => {
-        if (!alive.current) return;
+        if (!isMounted()) return;
         if (shownId.current === id) setOptions(null);
         if (!handler) return;
         const t = setTimeout(() => {
@@ -127,7 +137,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
         timers.current.add(t);
       });
     },
-    [p],
+    [p, isMounted],
   );
 
   // Back neither closes the dialog nor reaches the screens beneath it.
@@ -247,22 +257,22 @@ const styles = StyleSheet.create({
     ...FILL,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: space._6xl,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 20, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space._3xl, alignSelf: 'stretch' },
   // three side by side leave a label like "Delete chat" no room on a narrow phone
   stacked: { flexDirection: 'column' },
   stackedButton: { flexGrow: 0, flexBasis: 'auto' },
   button: {
     flex: 1,
     minHeight: 46,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.sm,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 15, fontWeight: '700' },
+  label: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.bold },
 });
 
 function makeStyles(c: Palette) {
@@ -271,7 +281,7 @@ function makeStyles(c: Palette) {
       width: '100%',
       maxWidth: 340,
       alignItems: 'center',
-      padding: 22,
+      padding: space._4xl,
       borderRadius: 24,
       borderWidth: 1,
       borderColor: c.edge,
@@ -281,13 +291,19 @@ function makeStyles(c: Palette) {
       width: 54,
       height: 54,
       borderRadius: 18,
-      marginBottom: 14,
+      marginBottom: space.lg,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accentSoft,
     },
-    title: { fontSize: 18, fontWeight: '800', color: c.ink, textAlign: 'center' },
-    message: { fontSize: 14.5, lineHeight: 21, color: c.sub, textAlign: 'center', marginTop: 8 },
+    title: { ...type.title, color: c.ink, textAlign: 'center' },
+    message: {
+      fontSize: fontSize.bodyLg,
+      lineHeight: lineHeight.bodyXl,
+      color: c.sub,
+      textAlign: 'center',
+      marginTop: space.xs,
+    },
     primary: { backgroundColor: c.accent },
     danger: { backgroundColor: RED },
     ghost: { backgroundColor: c.card2, borderWidth: 1, borderColor: c.edge },

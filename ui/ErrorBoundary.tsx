@@ -2,8 +2,8 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { Bg, Card } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentBackdrop, Card } from '@ui/kit';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = { children: ReactNode };
 
@@ -56,7 +56,7 @@ function ScreenFault({ onRetry }: { onRetry(): void }) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
-    <Bg>
+    <AccentBackdrop>
       <View style={s.center}>
         <Card style={s.card}>
           <View style={s.tile}>
@@ -75,14 +75,14 @@ function ScreenFault({ onRetry }: { onRetry(): void }) {
           </Pressable>
         </Card>
       </View>
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    center: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
-    card: { alignItems: 'center', paddingVertical: 24 },
+    center: { flex: 1, justifyContent: 'center', paddingBottom: space._7xl },
+    card: { alignItems: 'center', paddingVertical: space._5xl },
     tile: {
       width: 56,
       height: 56,
@@ -91,20 +91,26 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.accentSoft,
     },
-    title: { marginTop: 14, fontSize: 17, fontWeight: '800', color: c.ink, textAlign: 'center' },
+    title: {
+      marginTop: space.lg,
+      fontSize: fontSize.headingLg,
+      fontWeight: fontWeight.heavy,
+      color: c.ink,
+      textAlign: 'center',
+    },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: space.xs,
       minHeight: 46,
-      paddingVertical: 10,
-      marginTop: 18,
-      paddingHorizontal: 26,
+      paddingVertical: space.sm,
+      marginTop: space._2xl,
+      paddingHorizontal: space._5xl,
       borderRadius: 14,
       backgroundColor: c.accent,
     },
-    buttonText: { fontSize: 15, fontWeight: '800', color: c.onAccent },
+    buttonText: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.onAccent },
     pressed: { opacity: 0.85 },
   });
 }

@@ -1,4 +1,15 @@
-import { fmtNum, hour12, readRupees, rupees, rupeesNote } from './format';
+import {
+  clockTime,
+  dayMonth,
+  dayMonthYear,
+  fmtNum,
+  hour12,
+  readRupees,
+  rupees,
+  rupeesNote,
+  walletText,
+  wholeRupees,
+} from './format';
 
 describe('fmtNum', () => {
   it.each([
@@ -47,6 +58,48 @@ describe('rupees', () => {
     [NaN, '—'],
   ])('%d paise → %s', (paise, text) => {
     expect(rupees(paise)).toBe(text);
+  });
+});
+
+describe('dates and times, in the phone zone (Asia/Kolkata here)', () => {
+  it.each<[string, string | number | Date, string, string, string]>([
+    // 20:00 UTC on the 4th is already the 5th in India
+    ['a text', '2026-03-04T20:00:00Z', '5 Mar', '5 Mar 2026', '1:30 am'],
+    ['a text with its zone', '2025-12-31T23:59:00+05:30', '31 Dec', '31 Dec 2025', '11:59 pm'],
+    ['milliseconds', Date.UTC(2026, 2, 5, 15, 35), '5 Mar', '5 Mar 2026', '9:05 pm'],
+    ['a date', new Date(Date.UTC(2024, 1, 29, 6, 30)), '29 Feb', '29 Feb 2024', '12:00 pm'],
+    ['an empty text', '', '—', '—', '—'],
+    ['a word', 'soon', '—', '—', '—'],
+    ['NaN', NaN, '—', '—', '—'],
+    ['beyond the calendar', 8.64e15 + 1, '—', '—', '—'],
+    ['an invalid date', new Date('x'), '—', '—', '—'],
+  ])('%s: %p', (_, at, day, dayYear, clock) => {
+    expect([dayMonth(at), dayMonthYear(at), clockTime(at)]).toEqual([day, dayYear, clock]);
+  });
+});
+
+describe('wholeRupees and walletText', () => {
+  it.each([
+    [123456789, '₹12,34,568'],
+    [123456749, '₹12,34,567'],
+    [12345600, '₹1,23,456'],
+    [1234549, '₹12,345'],
+    [49, '₹0'],
+    [50, '₹1'],
+    [0, '₹0'],
+    // a small negative amount is -0 once rounded, never "-₹0" or "₹-0"
+    [-10, '₹0'],
+    [-50, '₹0'],
+    [-250000, '-₹2,500'],
+    [NaN, '—'],
+    [Infinity, '—'],
+  ])('%d paise → %s', (paise, text) => {
+    expect(wholeRupees(paise)).toBe(text);
+    expect(walletText(paise)).toBe(text);
+  });
+
+  it.each([null, undefined])('a balance of %p is not known yet', (paise) => {
+    expect(walletText(paise)).toBe('—');
   });
 });
 

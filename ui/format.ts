@@ -13,7 +13,48 @@ export function hour12(h: number): string {
   return `${((h + 11) % 12) + 1}:00 ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-const wholeRupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+// Dates and times are shown in the phone's own time zone.
+const dayMonthFormat = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
+const dayMonthYearFormat = new Intl.DateTimeFormat('en-IN', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
+const clockFormat = new Intl.DateTimeFormat('en-IN', {
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+
+/** A moment: milliseconds, a date, or a date-time text the platform's parser reads. */
+export type When = number | string | Date;
+
+// NaN for what no calendar can show (an unreadable text, NaN, beyond ±8.64e15), on which
+// formatting would throw.
+function timeOf(at: When): number {
+  const t = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : at.getTime();
+  return Math.abs(t) <= 8.64e15 ? t : NaN;
+}
+
+/** "5 Mar"; "—" for a time that cannot be read. */
+export function dayMonth(at: When): string {
+  const t = timeOf(at);
+  return Number.isNaN(t) ? '—' : dayMonthFormat.format(t);
+}
+
+/** "5 Mar 2026"; "—" for a time that cannot be read. */
+export function dayMonthYear(at: When): string {
+  const t = timeOf(at);
+  return Number.isNaN(t) ? '—' : dayMonthYearFormat.format(t);
+}
+
+/** The time of day on the 12-hour clock, "9:05 pm"; "—" for a time that cannot be read. */
+export function clockTime(at: When): string {
+  const t = timeOf(at);
+  return Number.isNaN(t) ? '—' : clockFormat.format(t);
+}
+
+const wholeRupeesFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 const paiseRupees = new Intl.NumberFormat('en-IN', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
@@ -24,8 +65,21 @@ export function rupees(paise: number): string {
   if (!Number.isFinite(paise)) return '—';
   const p = Math.round(Math.abs(paise));
   const sign = paise < 0 && p > 0 ? '-' : '';
-  const text = p % 100 === 0 ? wholeRupees.format(p / 100) : paiseRupees.format(p / 100);
+  const text = p % 100 === 0 ? wholeRupeesFormat.format(p / 100) : paiseRupees.format(p / 100);
   return `${sign}₹${text}`;
+}
+
+/** An amount in paise rounded to whole rupees: 123456789 → "₹12,34,568"; "—" when not a number. */
+export function wholeRupees(paise: number): string {
+  if (!Number.isFinite(paise)) return '—';
+  const r = Math.round(paise / 100);
+  // a small negative amount rounds to -0, which is shown as plain "₹0"
+  return `${r < 0 ? '-' : ''}₹${wholeRupeesFormat.format(Math.abs(r))}`;
+}
+
+/** The wallet balance in whole rupees; "—" while it is not known. */
+export function walletText(walletPaise: number | null | undefined): string {
+  return walletPaise == null ? '—' : wholeRupees(walletPaise);
 }
 
 /** Shown under an amount field whose text `readRupees` refuses. */

@@ -138,7 +138,7 @@ const PAIRS = [
     pair(role('accent'), 'accent', role(s), s, AA.ui, 'dark'),
   ]),
   // the tile fills carry their glyph and, on trend pills, text
-  ...(['a', 'b', 'c', 'd'] as const).map((t: Tint) =>
+  ...(['accent', 'shade', 'darker', 'deep'] as const).map((t: Tint) =>
     pair(
       (c) => tintColors(c, t).ink,
       `tint ${t} ink`,

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { AA, mixHex, withContrast } from './contrast';
 
@@ -242,3 +243,95 @@ export function stylesFor<T>(make: (c: Palette) => T, c: Palette): T {
 export function useStyles<T>(make: (c: Palette) => T): T {
   return stylesFor(make, useTheme().c);
 }
+
+// The type and spacing scales: every size, weight, line height and gap of a screen is one of these
+// (lint turns away a raw font size outside ui/). Values are density-independent points.
+
+/**
+ * Font sizes, small to large. Each step is named after the role it was made for, but any text may
+ * take any step; between 10 and 15.5 the scale runs in half points, where half a point still shows.
+ */
+export const fontSize = {
+  /** badge counts */
+  metaXs: 10,
+  /** tab labels */
+  metaSm: 10.5,
+  meta: 11,
+  metaLg: 11.5,
+  captionSm: 12,
+  caption: 12.5,
+  /** also monospace inside a message */
+  captionLg: 13,
+  label: 13.5,
+  body: 14,
+  bodyLg: 14.5,
+  /** message text and text fields */
+  bodyXl: 15,
+  headingSm: 15.5,
+  heading: 16,
+  headingLg: 17,
+  title: 18,
+  titleLg: 20,
+  titleXl: 22,
+  display: 24,
+  displayLg: 32,
+} as const;
+
+export const fontWeight = {
+  regular: '400',
+  semibold: '600',
+  bold: '700',
+  /** the weight of bold inside a message */
+  heavy: '800',
+  black: '900',
+} as const satisfies Record<string, TextStyle['fontWeight']>;
+
+/** Line heights, named after the font size each is usually set with. */
+export const lineHeight = {
+  meta: 14,
+  caption: 17,
+  captionLg: 18,
+  label: 19,
+  body: 20,
+  bodyXl: 21,
+} as const;
+
+/**
+ * Type by role, to spread into a style (`{ ...type.caption, color: c.sub }`) and override where a
+ * text differs. The plain roles carry no weight, so a bold style merged before them keeps its own.
+ */
+export const type = {
+  /** dialog titles, big figures */
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.heavy },
+  /** section and card headings */
+  heading: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
+  /** running text: notes, empty states, messages of a failure */
+  body: { fontSize: fontSize.body, lineHeight: lineHeight.body },
+  /** buttons, chips, links */
+  label: { fontSize: fontSize.label, fontWeight: fontWeight.bold },
+  /** secondary lines under a name or a title */
+  caption: { fontSize: fontSize.caption },
+  /** times, counts, small pills */
+  meta: { fontSize: fontSize.meta },
+} as const satisfies Record<string, TextStyle>;
+
+/**
+ * Padding, margins and gaps: a 2-point grid up to 24, then wider steps. `md` is the usual padding
+ * of a card or a row; the names below and above it follow the sm/xs/_2xs pattern.
+ */
+export const space = {
+  _4xs: 2,
+  _3xs: 4,
+  _2xs: 6,
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  _2xl: 18,
+  _3xl: 20,
+  _4xl: 22,
+  _5xl: 24,
+  _6xl: 32,
+  _7xl: 40,
+} as const;

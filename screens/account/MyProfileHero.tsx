@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GLASS, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useTheme } from '@ui/theme';
+import { fontSize, fontWeight, space, useTheme } from '@ui/theme';
 
 import { heroColors } from './myProfile';
 
@@ -69,8 +69,8 @@ function Cell({ cap, value }: { cap: string; value: string }) {
 
 // White on the gradient whatever the palette, so these styles are made once.
 const s = StyleSheet.create({
-  hero: { marginHorizontal: 16, marginTop: 12, borderRadius: 24, padding: 18 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  hero: { marginHorizontal: space.xl, marginTop: space.md, borderRadius: 24, padding: space._2xl },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   avatar: {
     width: 64,
     height: 64,
@@ -81,33 +81,38 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: WHITE, fontSize: 26, fontWeight: '800' },
-  who: { flex: 1, gap: 2 },
-  name: { color: WHITE, fontSize: 20, fontWeight: '800' },
-  line: { color: WHITE, fontSize: 13 },
+  letter: { color: WHITE, fontSize: fontSize.display, fontWeight: fontWeight.heavy },
+  who: { flex: 1, gap: space._4xs },
+  name: { color: WHITE, fontSize: fontSize.titleLg, fontWeight: fontWeight.heavy },
+  line: { color: WHITE, fontSize: fontSize.captionLg },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 5,
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: space._2xs,
+    marginTop: space._2xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space._3xs,
     borderRadius: 12,
     // outlined, not filled: white small text on a whitened fill would fall under 4.5 : 1
     borderWidth: 1,
     borderColor: GLASS,
   },
-  chipText: { color: WHITE, fontSize: 12, fontWeight: '700' },
+  chipText: { color: WHITE, fontSize: fontSize.captionSm, fontWeight: fontWeight.bold },
   band: {
     flexDirection: 'row',
-    marginTop: 16,
-    paddingTop: 14,
+    marginTop: space.xl,
+    paddingTop: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: GLASS,
   },
   sep: { width: StyleSheet.hairlineWidth, backgroundColor: GLASS },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  cap: { color: WHITE, fontSize: 11.5 },
-  value: { marginTop: 3, color: WHITE, fontSize: 14, fontWeight: '800' },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: space._3xs },
+  cap: { color: WHITE, fontSize: fontSize.metaLg },
+  value: {
+    marginTop: space._3xs,
+    color: WHITE,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.heavy,
+  },
 });

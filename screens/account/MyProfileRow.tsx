@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
 import { IconTile } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import type { RowTile } from './myProfile';
 
@@ -55,12 +63,17 @@ export function MyProfileRow({ icon, tile, title, sub, danger, first, control, o
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     pressed: { opacity: 0.7 },
     texts: { flex: 1 },
-    title: { fontSize: 15, fontWeight: '700', color: c.ink },
+    title: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.bold, color: c.ink },
     danger: { color: c.bad },
-    sub: { marginTop: 2, fontSize: 12.5, lineHeight: 17, color: c.sub },
+    sub: {
+      marginTop: space._4xs,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.caption,
+      color: c.sub,
+    },
   });
 }

@@ -1,26 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useMemo, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ShellContext } from '@ui/nav/shell';
 import { openUrl } from '@platform/links';
 import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
-import { overview as readOverview, type Overview, type Profile } from '@service/records';
+import {
+  overview as readOverview,
+  type Overview,
+  type Profile,
+  type Workspace,
+} from '@service/records';
 import { logout } from '@service/session';
 import { SITE, SITE_DOMAIN } from '@service/settings';
-import { DialogProvider } from '@ui/Dialog';
-import { DEFAULT_ACCENT, ThemeContext, makePalette, type ThemeMode } from '@ui/theme';
-import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { MyProfileScreen } from './MyProfileScreen';
+import { hasIcon } from '../../tests/support/queries';
+import { renderScreen } from '../../tests/support/screenHarness';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
 jest.mock('@service/session', () => ({ logout: jest.fn(async () => {}) }));
 jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
-
-const Stack = createNativeStackNavigator();
 
 const signedIn: Profile = {
   name: 'ravi',
@@ -35,44 +33,16 @@ function record(profile: Partial<Profile> | null, walletPaise: number | null = n
   return readOverview({ profile, walletPaise });
 }
 
-/** The screen under the providers the signed-in root gives it; the theme really switches. */
-function Harness({ onLogout, ws }: { onLogout: () => void; ws: Partial<WsValue> }) {
-  const [mode, setMode] = useState<ThemeMode>('light');
-  const [accent, setAccent] = useState(DEFAULT_ACCENT);
-  const theme = useMemo(
-    () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
-    [mode, accent],
-  );
-  const wsValue: WsValue = {
-    ws: { id: 101, name: 'Demo Store', unread: 0 },
-    workspaces: [],
-    profile: signedIn,
-    unread: 0,
-    setWs: () => {},
-    refresh: async () => {},
-    ...ws,
-  };
-  const shell = { openMenu: () => {}, goTab: () => {}, goScreen: () => {}, onLogout };
-  return (
-    <ThemeContext.Provider value={theme}>
-      <WsContext.Provider value={wsValue}>
-        <ShellContext.Provider value={shell}>
-          <DialogProvider>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="MyProfile" component={MyProfileScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </DialogProvider>
-        </ShellContext.Provider>
-      </WsContext.Provider>
-    </ThemeContext.Provider>
-  );
-}
+const DEMO: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
 
-function mount(ws: Partial<WsValue> = {}) {
+/** The screen under the providers the signed-in root gives it; the theme really switches. */
+function mount({
+  ws = DEMO,
+  profile = signedIn,
+}: { ws?: Workspace | null; profile?: Profile } = {}) {
   const onLogout = jest.fn();
-  render(<Harness onLogout={onLogout} ws={ws} />);
+  const shell = { openMenu: () => {}, goTab: () => {}, goScreen: () => {}, onLogout };
+  renderScreen(MyProfileScreen, ws, { context: { profile }, shell, theme: 'live' });
   return { onLogout };
 }
 
@@ -159,7 +129,7 @@ describe('MyProfileScreen', () => {
   it('switches the mode and the accent for the whole app at once', async () => {
     mount();
     expect(screen.getByText('Light — default')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'sunny' })).not.toHaveLength(0);
+    expect(hasIcon('sunny')).toBe(true);
     const selected = () =>
       screen
         .queryAllByRole('button', { name: / colour$/, selected: true })
@@ -168,7 +138,7 @@ describe('MyProfileScreen', () => {
 
     fireEvent(screen.getByLabelText('Dark Theme'), 'valueChange', true);
     expect(screen.getByText('Dark mode is on')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'moon' })).not.toHaveLength(0);
+    expect(hasIcon('moon')).toBe(true);
     expect(screen.getByLabelText('Dark Theme').props.on).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Blue colour' }));

@@ -2,14 +2,32 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@ui/nav/shell';
-import { SUPPORT_URL, SITE, SITE_DOMAIN } from '@service/settings';
+import { SUPPORT_URL } from '@service/phoneLinks';
+import { SITE, SITE_DOMAIN } from '@service/settings';
 import { openUrl } from '@platform/links';
 import { logout } from '@service/session';
 import { TRANSPARENT, WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
+import { walletText } from '@ui/format';
 import { Icon } from '@ui/Icon';
-import { AccentSwitch, ariaPressed, Bg, Card, LoadFailed, Loading, SectionTitle } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  AccentBackdrop,
+  AccentSwitch,
+  ariaPressed,
+  Card,
+  LoadFailed,
+  Loading,
+  SectionTitle,
+} from '@ui/kit';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 import { useOverview } from '@ui/state/useOverview';
 import { useWs } from '@ui/state/ws';
 
@@ -21,7 +39,6 @@ import {
   memberSince,
   roleLabel,
   rowTiles,
-  walletText,
 } from './myProfile';
 import { MyProfileHero } from './MyProfileHero';
 import { MyProfileRow } from './MyProfileRow';
@@ -62,7 +79,7 @@ export function MyProfileScreen() {
   const dark = mode === 'dark';
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <ScrollView contentContainerStyle={s.page}>
         {/* the account's facts wait for the overview; the settings below work without it */}
         {error !== null ? (
@@ -173,16 +190,25 @@ export function MyProfileScreen() {
           />
         </Card>
       </ScrollView>
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    page: { paddingBottom: 32 },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 4 },
-    label: { marginTop: 10, fontSize: 14, fontWeight: '700', color: c.ink },
-    swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+    page: { paddingBottom: space._6xl },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: c.divider,
+      marginVertical: space._3xs,
+    },
+    label: {
+      marginTop: space.sm,
+      fontSize: fontSize.body,
+      fontWeight: fontWeight.bold,
+      color: c.ink,
+    },
+    swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.md },
     ring: {
       width: 42,
       height: 42,
@@ -200,6 +226,11 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    hint: { marginTop: 12, fontSize: 12.5, lineHeight: 17, color: c.sub },
+    hint: {
+      marginTop: space.md,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.caption,
+      color: c.sub,
+    },
   });
 }

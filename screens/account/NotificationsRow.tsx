@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconTile } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { eventLook } from './notifications';
 
@@ -48,31 +56,41 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     // The sides of a kit Card, drawn row by row.
     row: {
-      marginHorizontal: 16,
-      paddingHorizontal: 16,
+      marginHorizontal: space.xl,
+      paddingHorizontal: space.xl,
       backgroundColor: c.card,
       borderColor: c.edge,
       borderLeftWidth: 1,
       borderRightWidth: 1,
     },
     first: {
-      marginTop: 12,
-      paddingTop: 6,
+      marginTop: space.md,
+      paddingTop: space._2xs,
       borderTopWidth: 1,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
     },
     last: {
-      paddingBottom: 6,
+      paddingBottom: space._2xs,
       borderBottomWidth: 1,
       borderBottomLeftRadius: 20,
       borderBottomRightRadius: 20,
     },
-    inner: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
+    inner: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: space.md,
+      paddingVertical: space.sm,
+    },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
     texts: { flex: 1 },
-    title: { fontSize: 14.5, fontWeight: '800', color: c.ink },
-    body: { marginTop: 2, fontSize: 13, lineHeight: 18, color: c.sub },
-    when: { fontSize: 11.5, fontWeight: '600', color: c.sub },
+    title: { fontSize: fontSize.bodyLg, fontWeight: fontWeight.heavy, color: c.ink },
+    body: {
+      marginTop: space._4xs,
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+    },
+    when: { fontSize: fontSize.metaLg, fontWeight: fontWeight.semibold, color: c.sub },
   });
 }

@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cachedFor, cacheScope, clearCache, setCachedFor } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Id, type Overview } from '@service/records';
 import { clearReminders, remindersOf, setReminder, type Reminder } from '@service/reminders';
-import { ShellContext, type ShellValue } from '@ui/nav/shell';
-import { WsContext, type WsValue } from '@ui/state/ws';
+import type { ShellValue } from '@ui/nav/shell';
 
 import { NotificationsScreen } from './NotificationsScreen';
+import { renderScreen } from '../../tests/support/screenHarness';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
 
-const Stack = createNativeStackNavigator();
 // TZ=Asia/Kolkata; the clock stands at 10:30 on 5 March.
 const NOW = new Date('2024-03-05T10:30:00+05:30');
 
@@ -40,27 +36,8 @@ const shell: ShellValue = {
   onLogout: jest.fn(),
 };
 
-function tree(wsId: Id | null) {
-  const value: WsValue = {
-    ws: wsId === null ? null : { id: wsId, name: 'Store', unread: 0 },
-    workspaces: [],
-    profile: null,
-    unread: 0,
-    setWs: () => {},
-    refresh: async () => {},
-  };
-  return (
-    <WsContext.Provider value={value}>
-      <ShellContext.Provider value={shell}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Notifications" component={NotificationsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ShellContext.Provider>
-    </WsContext.Provider>
-  );
-}
+const store = (wsId: Id | null) => (wsId === null ? null : { id: wsId, name: 'Store', unread: 0 });
+const mount = (wsId: Id | null) => renderScreen(NotificationsScreen, store(wsId), { shell });
 
 /** The overview calls, each answered by hand. */
 function answers() {
@@ -96,7 +73,7 @@ afterEach(async () => {
 describe('NotificationsScreen', () => {
   it('groups into today and earlier in the service order, with time labels', async () => {
     const calls = answers();
-    render(tree(101));
+    mount(101);
     await act(async () => calls[0].resolve(SEED));
     expect(listed()).toEqual([
       'Today',
@@ -116,7 +93,7 @@ describe('NotificationsScreen', () => {
 
   it('filters by kind, showing the empty card when none of the kind exist', async () => {
     const calls = answers();
-    render(tree(101));
+    mount(101);
     await act(async () =>
       calls[0].resolve(
         events(
@@ -143,7 +120,7 @@ describe('NotificationsScreen', () => {
     const other = events(['handoff', 'From the other store', '2024-03-05T09:00:00+05:30']);
     setCachedFor('ov:last', scopeOf(202), other);
     const calls = answers();
-    render(tree(101));
+    mount(101);
     expect(screen.queryByText('From the other store…')).toBeNull();
     await act(async () => calls[0].resolve(events()));
     expect(screen.queryByText('From the other store…')).toBeNull();
@@ -152,8 +129,8 @@ describe('NotificationsScreen', () => {
 
   it('drops an answer for a workspace that is no longer selected', async () => {
     const calls = answers();
-    const view = render(tree(101));
-    view.rerender(tree(202));
+    const view = mount(101);
+    view.switchTo(store(202));
     expect(calls.map((c) => c.ws)).toEqual([101, 202]);
     await act(async () => calls[1].resolve(events(['campaign', 'Second store', ''])));
     await act(async () => calls[0].resolve(events(['campaign', 'First store', ''])));
@@ -165,21 +142,21 @@ describe('NotificationsScreen', () => {
   it('keeps what it shows when a load or a refresh fails, spinning until it ends', async () => {
     setCachedFor('ov:last', scopeOf(101), SEED);
     const calls = answers();
-    render(tree(101));
+    mount(101);
     await act(async () => calls[0].reject(new Error('down')));
     expect(screen.getByText('Priya needs a person…')).toBeTruthy();
 
-    const list = screen.UNSAFE_getByType(FlatList);
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(true);
+    const pull = () => screen.getByTestId('notifications-list').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
     await act(async () => calls[1].reject(new Error('down')));
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    expect(pull().refreshing).toBe(false);
     expect(screen.getByText('Priya needs a person…')).toBeTruthy();
   });
 
   it('loads before it says "none"; a failed first load says why, and "Try again" loads', async () => {
     const calls = answers();
-    render(tree(101));
+    mount(101);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(empty()).toBeNull();
     await act(async () => calls[0].reject(new Error('down')));
@@ -194,7 +171,7 @@ describe('NotificationsScreen', () => {
 
   it('asks nothing without a workspace and shows the empty card', () => {
     answers();
-    render(tree(null));
+    mount(null);
     expect(overview).not.toHaveBeenCalled();
     expect(empty()).toBeTruthy();
     expect(screen.getByText('🔔 Push Notifications')).toBeTruthy();
@@ -236,7 +213,7 @@ describe('NotificationsScreen reminders', () => {
     });
     await remind({ account: 'someone-else', sessionId: 's4', name: 'Not mine' });
     const calls = answers();
-    render(tree(101));
+    mount(101);
     await act(async () => calls[0].resolve(SEED));
   }
 

@@ -10,11 +10,19 @@ import {
 
 import { useFocusLoad } from '@ui/state/loadHooks';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, Chip, LoadFailed, Loading, SectionTitle } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentBackdrop, Card, Chip, LoadFailed, Loading, SectionTitle } from '@ui/kit';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 import { useOverview } from '@ui/state/useOverview';
 import { useWs } from '@ui/state/ws';
-import { RemindersCard } from '@screens/reminders/RemindersCard';
+import { RemindersCard } from '@ui/reminders/RemindersCard';
 
 import {
   FILTERS,
@@ -114,7 +122,7 @@ export function NotificationsScreen() {
   );
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <FlatList
         testID="notifications-list"
         data={items}
@@ -133,17 +141,33 @@ export function NotificationsScreen() {
           />
         }
       />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    page: { paddingBottom: 32 },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16, marginTop: 14 },
-    empty: { alignItems: 'center', gap: 10, paddingVertical: 26 },
-    emptyText: { fontSize: 13.5, lineHeight: 19, color: c.sub, textAlign: 'center' },
-    pushTitle: { fontSize: 15, fontWeight: '800', color: c.ink },
-    pushText: { marginTop: 6, fontSize: 13, lineHeight: 18, color: c.sub },
+    page: { paddingBottom: space._6xl },
+    chips: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: space.xs,
+      marginHorizontal: space.xl,
+      marginTop: space.lg,
+    },
+    empty: { alignItems: 'center', gap: space.sm, paddingVertical: space._5xl },
+    emptyText: {
+      fontSize: fontSize.label,
+      lineHeight: lineHeight.label,
+      color: c.sub,
+      textAlign: 'center',
+    },
+    pushTitle: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.ink },
+    pushText: {
+      marginTop: space._2xs,
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+    },
   });
 }

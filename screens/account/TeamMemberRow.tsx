@@ -5,7 +5,7 @@ import type { Agent } from '@service/records';
 import { RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, avatarLetter, Card } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, type Palette } from '@ui/theme';
 
 import { isActive, memberLine } from './team';
 
@@ -65,7 +65,7 @@ export const TeamMemberRow = memo(function TeamMemberRow({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    card: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
     avatar: {
       width: 42,
       height: 42,
@@ -75,15 +75,15 @@ function makeStyles(c: Palette) {
     },
     avatarOn: { backgroundColor: c.accent },
     avatarOff: { backgroundColor: c.card2 },
-    letter: { fontSize: 17, fontWeight: '800' },
+    letter: { fontSize: fontSize.headingLg, fontWeight: fontWeight.heavy },
     letterOn: { color: c.onAccent },
     letterOff: { color: c.sub },
-    body: { flex: 1, gap: 2 },
-    nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+    body: { flex: 1, gap: space._4xs },
+    nameRow: { flexDirection: 'row', alignItems: 'baseline', gap: space._3xs },
     // the name gives way first, so "(you)" always shows
-    name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: c.ink },
-    you: { fontSize: 13, fontWeight: '600', color: c.sub },
-    line: { fontSize: 12.5, color: c.sub },
+    name: { flexShrink: 1, fontSize: fontSize.bodyXl, fontWeight: fontWeight.bold, color: c.ink },
+    you: { fontSize: fontSize.captionLg, fontWeight: fontWeight.semibold, color: c.sub },
+    line: { ...type.caption, color: c.sub },
     bin: {
       width: 36,
       height: 36,

@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import { profile, type Agent, type Profile, type Workspace } from '@service/records';
-import { DialogProvider } from '@ui/Dialog';
-import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { TeamScreen } from './TeamScreen';
 import { deferred } from '../../tests/support/deferred';
+import { renderScreen } from '../../tests/support/screenHarness';
 
 jest.mock('@service/endpoints', () => ({
   getTeam: jest.fn(),
@@ -41,28 +38,8 @@ const SNEHA: Agent = {
   status: 'away',
 };
 
-const Stack = createNativeStackNavigator();
-
 function mount(me: Profile | null = null) {
-  const value: WsValue = {
-    ws: WS,
-    workspaces: [WS],
-    profile: me,
-    unread: 0,
-    setWs: () => {},
-    refresh: () => Promise.resolve(),
-  };
-  render(
-    <WsContext.Provider value={value}>
-      <DialogProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Team" component={TeamScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </WsContext.Provider>,
-  );
+  renderScreen(TeamScreen, WS, { context: { profile: me } });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -5,11 +5,11 @@ import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoi
 import type { Agent, Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { Card, LoadFailed, PrimaryButton, SectionTitle, TextField } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
 import { useWs } from '@ui/state/ws';
 
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 import { formComplete, isSelf, withStatus } from './team';
 import { TeamMemberRow } from './TeamMemberRow';
 
@@ -172,9 +172,14 @@ export function TeamScreen() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: c.bg },
-    content: { paddingBottom: 32 },
-    title: { fontSize: 15.5, fontWeight: '800', color: c.ink, marginBottom: 4 },
-    spinner: { marginTop: 24 },
-    empty: { fontSize: 14, lineHeight: 20, color: c.sub },
+    content: { paddingBottom: space._6xl },
+    title: {
+      fontSize: fontSize.headingSm,
+      fontWeight: fontWeight.heavy,
+      color: c.ink,
+      marginBottom: space._3xs,
+    },
+    spinner: { marginTop: space._5xl },
+    empty: { ...type.body, color: c.sub },
   });
 }

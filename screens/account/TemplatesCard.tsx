@@ -3,9 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Template } from '@service/records';
 import { Card, IconTile } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { templateMeta } from '@ui/templates';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
-import { templateChip, templateMeta } from './templates';
+import { templateChip } from './templates';
 
 type Props = Pick<Template, 'name' | 'category' | 'language' | 'status' | 'body'>;
 
@@ -45,20 +55,20 @@ export const TemplatesCard = memo(function TemplatesCard({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     texts: { flex: 1 },
-    name: { fontSize: 15, fontWeight: '800', color: c.ink },
-    meta: { marginTop: 2, fontSize: 12.5, color: c.sub },
-    chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-    chipText: { fontSize: 11.5, fontWeight: '800' },
+    name: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.ink },
+    meta: { marginTop: space._4xs, ...type.caption, color: c.sub },
+    chip: { paddingHorizontal: space.sm, paddingVertical: space._3xs, borderRadius: 12 },
+    chipText: { fontSize: fontSize.metaLg, fontWeight: fontWeight.heavy },
     body: {
-      marginTop: 12,
-      padding: 12,
+      marginTop: space.md,
+      padding: space.md,
       borderRadius: 12,
       overflow: 'hidden',
       backgroundColor: c.tintC,
-      fontSize: 13,
-      lineHeight: 19,
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.label,
       color: c.ink,
     },
   });

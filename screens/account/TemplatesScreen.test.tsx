@@ -1,42 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '@platform/links';
 import { getTemplates } from '@service/endpoints';
 import { template, type Id, type Template } from '@service/records';
 import { WEB } from '@service/settings';
-import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { TemplatesScreen } from './TemplatesScreen';
+import { renderScreen } from '../../tests/support/screenHarness';
 
 jest.mock('@service/endpoints', () => ({ getTemplates: jest.fn() }));
 jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
 
-const Stack = createNativeStackNavigator();
-
 const EMPTY_TEXT =
   'No templates yet. Templates are created on the portal and reviewed by WhatsApp.';
 
-function tree(wsId: Id | null) {
-  const value: WsValue = {
-    ws: wsId === null ? null : { id: wsId, name: 'Store', unread: 0 },
-    workspaces: [],
-    profile: null,
-    unread: 0,
-    setWs: () => {},
-    refresh: async () => {},
-  };
-  return (
-    <WsContext.Provider value={value}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Templates" component={TemplatesScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </WsContext.Provider>
-  );
-}
+const store = (wsId: Id | null) => (wsId === null ? null : { id: wsId, name: 'Store', unread: 0 });
+const mount = (wsId: Id | null) => renderScreen(TemplatesScreen, store(wsId));
 
 function answers() {
   const calls: { ws: Id; resolve(t: Template[]): void; reject(e: Error): void }[] = [];
@@ -65,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 describe('TemplatesScreen', () => {
   it('shows each template with its status chip, meta line and three-line body', async () => {
     const calls = answers();
-    render(tree(101));
+    mount(101);
     expect(getTemplates).toHaveBeenCalledWith(101);
     await act(async () => calls[0].resolve(LIST));
     for (const name of ['order_update', 'loan_offer', 'welcome_back', 'no_status']) {
@@ -82,31 +61,31 @@ describe('TemplatesScreen', () => {
 
   it('shows only the portal button until a load succeeds, then the empty text', async () => {
     const calls = answers();
-    const view = render(tree(101));
+    const view = mount(101);
     await act(async () => calls[0].reject(new Error('down')));
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(screen.queryByText(/^(Approved|Rejected|Pending)$/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Create Template (portal)' }));
     expect(openUrl).toHaveBeenCalledWith(`${WEB}/wa/templates`);
 
-    view.rerender(tree(202));
+    view.switchTo(store(202));
     await act(async () => calls[1].resolve([]));
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
   it("drops another workspace's list at once, says why a first load failed, and drops late answers", async () => {
     const calls = answers();
-    const view = render(tree(101));
+    const view = mount(101);
     await act(async () => calls[0].resolve(LIST.slice(0, 1)));
-    view.rerender(tree(202));
+    view.switchTo(store(202));
     expect(screen.queryByText('order_update')).toBeNull();
     await act(async () => calls[1].reject(new Error('down')));
     expect(screen.queryByText('order_update')).toBeNull();
     expect(screen.getByText("Couldn't load")).toBeTruthy();
     expect(screen.getByText('down')).toBeTruthy();
 
-    view.rerender(tree(303));
-    view.rerender(tree(404));
+    view.switchTo(store(303));
+    view.switchTo(store(404));
     await act(async () => calls[3].resolve(LIST.slice(1, 2)));
     await act(async () => calls[2].resolve(LIST.slice(3)));
     expect(screen.getByText('loan_offer')).toBeTruthy();
@@ -115,7 +94,7 @@ describe('TemplatesScreen', () => {
 
   it('asks nothing without a workspace', () => {
     answers();
-    render(tree(null));
+    mount(null);
     expect(getTemplates).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Create Template (portal)' })).toBeTruthy();
   });

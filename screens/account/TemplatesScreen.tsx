@@ -13,12 +13,20 @@ import { getTemplates } from '@service/endpoints';
 import type { Id, Template } from '@service/records';
 import { WEB } from '@service/settings';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, LoadFailed } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentBackdrop, Card, LoadFailed } from '@ui/kit';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
+import { templateKey } from '@ui/templates';
 
 import { TemplatesCard } from './TemplatesCard';
-import { templateKey } from './templates';
 import { ignore } from '@service/errors';
 
 const PORTAL_URL = `${WEB}/wa/templates`;
@@ -73,7 +81,7 @@ export function TemplatesScreen() {
   );
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <FlatList
         data={data ?? NO_TEMPLATES}
         keyExtractor={templateKey}
@@ -82,29 +90,34 @@ export function TemplatesScreen() {
         ListFooterComponent={footer}
         contentContainerStyle={s.page}
       />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    page: { paddingTop: 4, paddingBottom: 32 },
-    empty: { alignItems: 'center', gap: 10, paddingVertical: 26 },
-    spinner: { marginTop: 30 },
-    emptyText: { fontSize: 13.5, lineHeight: 19, color: c.sub, textAlign: 'center' },
+    page: { paddingTop: space._3xs, paddingBottom: space._6xl },
+    empty: { alignItems: 'center', gap: space.sm, paddingVertical: space._5xl },
+    spinner: { marginTop: space._6xl },
+    emptyText: {
+      fontSize: fontSize.label,
+      lineHeight: lineHeight.label,
+      color: c.sub,
+      textAlign: 'center',
+    },
     create: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: space.xs,
       minHeight: 50,
-      paddingVertical: 10,
-      marginHorizontal: 16,
-      marginTop: 18,
+      paddingVertical: space.sm,
+      marginHorizontal: space.xl,
+      marginTop: space._2xl,
       borderRadius: 16,
       backgroundColor: c.accent,
     },
     pressed: { opacity: 0.85 },
-    createText: { fontSize: 15, fontWeight: '800', color: c.onAccent },
+    createText: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.onAccent },
   });
 }

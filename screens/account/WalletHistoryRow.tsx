@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopupRequest } from '@service/records';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { historyLine, inr, reasonLine, statusChip } from './wallet';
 
@@ -39,33 +39,33 @@ export const WalletHistoryRow = memo(function WalletHistoryRow({ request, first,
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     segment: {
-      marginHorizontal: 16,
-      paddingHorizontal: 16,
+      marginHorizontal: space.xl,
+      paddingHorizontal: space.xl,
       backgroundColor: c.card,
       borderColor: c.edge,
       borderLeftWidth: 1,
       borderRightWidth: 1,
     },
     first: {
-      marginTop: 12,
-      paddingTop: 4,
+      marginTop: space.md,
+      paddingTop: space._3xs,
       borderTopWidth: 1,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
     },
     last: {
-      paddingBottom: 4,
+      paddingBottom: space._3xs,
       borderBottomWidth: 1,
       borderBottomLeftRadius: 20,
       borderBottomRightRadius: 20,
     },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
     ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
-    body: { flex: 1, gap: 3 },
-    amount: { fontSize: 15.5, fontWeight: '800', color: c.ink },
-    meta: { fontSize: 12.5, color: c.sub },
-    reason: { fontSize: 12.5, fontWeight: '600', color: c.bad },
-    chip: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999 },
-    chipText: { fontSize: 11.5, fontWeight: '800' },
+    body: { flex: 1, gap: space._3xs },
+    amount: { fontSize: fontSize.headingSm, fontWeight: fontWeight.heavy, color: c.ink },
+    meta: { ...type.caption, color: c.sub },
+    reason: { fontSize: fontSize.caption, fontWeight: fontWeight.semibold, color: c.bad },
+    chip: { paddingHorizontal: space.sm, paddingVertical: space._2xs, borderRadius: 999 },
+    chipText: { fontSize: fontSize.metaLg, fontWeight: fontWeight.heavy },
   });
 }

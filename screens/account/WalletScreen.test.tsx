@@ -1,20 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openUrl } from '@platform/links';
 import { getWalletInfo, submitTopup } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import type { Wallet, Workspace } from '@service/records';
-import { DialogProvider } from '@ui/Dialog';
 import { qrPath } from '@ui/qrPath';
-import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { WalletScreen } from './WalletScreen';
+import { renderScreen } from '../../tests/support/screenHarness';
+import { drawn as shapes } from '../../tests/support/svgShapes';
 
 jest.mock('@service/endpoints', () => ({ getWalletInfo: jest.fn(), submitTopup: jest.fn() }));
 jest.mock('@platform/links', () => ({ openUrl: jest.fn() }));
+jest.mock('react-native-svg', () => jest.requireActual('../../tests/support/svgShapes'));
 
 const getWallet = jest.mocked(getWalletInfo);
 const submit = jest.mocked(submitTopup);
@@ -28,34 +26,13 @@ const WALLET: Wallet = {
   requests: [],
 };
 
-const Stack = createNativeStackNavigator();
-
-function mount(ws: Workspace | null = WS) {
-  const value: WsValue = {
-    ws,
-    workspaces: ws ? [ws] : [],
-    profile: null,
-    unread: 0,
-    setWs: () => {},
-    refresh: () => Promise.resolve(),
-  };
-  render(
-    <WsContext.Provider value={value}>
-      <DialogProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Wallet" component={WalletScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </WsContext.Provider>,
-  );
-}
+const mount = (ws: Workspace | null = WS) => renderScreen(WalletScreen, ws);
 
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
-const drawn = () => screen.UNSAFE_getByType(Path).props.d as string;
+/** The QR code's modules, as the one path drawn. */
+const drawn = () => shapes('Path').map((p) => p.d);
 
 /** Waits for a dialog, checks its text and closes it (it hides the screen while shown). */
 async function dismiss(title: string, message: string) {
@@ -133,7 +110,7 @@ describe('WalletScreen', () => {
     press('Continue');
     expect(screen.getByText('Pay ₹1,000 to Sharma & Sons')).toBeTruthy();
     const link = 'upi://pay?pa=quill%40okaxis&pn=Sharma%20%26%20Sons&am=1000&cu=INR';
-    expect(drawn()).toBe(qrPath(link).d);
+    expect(drawn()).toEqual([qrPath(link).d]);
     fireEvent.changeText(screen.getByLabelText('UTR'), '412345678901');
     press('Submit for review');
     await dismiss(
@@ -149,7 +126,7 @@ describe('WalletScreen', () => {
     expect(screen.getByText('Pay ₹5 to Sharma & Sons')).toBeTruthy();
     expect(screen.getByText('Scan with any UPI app · quill@okaxis')).toBeTruthy();
     const link = 'upi://pay?pa=quill%40okaxis&pn=Sharma%20%26%20Sons&am=0005&cu=INR';
-    expect(drawn()).toBe(qrPath(link).d);
+    expect(drawn()).toEqual([qrPath(link).d]);
     press('Pay in UPI app');
     expect(open).toHaveBeenCalledWith(link);
 
@@ -200,7 +177,7 @@ describe('WalletScreen', () => {
     await openPayCard('500');
     expect(screen.getByText('Pay ₹500 to your reseller')).toBeTruthy();
     expect(screen.getByText('Scan with any UPI app · ')).toBeTruthy();
-    expect(drawn()).toBe(qrPath('upi://').d);
+    expect(drawn()).toEqual([qrPath('upi://').d]);
     press('Pay in UPI app');
     await dismiss('No UPI app', 'Please scan the QR with a UPI app instead.');
     expect(screen.getByText('Pay ₹500 to your reseller')).toBeTruthy();

@@ -6,10 +6,10 @@ import { getWalletInfo, submitTopup } from '@service/endpoints';
 import type { TopupRequest } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { Card, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
 
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 import {
   BARE_UPI,
   canContinue,
@@ -154,11 +154,21 @@ export function WalletScreen() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: c.bg },
-    content: { paddingBottom: 32 },
-    label: { fontSize: 12, fontWeight: '800', letterSpacing: 1.2, color: c.sub },
-    balance: { marginTop: 6, fontSize: 34, fontWeight: '900', color: c.accent },
-    spinner: { marginTop: 24 },
-    note: { fontSize: 14, lineHeight: 20, color: c.ink },
-    addMoney: { marginHorizontal: 16 },
+    content: { paddingBottom: space._6xl },
+    label: {
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.heavy,
+      letterSpacing: 1.2,
+      color: c.sub,
+    },
+    balance: {
+      marginTop: space._2xs,
+      fontSize: fontSize.displayLg,
+      fontWeight: fontWeight.black,
+      color: c.accent,
+    },
+    spinner: { marginTop: space._5xl },
+    note: { ...type.body, color: c.ink },
+    addMoney: { marginHorizontal: space.xl },
   });
 }

@@ -4,7 +4,7 @@ import { WHITE } from '@ui/colors';
 import { rupeesNote } from '@ui/format';
 import { Card, FieldFrame, PrimaryButton, TextField } from '@ui/kit';
 import { QrCode } from '@ui/QrCode';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, type Palette } from '@ui/theme';
 
 import { QUICK_AMOUNTS } from './wallet';
 
@@ -107,49 +107,58 @@ export function WalletPayCard(p: PayProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    heading: { fontSize: 15, fontWeight: '800', color: c.ink },
+    heading: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.ink },
     amountRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      marginTop: 14,
-      paddingHorizontal: 14,
+      gap: space._2xs,
+      marginTop: space.lg,
+      paddingHorizontal: space.lg,
       borderRadius: 16,
       borderWidth: 1,
       borderColor: c.line,
       backgroundColor: c.card2,
     },
-    rupee: { fontSize: 30, fontWeight: '800', color: c.sub },
+    rupee: { fontSize: fontSize.displayLg, fontWeight: fontWeight.heavy, color: c.sub },
     amountInput: {
       flex: 1,
-      fontSize: 32,
-      fontWeight: '800',
+      fontSize: fontSize.displayLg,
+      fontWeight: fontWeight.heavy,
       color: c.ink,
-      paddingVertical: 10,
+      paddingVertical: space.sm,
     },
-    note: { marginTop: 6, fontSize: 13, fontWeight: '600', color: c.bad },
-    quickRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
+    note: {
+      marginTop: space._2xs,
+      fontSize: fontSize.captionLg,
+      fontWeight: fontWeight.semibold,
+      color: c.bad,
+    },
+    quickRow: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
     quick: {
       flex: 1,
       alignItems: 'center',
-      paddingVertical: 10,
+      paddingVertical: space.sm,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
     },
     quickOn: { borderColor: c.accent, backgroundColor: c.accentSoft },
-    quickText: { fontSize: 14, fontWeight: '700', color: c.ink },
+    quickText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: c.ink },
     qrFrame: {
       alignSelf: 'center',
-      marginTop: 16,
-      padding: 6,
+      marginTop: space.xl,
+      padding: space._2xs,
       borderRadius: 16,
       backgroundColor: WHITE,
     },
-    scan: { marginTop: 10, textAlign: 'center', fontSize: 12.5, color: c.sub },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 18 },
-    cancel: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
-    cancelText: { fontSize: 14, fontWeight: '700', color: c.sub },
+    scan: { marginTop: space.sm, textAlign: 'center', ...type.caption, color: c.sub },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: c.divider,
+      marginVertical: space._2xl,
+    },
+    cancel: { alignSelf: 'center', marginTop: space.lg, paddingVertical: space._3xs },
+    cancelText: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: c.sub },
   });
 }

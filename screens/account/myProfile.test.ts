@@ -10,7 +10,6 @@ import {
   memberSince,
   roleLabel,
   rowTiles,
-  walletText,
 } from './myProfile';
 
 const who = (name: string, role = '') => ({ name, role });
@@ -48,19 +47,6 @@ describe('hero texts', () => {
     [undefined, '—'],
   ])('member since %j → %s', (since, text) => {
     expect(memberSince(since)).toBe(text);
-  });
-
-  it.each([
-    [123456789, '₹12,34,568'],
-    [12345600, '₹1,23,456'],
-    [49, '₹0'],
-    [50, '₹1'],
-    [0, '₹0'],
-    [-10, '₹0'],
-    [null, '—'],
-    [undefined, '—'],
-  ])('wallet %p → %s', (paise, text) => {
-    expect(walletText(paise)).toBe(text);
   });
 });
 

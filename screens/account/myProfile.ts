@@ -1,7 +1,8 @@
 import type { Profile } from '@service/records';
 import { BLACK, RED, WHITE } from '@ui/colors';
+import { dayMonthYear } from '@ui/format';
 import { avatarLetter } from '@ui/kit/avatarLetter';
-import { tintColors } from '@ui/kit/tint';
+import { tintColors, type Tint } from '@ui/kit/tint';
 import { ACCENTS, BRAND, mixHex, type Accent, type Palette } from '@ui/theme';
 
 // What the own-profile screen derives from the account the overview sends (`account`) and the
@@ -27,27 +28,9 @@ export function roleLabel(account: Who, signedIn: Who): string {
   return role || 'user';
 }
 
-const sinceFormat = new Intl.DateTimeFormat('en-IN', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-
 /** "5 Mar 2024" in the phone's time zone; "—" when missing or not a date. */
 export function memberSince(since: string | null | undefined): string {
-  if (!since) return '—';
-  const at = new Date(since);
-  // Formatting an invalid date throws, so a bad text from the service must stop here.
-  return Number.isNaN(at.getTime()) ? '—' : sinceFormat.format(at);
-}
-
-const wholeRupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-/** Whole rupees with Indian grouping ("₹12,34,567"); "—" without a balance. */
-export function walletText(walletPaise: number | null | undefined): string {
-  if (walletPaise == null || !Number.isFinite(walletPaise)) return '—';
-  // `+ 0` turns the -0 of a small negative balance into 0, so it never shows as "-0".
-  return `₹${wholeRupees.format(Math.round(walletPaise / 100) + 0)}`;
+  return since ? dayMonthYear(since) : '—';
 }
 
 export type Swatch = Accent & { on: boolean };
@@ -78,9 +61,14 @@ export type RowTile = { fill: string; ink: string };
  * with the ink that reads on it (the dark accent is light, so its glyph is `onAccent`, not white).
  */
 export function rowTiles(c: Palette): Record<'accent' | 'deep' | 'dim' | 'danger', RowTile> {
-  const tile = (t: 'a' | 'c' | 'd'): RowTile => {
+  const tile = (t: Tint): RowTile => {
     const { fg, ink } = tintColors(c, t);
     return { fill: fg, ink };
   };
-  return { accent: tile('a'), deep: tile('d'), dim: tile('c'), danger: { fill: RED, ink: WHITE } };
+  return {
+    accent: tile('accent'),
+    deep: tile('deep'),
+    dim: tile('darker'),
+    danger: { fill: RED, ink: WHITE },
+  };
 }

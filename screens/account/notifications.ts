@@ -2,6 +2,7 @@ import type { OverviewEvent } from '@service/records';
 import { BLACK, WHITE } from '@ui/colors';
 import type { IconName } from '@ui/Icon';
 import { mixHex, type Palette } from '@ui/theme';
+import { clockTime, dayMonth } from '@ui/format';
 
 export type EventFilter = 'all' | 'handoff' | 'campaign';
 
@@ -47,20 +48,13 @@ export function groupEvents(
   return { today, earlier };
 }
 
-const clock = new Intl.DateTimeFormat('en-IN', {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
-const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
-
 /** "3:07 pm" today, "Yesterday", else "5 Mar". */
 export function when(at: string, now: number): string {
   const t = time(at);
   if (!Number.isFinite(t)) return '—';
-  if (sameDay(t, now)) return clock.format(t);
+  if (sameDay(t, now)) return clockTime(t);
   if (sameDay(t, now - DAY_MS)) return 'Yesterday';
-  return dayMonth.format(t);
+  return dayMonth(t);
 }
 
 export type EventLook = { icon: IconName; tile: string; glyph: string };

@@ -1,7 +1,7 @@
 import { FAIL_SOFT } from '@ui/colors';
 import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
-import { templateChip, templateKey, templateMeta } from './templates';
+import { templateChip } from './templates';
 
 const light = makePalette('light', DEFAULT_ACCENT);
 const dark = makePalette('dark', DEFAULT_ACCENT);
@@ -19,20 +19,4 @@ describe('templateChip', () => {
   ])('%j in %s mode', (status, c, label, bg, fg) => {
     expect(templateChip(status, c)).toEqual({ label, bg, fg });
   });
-});
-
-describe('templateMeta', () => {
-  it.each([
-    ['marketing', 'hi', 'marketing · hi'],
-    ['', '', 'utility · en'],
-    ['  ', 'en_US', 'utility · en_US'],
-  ])('%j, %j → %s', (category, language, text) => {
-    expect(templateMeta({ category, language })).toBe(text);
-  });
-});
-
-it('keys a template by its id, or by its place when it has none', () => {
-  const t = { id: 7, name: '', body: '', language: '', category: '', status: '' };
-  expect(templateKey(t, 3)).toBe('7');
-  expect(templateKey({ ...t, id: '' }, 3)).toBe('#3');
 });

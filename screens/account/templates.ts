@@ -1,4 +1,3 @@
-import type { Template } from '@service/records';
 import { FAIL_SOFT } from '@ui/colors';
 import type { Palette } from '@ui/theme';
 
@@ -14,14 +13,4 @@ export function templateChip(status: string, c: Palette): TemplateChip {
     return { label: 'Rejected', bg: light ? FAIL_SOFT.light : FAIL_SOFT.dark, fg: c.bad };
   }
   return { label: 'Pending', bg: c.card2, fg: c.sub };
-}
-
-/** "marketing · hi"; a blank category reads "utility" and a blank language "en". */
-export function templateMeta(t: Pick<Template, 'category' | 'language'>): string {
-  return `${t.category.trim() || 'utility'} · ${t.language.trim() || 'en'}`;
-}
-
-/** The template's `id`, or its place in the list when the service sent none. */
-export function templateKey(t: Template, index: number): string {
-  return t.id === '' ? `#${index}` : String(t.id);
 }

@@ -6,7 +6,7 @@ import {
   TOPUP_PENDING,
   TOPUP_PENDING_BG,
 } from '@ui/colors';
-import { readRupees } from '@ui/format';
+import { dayMonth, readRupees } from '@ui/format';
 import type { Palette } from '@ui/theme';
 
 // Top-up rules: amounts, the UPI payment link, the UTR and the history rows.
@@ -116,16 +116,8 @@ export function statusChip(status: string, c: Pick<Palette, 'mode' | 'accentSoft
   return { text: 'Pending review', bg: TOPUP_PENDING_BG, color: TOPUP_PENDING };
 }
 
-const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
-
-/** Day number and short month in the phone's time zone; "—" for a date that does not parse. */
-export function shortDate(at: string): string {
-  const d = new Date(at);
-  return Number.isNaN(d.getTime()) ? '—' : dayMonth.format(d);
-}
-
 export function historyLine(r: TopupRequest): string {
-  return `UTR ${r.utr || '—'} · ${shortDate(r.at)}`;
+  return `UTR ${r.utr || '—'} · ${dayMonth(r.at)}`;
 }
 
 /** Only a declined request with a reason has a reason line. */

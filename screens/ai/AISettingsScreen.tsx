@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getAiConfig, saveAiConfig } from '@service/endpoints';
 import type { BotMode } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { failureText } from '@ui/failure';
-import { Bg, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
-import { useStyles } from '@ui/theme';
+import { failureText } from '@service/failure';
+import { AccentBackdrop, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
+import { space, useStyles } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { MODE_CARDS, settingsPatch, statusLine } from './aiSettings';
@@ -68,16 +68,16 @@ export function AISettingsScreen() {
   // Blank fields saved over a record never seen would wipe it: without one, only the reason shows.
   if (!record && error) {
     return (
-      <Bg>
+      <AccentBackdrop>
         <ScrollView contentContainerStyle={s.page}>
           <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
         </ScrollView>
-      </Bg>
+      </AccentBackdrop>
     );
   }
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <ScrollView contentContainerStyle={s.page} keyboardShouldPersistTaps="handled">
         <AiStatusCard
           on={draft.enabled}
@@ -99,14 +99,14 @@ export function AISettingsScreen() {
           style={[s.save, saving && s.dim]}
         />
       </ScrollView>
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 function makeStyles() {
   return StyleSheet.create({
-    page: { paddingBottom: 40 },
-    save: { marginHorizontal: 16, marginTop: 24, minHeight: 52, borderRadius: 16 },
+    page: { paddingBottom: space._7xl },
+    save: { marginHorizontal: space.xl, marginTop: space._5xl, minHeight: 52, borderRadius: 16 },
     dim: { opacity: 0.6 },
   });
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, Card } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, lineHeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = { on: boolean; line: string; onToggle(on: boolean): void };
 
@@ -26,7 +26,7 @@ export function AiStatusCard({ on, line, onToggle }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     grow: { flex: 1 },
     tile: {
       width: 42,
@@ -37,7 +37,12 @@ function makeStyles(c: Palette) {
     },
     tileOn: { backgroundColor: c.accent },
     tileOff: { backgroundColor: c.card2 },
-    title: { fontSize: 16, fontWeight: '800', color: c.ink },
-    sub: { fontSize: 13, lineHeight: 18, color: c.sub, marginTop: 2 },
+    title: { ...type.heading, color: c.ink },
+    sub: {
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+      marginTop: space._4xs,
+    },
   });
 }

@@ -6,8 +6,8 @@ import { getFlows, toggleFlow } from '@service/endpoints';
 import type { Flow, Id } from '@service/records';
 import { WEB } from '@service/settings';
 import { Icon } from '@ui/Icon';
-import { AccentSwitch, Bg, Card, LoadFailed, PrimaryButton } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentBackdrop, AccentSwitch, Card, LoadFailed, PrimaryButton } from '@ui/kit';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { flowLine, reconcileFlows, shownKeywords, withEnabled } from './flows';
@@ -35,7 +35,7 @@ export function FlowsScreen() {
   );
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <FlatList
         data={data ?? NO_FLOWS}
         keyExtractor={keyOf}
@@ -65,7 +65,7 @@ export function FlowsScreen() {
         }
         contentContainerStyle={s.page}
       />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
@@ -110,8 +110,8 @@ const FlowRow = memo(function FlowRow({ flow, onToggle }: RowProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    page: { paddingBottom: 40 },
-    head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    page: { paddingBottom: space._7xl },
+    head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     grow: { flex: 1 },
     tile: {
       width: 42,
@@ -122,20 +122,20 @@ function makeStyles(c: Palette) {
     },
     tileOn: { backgroundColor: c.accent },
     tileOff: { backgroundColor: c.card2 },
-    name: { fontSize: 15.5, fontWeight: '800', color: c.ink },
-    line: { fontSize: 13, color: c.sub, marginTop: 2 },
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+    name: { fontSize: fontSize.headingSm, fontWeight: fontWeight.heavy, color: c.ink },
+    line: { fontSize: fontSize.captionLg, color: c.sub, marginTop: space._4xs },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space._2xs, marginTop: space.md },
     chip: {
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingHorizontal: space.sm,
+      paddingVertical: space._3xs,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
     },
-    chipText: { fontSize: 12, fontWeight: '600', color: c.sub },
-    empty: { alignItems: 'center', gap: 10 },
-    emptyText: { fontSize: 14, lineHeight: 20, color: c.sub, textAlign: 'center' },
-    builder: { marginHorizontal: 16, marginTop: 18, borderRadius: 16 },
+    chipText: { fontSize: fontSize.captionSm, fontWeight: fontWeight.semibold, color: c.sub },
+    empty: { alignItems: 'center', gap: space.sm },
+    emptyText: { ...type.body, color: c.sub, textAlign: 'center' },
+    builder: { marginHorizontal: space.xl, marginTop: space._2xl, borderRadius: 16 },
   });
 }

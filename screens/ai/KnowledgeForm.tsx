@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Card, PrimaryButton, TextField } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, type Palette } from '@ui/theme';
 
 type Props = {
   question: string;
@@ -60,15 +60,20 @@ export function KnowledgeForm({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    label: { fontSize: 13, fontWeight: '600', color: c.sub, marginBottom: 8 },
+    label: {
+      fontSize: fontSize.captionLg,
+      fontWeight: fontWeight.semibold,
+      color: c.sub,
+      marginBottom: space.xs,
+    },
     // spaced by the labels above them rather than by the kit's top margin
     field: {
       marginTop: 0,
-      marginBottom: 14,
+      marginBottom: space.lg,
       minHeight: 0,
-      paddingVertical: 12,
+      paddingVertical: space.md,
       borderColor: c.edge,
-      fontSize: 14.5,
+      fontSize: fontSize.bodyLg,
     },
     multi: { minHeight: 96 },
     add: { marginTop: 0, minHeight: 48, borderRadius: 14 },

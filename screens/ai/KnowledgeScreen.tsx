@@ -5,10 +5,10 @@ import { getAiConfig, saveAiConfig } from '@service/endpoints';
 import type { Id, KnowledgeItem } from '@service/records';
 import { RED } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, LoadFailed, SectionTitle } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { AccentBackdrop, Card, LoadFailed, SectionTitle } from '@ui/kit';
+import { fontSize, fontWeight, space, type, useStyles, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
 
 import { sameKnowledge, withAdded, withoutAt } from './knowledge';
@@ -99,7 +99,7 @@ export function KnowledgeScreen() {
   );
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <FlatList
         data={list}
         keyExtractor={keyOf}
@@ -118,7 +118,7 @@ export function KnowledgeScreen() {
         contentContainerStyle={s.page}
         keyboardShouldPersistTaps="handled"
       />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
@@ -150,11 +150,11 @@ const EntryRow = memo(function EntryRow({ item, index, onDelete }: RowProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    page: { paddingBottom: 40 },
-    row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+    page: { paddingBottom: space._7xl },
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
     grow: { flex: 1 },
-    q: { fontSize: 15, fontWeight: '800', color: c.ink },
-    a: { fontSize: 14, lineHeight: 20, color: c.sub, marginTop: 4 },
+    q: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.ink },
+    a: { ...type.body, color: c.sub, marginTop: space._3xs },
     bin: {
       width: 36,
       height: 36,
@@ -163,6 +163,6 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.card2,
     },
-    empty: { fontSize: 14, lineHeight: 20, color: c.sub, textAlign: 'center' },
+    empty: { ...type.body, color: c.sub, textAlign: 'center' },
   });
 }

@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BotMode } from '@service/records';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import type { ModeCard } from './aiSettings';
 
@@ -39,10 +47,10 @@ function makeStyles(c: Palette) {
     mode: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      gap: 12,
-      marginHorizontal: 16,
-      marginTop: 10,
-      padding: 14,
+      gap: space.md,
+      marginHorizontal: space.xl,
+      marginTop: space.sm,
+      padding: space.lg,
       borderRadius: 18,
       borderWidth: 1.5,
       borderColor: c.edge,
@@ -59,8 +67,13 @@ function makeStyles(c: Palette) {
     tileOn: { backgroundColor: c.accent },
     tileOff: { backgroundColor: c.card2 },
     grow: { flex: 1 },
-    head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    title: { fontSize: 15, fontWeight: '800', color: c.ink },
-    desc: { fontSize: 13, lineHeight: 18, color: c.sub, marginTop: 2 },
+    head: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
+    title: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.ink },
+    desc: {
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+      marginTop: space._4xs,
+    },
   });
 }

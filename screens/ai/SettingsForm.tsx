@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionTitle, TextField } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, type Palette } from '@ui/theme';
 
 import type { SettingsFields } from './aiSettings';
 
@@ -71,16 +71,22 @@ export function SettingsForm({ fields, onChange }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    label: { fontSize: 13, fontWeight: '600', color: c.sub, marginHorizontal: 18, marginTop: 12 },
+    label: {
+      fontSize: fontSize.captionLg,
+      fontWeight: fontWeight.semibold,
+      color: c.sub,
+      marginHorizontal: space._2xl,
+      marginTop: space.md,
+    },
     // the form sits on the page, not in a card: card-coloured boxes, a little lower than the kit's
     field: {
-      marginHorizontal: 16,
-      marginTop: 8,
+      marginHorizontal: space.xl,
+      marginTop: space.xs,
       minHeight: 0,
-      paddingVertical: 12,
+      paddingVertical: space.md,
       borderColor: c.edge,
       backgroundColor: c.card,
-      fontSize: 14.5,
+      fontSize: fontSize.bodyLg,
     },
     multi: { minHeight: 84 },
     tall: { minHeight: 150 },

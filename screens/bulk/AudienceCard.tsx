@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
 import { Card } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { BulkField } from './BulkField';
 import { manualButtonText, previewLine, stepOneLabel, type Busy } from './bulkSend';
@@ -108,16 +108,21 @@ export function AudienceCard(p: AudienceProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    step: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8, color: c.sub },
-    sources: { flexDirection: 'row', gap: 10, marginTop: 12 },
+    step: {
+      fontSize: fontSize.metaLg,
+      fontWeight: fontWeight.heavy,
+      letterSpacing: 0.8,
+      color: c.sub,
+    },
+    sources: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
     manual: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      marginTop: 10,
-      paddingHorizontal: 14,
+      gap: space.sm,
+      marginTop: space.sm,
+      paddingHorizontal: space.lg,
       minHeight: 46,
-      paddingVertical: 10,
+      paddingVertical: space.sm,
       borderRadius: 14,
       borderWidth: 1.5,
       borderStyle: 'dashed',
@@ -125,28 +130,28 @@ function makeStyles(c: Palette) {
       backgroundColor: c.card2,
     },
     manualOn: { borderColor: c.accent, backgroundColor: c.accentSoft },
-    manualText: { flex: 1, fontSize: 14, fontWeight: '700', color: c.ink },
-    panel: { marginTop: 10, gap: 10 },
+    manualText: { flex: 1, fontSize: fontSize.body, fontWeight: fontWeight.bold, color: c.ink },
+    panel: { marginTop: space.sm, gap: space.sm },
     typed: { minHeight: 96 },
     addButton: {
       alignSelf: 'flex-end',
-      paddingHorizontal: 16,
-      paddingVertical: 10,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.sm,
       borderRadius: 12,
       backgroundColor: c.accent,
     },
-    addText: { fontSize: 14, fontWeight: '800', color: c.onAccent },
+    addText: { fontSize: fontSize.body, fontWeight: fontWeight.heavy, color: c.onAccent },
     preview: {
-      marginTop: 12,
-      padding: 12,
+      marginTop: space.md,
+      padding: space.md,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.line,
       backgroundColor: c.card2,
-      gap: 4,
+      gap: space._3xs,
     },
-    previewLine: { fontSize: 13.5, color: c.ink, fontVariant: ['tabular-nums'] },
-    viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-    viewAllText: { fontSize: 13.5, fontWeight: '700', color: c.accent },
+    previewLine: { fontSize: fontSize.label, color: c.ink, fontVariant: ['tabular-nums'] },
+    viewAll: { flexDirection: 'row', alignItems: 'center', gap: space._3xs, marginTop: space._3xs },
+    viewAllText: { ...type.label, color: c.accent },
   });
 }

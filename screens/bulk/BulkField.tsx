@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextField } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, space, useStyles, type Palette } from '@ui/theme';
 
 /** The kit's field as the bulk send cards draw it: tighter, with the softer edge of the cards. */
 export function BulkField({ style, ...rest }: ComponentProps<typeof TextField>) {
@@ -15,10 +15,10 @@ function makeStyles(c: Palette) {
     field: {
       marginTop: 0,
       minHeight: 0,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
       borderColor: c.edge,
-      fontSize: 14.5,
+      fontSize: fontSize.bodyLg,
     },
   });
 }

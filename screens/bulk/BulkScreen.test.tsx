@@ -1,9 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickDocument, type PickedFile } from '@platform/media';
-import type { RootStackParamList } from '@ui/nav/routes';
 import {
   bulkSend,
   getChatContacts,
@@ -13,12 +10,13 @@ import {
 } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import type { Flow, Template, Workspace } from '@service/records';
-import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { BulkScreen } from './BulkScreen';
 import { bulk, mergedContacts } from './bulkStore';
 import { ContactsScreen } from './ContactsScreen';
 import { deferred } from '../../tests/support/deferred';
+import { mockDialog } from '../../tests/support/dialogMock';
+import { renderScreen } from '../../tests/support/screenHarness';
 
 jest.mock('@service/endpoints', () => ({
   getTemplates: jest.fn(),
@@ -29,13 +27,7 @@ jest.mock('@service/endpoints', () => ({
 }));
 jest.mock('@platform/media', () => ({ pickDocument: jest.fn() }));
 
-type ConfirmArgs = [string, string, string, () => void, boolean | undefined];
-const mockDialog = {
-  show: jest.fn(),
-  info: jest.fn(),
-  confirm: jest.fn<void, ConfirmArgs>(),
-};
-jest.mock('@ui/Dialog', () => ({ useDialog: () => mockDialog }));
+jest.mock('@ui/Dialog', () => jest.requireActual('../../tests/support/dialogMock'));
 
 const templatesMock = jest.mocked(getTemplates);
 const flowsMock = jest.mocked(getFlows);
@@ -77,33 +69,13 @@ const FLOWS: Flow[] = [
 ];
 const FILE: PickedFile = { uri: 'file:///cache/list.csv', name: 'list.csv', type: 'text/csv' };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-
-function tree(ws: Workspace | null) {
-  const value: WsValue = {
-    ws,
-    workspaces: ws ? [ws] : [],
-    profile: null,
-    unread: 0,
-    setWs: jest.fn(),
-    refresh: jest.fn(async () => {}),
-  };
-  return (
-    <WsContext.Provider value={value}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Bulk" component={BulkScreen} />
-          <Stack.Screen name="Contacts" component={ContactsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </WsContext.Provider>
-  );
-}
-
-function mount(ws: Workspace | null = WS) {
-  return render(tree(ws));
-}
+// the dialog service is mocked above, so the harness mounts none
+const mount = (ws: Workspace | null = WS) =>
+  renderScreen(BulkScreen, ws, {
+    name: 'Bulk',
+    routes: { Contacts: ContactsScreen },
+    dialogs: false,
+  });
 
 const press = (text: string | RegExp) => fireEvent.press(screen.getByText(text));
 const infoShown = () =>
@@ -415,7 +387,7 @@ describe('BulkScreen: send', () => {
     const view = mount();
     fireEvent.press(await screen.findByText('order_update'));
     templatesMock.mockResolvedValueOnce({ templates: [] });
-    view.rerender(tree({ id: 'ws&2 main', name: 'Outlet', unread: 0 }));
+    view.switchTo({ id: 'ws&2 main', name: 'Outlet', unread: 0 });
     await waitFor(() => expect(templatesMock).toHaveBeenLastCalledWith('ws&2 main'));
     await screen.findByText(/^No templates yet/);
     await act(async () => late.resolve({ flows: FLOWS }));
@@ -471,7 +443,7 @@ describe('BulkScreen: send', () => {
 describe('BulkScreen with ContactsScreen', () => {
   it('a row removed on the contacts screen is gone when the user comes back', async () => {
     bulk.addManual(['919876543210', '919812345678']);
-    mount();
+    const { nav } = mount();
     press('View all 2 contacts');
     fireEvent.press(await screen.findByLabelText('Remove +919876543210'));
     expect(bulk.snapshot().manualContacts).toEqual([{ phone: '919812345678', name: '' }]);

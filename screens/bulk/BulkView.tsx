@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useStyles, type Palette } from '@ui/theme';
+import { space, useStyles, type Palette } from '@ui/theme';
 
 import { AudienceCard, type AudienceProps } from './AudienceCard';
 import { ContentCard, type ContentProps } from './ContentCard';
@@ -31,6 +31,6 @@ export function BulkView({ audience, content, launch }: BulkViewProps) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     root: { flex: 1, backgroundColor: c.bg },
-    content: { paddingBottom: 32 },
+    content: { paddingBottom: space._6xl },
   });
 }

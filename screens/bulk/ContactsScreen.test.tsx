@@ -5,14 +5,10 @@ import { makePalette, ThemeContext, type Palette } from '@ui/theme';
 
 import { bulk } from './bulkStore';
 import { ContactsScreen } from './ContactsScreen';
+import { mockDialog } from '../../tests/support/dialogMock';
+import { themeValue } from '../../tests/support/screenHarness';
 
-type ConfirmArgs = [string, string, string, () => void, boolean | undefined];
-const mockDialog = {
-  show: jest.fn(),
-  info: jest.fn(),
-  confirm: jest.fn<void, ConfirmArgs>(),
-};
-jest.mock('@ui/Dialog', () => ({ useDialog: () => mockDialog }));
+jest.mock('@ui/Dialog', () => jest.requireActual('../../tests/support/dialogMock'));
 
 const rows = () => screen.queryAllByLabelText(/^Remove \+/);
 /** The four count cards, read as one text each (as a screen reader says them). */
@@ -73,9 +69,7 @@ describe('ContactsScreen', () => {
     // the rows share one style sheet per palette, so a stale one would show here
     bulk.addManual(['919876543210']);
     const screenIn = (c: Palette) => (
-      <ThemeContext.Provider
-        value={{ c, mode: 'light', accent: c.accent, setMode: () => {}, setAccent: () => {} }}
-      >
+      <ThemeContext.Provider value={themeValue(c)}>
         <ContactsScreen />
       </ThemeContext.Provider>
     );

@@ -4,11 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '@ui/Dialog';
 import { Icon } from '@ui/Icon';
+import { latinInitial } from '@ui/kit/avatarLetter';
 import { noteScroll } from '@ui/state/scrollActivity';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { bulk, mergedContacts, type BulkContact } from './bulkStore';
-import { avatarInitial, contactCounts, removeAllText, sourceTag } from './contactsView';
+import { contactCounts, removeAllText, sourceTag } from './contactsView';
 import { useBulkState } from './useBulkState';
 
 // The whole gathered audience with counts per source; single numbers can be taken out or the
@@ -65,7 +66,7 @@ export function ContactsScreen() {
         contentContainerStyle={empty ? s.content : [s.content, { paddingBottom: 96 + bottom }]}
       />
       {empty ? null : (
-        <View style={[s.footer, { paddingBottom: 12 + bottom }]} pointerEvents="box-none">
+        <View style={[s.footer, { paddingBottom: space.md + bottom }]} pointerEvents="box-none">
           <Pressable accessibilityRole="button" onPress={removeAll} style={s.removeAll}>
             <Icon name="trash" size={18} color={c.bad} />
             <Text style={s.removeAllText}>Remove all contacts</Text>
@@ -136,7 +137,7 @@ type RowProps = {
 const ContactRow = memo(function ContactRow({ position, phone, name, source, onRemove }: RowProps) {
   const { c } = useTheme();
   const s = rowStyles(c);
-  const initial = avatarInitial(name);
+  const initial = latinInitial(name);
   const tag = sourceTag(source);
   return (
     <View style={s.row}>
@@ -184,18 +185,18 @@ function rowStyles(c: Palette) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     root: { flex: 1, backgroundColor: c.bg },
-    content: { paddingBottom: 24 },
+    content: { paddingBottom: space._5xl },
     cards: {
       flexDirection: 'row',
-      gap: 8,
-      paddingHorizontal: 16,
-      paddingTop: 14,
-      paddingBottom: 6,
+      gap: space.xs,
+      paddingHorizontal: space.xl,
+      paddingTop: space.lg,
+      paddingBottom: space._2xs,
     },
     card: {
       flex: 1,
-      paddingVertical: 12,
-      paddingHorizontal: 8,
+      paddingVertical: space.md,
+      paddingHorizontal: space.xs,
       borderRadius: 16,
       borderWidth: 1,
       borderColor: c.edge,
@@ -203,17 +204,22 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
     },
     cardAccent: { borderColor: c.accent, backgroundColor: c.accentSoft },
-    cardNum: { fontSize: 20, fontWeight: '800', color: c.ink, fontVariant: ['tabular-nums'] },
+    cardNum: {
+      fontSize: fontSize.titleLg,
+      fontWeight: fontWeight.heavy,
+      color: c.ink,
+      fontVariant: ['tabular-nums'],
+    },
     cardNumAccent: { color: c.accent },
-    cardCap: { marginTop: 2, fontSize: 11, color: c.sub, textAlign: 'center' },
+    cardCap: { marginTop: space._4xs, ...type.meta, color: c.sub, textAlign: 'center' },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      marginHorizontal: 16,
-      marginTop: 8,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
+      gap: space.sm,
+      marginHorizontal: space.xl,
+      marginTop: space.xs,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
@@ -221,8 +227,8 @@ function makeStyles(c: Palette) {
     },
     position: {
       minWidth: 26,
-      fontSize: 12,
-      fontWeight: '700',
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.bold,
       color: c.sub,
       fontVariant: ['tabular-nums'],
     },
@@ -237,37 +243,47 @@ function makeStyles(c: Palette) {
       textAlignVertical: 'center',
       lineHeight: 36,
     },
-    initial: { fontSize: 15, fontWeight: '800', color: c.accent },
+    initial: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.accent },
     who: { flex: 1, minWidth: 0 },
-    phone: { fontSize: 14.5, fontWeight: '700', color: c.ink, fontVariant: ['tabular-nums'] },
-    name: { marginTop: 1, fontSize: 12.5, color: c.sub },
+    phone: {
+      fontSize: fontSize.bodyLg,
+      fontWeight: fontWeight.bold,
+      color: c.ink,
+      fontVariant: ['tabular-nums'],
+    },
+    name: { marginTop: space._4xs, ...type.caption, color: c.sub },
     tag: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
+      gap: space._3xs,
+      paddingHorizontal: space.xs,
+      paddingVertical: space._3xs,
       borderRadius: 99,
       backgroundColor: c.card2,
     },
-    tagText: { fontSize: 11, fontWeight: '700', color: c.sub },
-    bin: { padding: 6 },
-    empty: { alignItems: 'center', paddingTop: 64, paddingHorizontal: 32, gap: 6 },
-    emptyTitle: { marginTop: 6, fontSize: 16, fontWeight: '700', color: c.ink },
-    emptyNote: { fontSize: 13.5, color: c.sub, textAlign: 'center' },
-    footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
+    tagText: { fontSize: fontSize.meta, fontWeight: fontWeight.bold, color: c.sub },
+    bin: { padding: space._2xs },
+    empty: { alignItems: 'center', paddingTop: 64, paddingHorizontal: space._6xl, gap: space._2xs },
+    emptyTitle: {
+      marginTop: space._2xs,
+      fontSize: fontSize.heading,
+      fontWeight: fontWeight.bold,
+      color: c.ink,
+    },
+    emptyNote: { fontSize: fontSize.label, color: c.sub, textAlign: 'center' },
+    footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: space.xl },
     removeAll: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: space.xs,
       minHeight: 48,
-      paddingVertical: 10,
+      paddingVertical: space.sm,
       borderRadius: 14,
       borderWidth: 1.5,
       borderColor: c.bad,
       backgroundColor: c.card,
     },
-    removeAllText: { fontSize: 15, fontWeight: '800', color: c.bad },
+    removeAllText: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.bad },
   });
 }

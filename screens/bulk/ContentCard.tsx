@@ -4,7 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Flow, Template } from '@service/records';
 import { Icon, type IconName } from '@ui/Icon';
 import { ariaPressed, Card, LoadFailed } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { BulkField } from './BulkField';
 import { sendableTemplates, type SendMode } from './bulkSend';
@@ -171,27 +180,47 @@ function ModeButton({ mode, label, icon, on, onPress }: ModeProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    step: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8, color: c.sub },
-    modes: { flexDirection: 'row', gap: 8, marginTop: 12 },
+    step: {
+      fontSize: fontSize.metaLg,
+      fontWeight: fontWeight.heavy,
+      letterSpacing: 0.8,
+      color: c.sub,
+    },
+    modes: { flexDirection: 'row', gap: space.xs, marginTop: space.md },
     mode: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 6,
+      gap: space._2xs,
       minHeight: 40,
-      paddingVertical: 8,
+      paddingVertical: space.xs,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
     },
     modeOn: { borderColor: c.accent, backgroundColor: c.accent },
-    modeText: { fontSize: 13.5, fontWeight: '700', color: c.sub },
+    modeText: { ...type.label, color: c.sub },
     modeTextOn: { color: c.onAccent },
-    none: { marginTop: 12, fontSize: 13, lineHeight: 19, color: c.sub },
-    note: { marginTop: 10, fontSize: 12.5, lineHeight: 18, color: c.sub },
-    message: { minHeight: 110, marginTop: 12 },
-    warn: { marginTop: 10, fontSize: 12.5, lineHeight: 18, color: c.warn },
+    none: {
+      marginTop: space.md,
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.label,
+      color: c.sub,
+    },
+    note: {
+      marginTop: space.sm,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+    },
+    message: { minHeight: 110, marginTop: space.md },
+    warn: {
+      marginTop: space.sm,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.captionLg,
+      color: c.warn,
+    },
   });
 }

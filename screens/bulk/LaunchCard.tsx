@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Card, PrimaryButton } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, lineHeight, space, useStyles, type Palette } from '@ui/theme';
 
 import { BulkField } from './BulkField';
 
@@ -42,10 +42,20 @@ export function LaunchCard({ name, onName, sending, onSend }: LaunchProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    step: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.8, color: c.sub },
-    name: { marginTop: 12 },
-    send: { marginTop: 12, borderRadius: 14 },
+    step: {
+      fontSize: fontSize.metaLg,
+      fontWeight: fontWeight.heavy,
+      letterSpacing: 0.8,
+      color: c.sub,
+    },
+    name: { marginTop: space.md },
+    send: { marginTop: space.md, borderRadius: 14 },
     dim: { opacity: 0.6 },
-    footnote: { marginTop: 10, fontSize: 12, lineHeight: 17, color: c.sub },
+    footnote: {
+      marginTop: space.sm,
+      fontSize: fontSize.captionSm,
+      lineHeight: lineHeight.caption,
+      color: c.sub,
+    },
   });
 }

@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, lineHeight, space, useTheme, type Palette } from '@ui/theme';
 
 type Props<T> = {
   item: T;
@@ -58,9 +58,9 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      gap: 10,
-      marginTop: 8,
-      padding: 12,
+      gap: space.sm,
+      marginTop: space.xs,
+      padding: space.md,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
@@ -68,7 +68,12 @@ function makeStyles(c: Palette) {
     },
     picked: { borderColor: c.accent, backgroundColor: c.accentSoft },
     texts: { flex: 1, minWidth: 0 },
-    title: { fontSize: 14, fontWeight: '700', color: c.ink },
-    sub: { marginTop: 2, fontSize: 12.5, lineHeight: 17, color: c.sub },
+    title: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: c.ink },
+    sub: {
+      marginTop: space._4xs,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.caption,
+      color: c.sub,
+    },
   });
 }

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
   icon: IconName;
@@ -61,8 +61,8 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       // the two buttons' titles line up, however many lines their subs take
       justifyContent: 'flex-start',
-      paddingVertical: 12,
-      paddingHorizontal: 10,
+      paddingVertical: space.md,
+      paddingHorizontal: space.sm,
       borderRadius: 16,
       borderWidth: 1.5,
       borderStyle: 'dashed',
@@ -71,8 +71,13 @@ function makeStyles(c: Palette) {
     },
     on: { borderColor: c.accent, backgroundColor: c.accentSoft },
     centred: { justifyContent: 'center' },
-    inner: { alignItems: 'center', gap: 3, maxWidth: '100%' },
-    title: { marginTop: 4, fontSize: 14, fontWeight: '800', color: c.ink },
-    sub: { fontSize: 11.5, color: c.sub, textAlign: 'center' },
+    inner: { alignItems: 'center', gap: space._3xs, maxWidth: '100%' },
+    title: {
+      marginTop: space._3xs,
+      fontSize: fontSize.body,
+      fontWeight: fontWeight.heavy,
+      color: c.ink,
+    },
+    sub: { fontSize: fontSize.metaLg, color: c.sub, textAlign: 'center' },
   });
 }

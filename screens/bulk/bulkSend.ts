@@ -1,5 +1,6 @@
 import type { BulkSendRequest } from '@service/endpoints';
 import { isApproved, type Flow, type Template } from '@service/records';
+import { dayMonth } from '@ui/format';
 
 import { AUDIENCE_LIMIT, type BulkContact } from './bulkStore';
 
@@ -118,11 +119,9 @@ export function confirmText(audience: number, choice: SendChoice): string {
   return choice.mode === 'template' ? ask : `${ask}\n\n${NOTE_24H}`;
 }
 
-const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
-
 /** The name a campaign gets when none is typed: "Bulk · 5 Mar", in the phone's time zone. */
 export function defaultCampaignName(now: Date): string {
-  return `Bulk · ${dayMonth.format(now)}`;
+  return `Bulk · ${dayMonth(now)}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { BulkContact } from './bulkStore';
-import { avatarInitial, contactCounts } from './contactsView';
+import { contactCounts } from './contactsView';
 
 it('counts by source, the chat count being what is neither file nor typed', () => {
   const list: BulkContact[] = [
@@ -10,18 +10,4 @@ it('counts by source, the chat count being what is neither file nor typed', () =
     { phone: '5', name: '' },
   ];
   expect(contactCounts(list)).toEqual({ total: 5, file: 2, manual: 1, chats: 2 });
-});
-
-it.each<[unknown, string | null]>([
-  ['asha', 'A'],
-  ['Zoya Khan', 'Z'],
-  ['', null],
-  ['9 Stores', null],
-  ['+Ravi', null],
-  ['अमित', null],
-  ['Émile', null],
-  [undefined, null],
-  [42, null],
-])('avatar for %p', (name, initial) => {
-  expect(avatarInitial(name)).toBe(initial);
 });

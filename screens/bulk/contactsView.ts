@@ -16,11 +16,6 @@ export function contactCounts(list: readonly BulkContact[]): ContactCounts {
   return { total: list.length, file, manual, chats: list.length - file - manual };
 }
 
-/** The avatar's letter, or null for the person glyph: only a name opening with A–Z gets one. */
-export function avatarInitial(name: unknown): string | null {
-  return typeof name === 'string' && /^[A-Za-z]/.test(name) ? name[0].toUpperCase() : null;
-}
-
 export type SourceTag = { label: string; icon: IconName };
 
 export function sourceTag(source: BulkContact['source']): SourceTag {

@@ -4,11 +4,11 @@ import { pickDocument, type PickedFile } from '@platform/media';
 import { getChatContacts, importContacts } from '@service/endpoints';
 import type { Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
+import { readPhones } from '@ui/parsePhones';
 
 import { bulk } from './bulkStore';
 import { importedText, numbersAddedText, type Busy } from './bulkSend';
-import { readPhones } from './parsePhones';
 
 /**
  * The three ways into the audience: a file, the chat contacts and typed numbers. What they

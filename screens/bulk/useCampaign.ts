@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { bulkSend, type BulkSendRequest } from '@service/endpoints';
 import type { Flow, Id, Template } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 
 import { bulk, type BulkContact } from './bulkStore';
 import { buildRequest, confirmText, sendCheck, type Busy, type SendMode } from './bulkSend';

@@ -6,7 +6,16 @@ import { WEB } from '@service/settings';
 import { Donut, Sparkline } from '@ui/charts';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, fmtNum, SectionTitle, StatCard } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import {
   aiStats,
@@ -139,7 +148,7 @@ export function AITab() {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     grow: { flex: 1, minWidth: 0 },
-    banner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    banner: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     bannerOn: { backgroundColor: c.accentSoft },
     bannerOff: { backgroundColor: c.tintD },
     tile: {
@@ -151,9 +160,9 @@ function makeStyles(c: Palette) {
     },
     tileOn: { backgroundColor: c.accent },
     tileOff: { backgroundColor: c.warn },
-    bannerTitle: { color: c.ink, fontSize: 15, fontWeight: '800' },
-    bannerSub: { color: c.sub, fontSize: 12.5, marginTop: 2 },
-    agentHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    bannerTitle: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy },
+    bannerSub: { color: c.sub, ...type.caption, marginTop: space._4xs },
+    agentHead: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     chipTile: {
       width: 42,
       height: 42,
@@ -162,21 +171,36 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    agentName: { color: c.ink, fontSize: 15.5, fontWeight: '800' },
-    pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 99 },
+    agentName: { color: c.ink, fontSize: fontSize.headingSm, fontWeight: fontWeight.heavy },
+    pill: { paddingHorizontal: space.sm, paddingVertical: space._3xs, borderRadius: 99 },
     pillOn: { backgroundColor: c.accentSoft },
     pillOff: { backgroundColor: c.tintD },
-    pillText: { fontSize: 11.5, fontWeight: '800' },
+    pillText: { fontSize: fontSize.metaLg, fontWeight: fontWeight.heavy },
     pillTextOn: { color: c.accent },
     pillTextOff: { color: c.warn },
-    description: { color: c.sub, fontSize: 13, lineHeight: 19, marginTop: 10 },
-    agentFigures: { flexDirection: 'row', alignItems: 'flex-end', gap: 20, marginTop: 14 },
-    figure: { color: c.ink, fontSize: 18, fontWeight: '800', fontVariant: ['tabular-nums'] },
-    figureCap: { color: c.sub, fontSize: 11.5, marginTop: 2 },
-    insights: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
+    description: {
+      color: c.sub,
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.label,
+      marginTop: space.sm,
+    },
+    agentFigures: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      gap: space._3xl,
+      marginTop: space.lg,
+    },
+    figure: { color: c.ink, ...type.title, fontVariant: ['tabular-nums'] },
+    figureCap: { color: c.sub, fontSize: fontSize.metaLg, marginTop: space._4xs },
+    insights: { flexDirection: 'row', gap: space.md, marginHorizontal: space.xl },
     insight: { flex: 1, marginHorizontal: 0 },
-    insightTitle: { color: c.ink, fontSize: 13.5, fontWeight: '800' },
-    peak: { color: c.accent, fontSize: 15, fontWeight: '800', marginTop: 10 },
-    donut: { alignItems: 'center', marginVertical: 6 },
+    insightTitle: { color: c.ink, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
+    peak: {
+      color: c.accent,
+      fontSize: fontSize.bodyXl,
+      fontWeight: fontWeight.heavy,
+      marginTop: space.sm,
+    },
+    donut: { alignItems: 'center', marginVertical: space._2xs },
   });
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconTile } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { PILL_LABEL, pillColors, pillKind } from './campaigns';
 
@@ -35,12 +35,12 @@ export const CampaignRow = memo(function CampaignRow({ name, line, status }: Pro
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
     body: { flex: 1, minWidth: 0 },
-    head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    name: { flex: 1, color: c.ink, fontSize: 14.5, fontWeight: '700' },
-    line: { color: c.sub, fontSize: 12.5, marginTop: 2, fontVariant: ['tabular-nums'] },
-    pill: { paddingHorizontal: 9, paddingVertical: 4, borderRadius: 99 },
-    pillText: { fontSize: 11, fontWeight: '800' },
+    head: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+    name: { flex: 1, color: c.ink, fontSize: fontSize.bodyLg, fontWeight: fontWeight.bold },
+    line: { color: c.sub, ...type.caption, marginTop: space._4xs, fontVariant: ['tabular-nums'] },
+    pill: { paddingHorizontal: space.sm, paddingVertical: space._3xs, borderRadius: 99 },
+    pillText: { fontSize: fontSize.meta, fontWeight: fontWeight.heavy },
   });
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB } from '@service/settings';
 import { Card, Chip, SectionTitle, StatCard } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, lineHeight, space, type, useStyles, type Palette } from '@ui/theme';
 
 import { CampaignRow } from './CampaignRow';
 import {
@@ -98,20 +98,26 @@ export function CampaignsTab() {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    chips: { gap: 8, paddingHorizontal: 16, marginTop: 16 },
-    empty: { alignItems: 'center', gap: 12, paddingVertical: 10 },
-    dim: { color: c.sub, fontSize: 13.5 },
+    chips: { gap: space.xs, paddingHorizontal: space.xl, marginTop: space.xl },
+    empty: { alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+    dim: { color: c.sub, fontSize: fontSize.label },
     create: {
-      paddingHorizontal: 16,
-      paddingVertical: 10,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.sm,
       borderRadius: 14,
       backgroundColor: c.accent,
     },
-    createText: { color: c.onAccent, fontSize: 13.5, fontWeight: '800' },
+    createText: { color: c.onAccent, fontSize: fontSize.label, fontWeight: fontWeight.heavy },
     perf: { flexDirection: 'row' },
     perfCell: { flex: 1, alignItems: 'center' },
-    perfValue: { color: c.ink, fontSize: 18, fontWeight: '800', fontVariant: ['tabular-nums'] },
-    perfCap: { color: c.sub, fontSize: 12, marginTop: 2 },
-    note: { color: c.sub, fontSize: 12, lineHeight: 17, marginTop: 14, textAlign: 'center' },
+    perfValue: { color: c.ink, ...type.title, fontVariant: ['tabular-nums'] },
+    perfCap: { color: c.sub, fontSize: fontSize.captionSm, marginTop: space._4xs },
+    note: {
+      color: c.sub,
+      fontSize: fontSize.captionSm,
+      lineHeight: lineHeight.caption,
+      marginTop: space.lg,
+      textAlign: 'center',
+    },
   });
 }

@@ -8,7 +8,16 @@ import { LineChart, Sparkline } from '@ui/charts';
 import { BLACK, WA_GREEN, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, SectionTitle, StatCard } from '@ui/kit';
-import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  mixHex,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 import { useWs } from '@ui/state/ws';
 
 import {
@@ -181,7 +190,7 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      gap: 12,
+      gap: space.md,
     },
     waTile: {
       width: 44,
@@ -192,36 +201,36 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     bannerBody: { flex: 1, minWidth: 170 },
-    bannerTitle: { color: c.ink, fontSize: 14.5, fontWeight: '800' },
-    bannerSub: { color: c.sub, fontSize: 12.5, marginTop: 2 },
+    bannerTitle: { color: c.ink, fontSize: fontSize.bodyLg, fontWeight: fontWeight.heavy },
+    bannerSub: { color: c.sub, ...type.caption, marginTop: space._4xs },
     manage: {
       marginLeft: 'auto',
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
       borderRadius: 12,
       backgroundColor: c.card,
       borderWidth: 1,
       borderColor: c.edge,
     },
-    manageText: { color: c.accent, fontSize: 12.5, fontWeight: '800' },
+    manageText: { color: c.accent, fontSize: fontSize.caption, fontWeight: fontWeight.heavy },
     cardHead: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginBottom: 10,
+      marginBottom: space.sm,
     },
-    cardTitle: { color: c.ink, fontSize: 15, fontWeight: '800' },
+    cardTitle: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy },
     badge: {
-      paddingHorizontal: 9,
-      paddingVertical: 3,
+      paddingHorizontal: space.sm,
+      paddingVertical: space._3xs,
       borderRadius: 99,
       backgroundColor: c.accentSoft,
     },
-    badgeText: { color: c.accent, fontSize: 11, fontWeight: '700' },
-    dim: { color: c.sub, fontSize: 13.5, paddingVertical: 6 },
-    perf: { flexDirection: 'row', gap: 8 },
-    perfCell: { flex: 1, alignItems: 'center', gap: 4 },
-    perfCap: { color: c.sub, fontSize: 11.5, fontWeight: '600' },
-    perfValue: { color: c.ink, fontSize: 18, fontWeight: '800', fontVariant: ['tabular-nums'] },
+    badgeText: { color: c.accent, fontSize: fontSize.meta, fontWeight: fontWeight.bold },
+    dim: { color: c.sub, fontSize: fontSize.label, paddingVertical: space._2xs },
+    perf: { flexDirection: 'row', gap: space.xs },
+    perfCell: { flex: 1, alignItems: 'center', gap: space._3xs },
+    perfCap: { color: c.sub, fontSize: fontSize.metaLg, fontWeight: fontWeight.semibold },
+    perfValue: { color: c.ink, ...type.title, fontVariant: ['tabular-nums'] },
   });
 }

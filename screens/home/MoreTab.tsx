@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShell } from '@ui/nav/shell';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, LoadFailed, Loading, OutlineButton, SectionTitle } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/state/ws';
 
 import {
@@ -156,7 +156,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     grow: { flex: 1, minWidth: 0 },
     pressed: { opacity: 0.8 },
-    business: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    business: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     storeTile: {
       width: 48,
       height: 48,
@@ -165,17 +165,22 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    bizName: { flexShrink: 1, color: c.ink, fontSize: 16, fontWeight: '800' },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+    bizName: { flexShrink: 1, color: c.ink, ...type.heading },
     bizChip: {
-      paddingHorizontal: 8,
-      paddingVertical: 2,
+      paddingHorizontal: space.xs,
+      paddingVertical: space._4xs,
       borderRadius: 99,
       backgroundColor: c.accentSoft,
     },
-    bizChipText: { color: c.accent, fontSize: 10.5, fontWeight: '800' },
-    role: { color: c.sub, fontSize: 12.5, marginTop: 2 },
-    number: { color: c.accent, fontSize: 12.5, fontWeight: '700', marginTop: 2 },
+    bizChipText: { color: c.accent, fontSize: fontSize.metaSm, fontWeight: fontWeight.heavy },
+    role: { color: c.sub, ...type.caption, marginTop: space._4xs },
+    number: {
+      color: c.accent,
+      fontSize: fontSize.caption,
+      fontWeight: fontWeight.bold,
+      marginTop: space._4xs,
+    },
     chevron: {
       width: 36,
       height: 36,
@@ -191,27 +196,27 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    cardTitle: { color: c.ink, fontSize: 15, fontWeight: '800' },
-    link: { color: c.accent, fontSize: 13, fontWeight: '700' },
-    facts: { flexDirection: 'row', gap: 12, marginTop: 14 },
+    cardTitle: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy },
+    link: { color: c.accent, fontSize: fontSize.captionLg, fontWeight: fontWeight.bold },
+    facts: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
     fact: { flex: 1 },
-    factLabel: { color: c.sub, fontSize: 12 },
+    factLabel: { color: c.sub, fontSize: fontSize.captionSm },
     factValue: {
       color: c.ink,
-      fontSize: 15,
-      fontWeight: '800',
-      marginTop: 3,
+      fontSize: fontSize.bodyXl,
+      fontWeight: fontWeight.heavy,
+      marginTop: space._3xs,
       fontVariant: ['tabular-nums'],
     },
     factAccent: { color: c.accent },
     topup: {
-      marginTop: 16,
-      paddingVertical: 12,
+      marginTop: space.xl,
+      paddingVertical: space.md,
       borderRadius: 14,
       alignItems: 'center',
       backgroundColor: c.accent,
     },
-    topupText: { color: c.onAccent, fontSize: 14, fontWeight: '800' },
-    support: { flexDirection: 'row', gap: 12 },
+    topupText: { color: c.onAccent, fontSize: fontSize.body, fontWeight: fontWeight.heavy },
+    support: { flexDirection: 'row', gap: space.md },
   });
 }

@@ -5,9 +5,10 @@ import type { Id } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { latinInitial } from '@ui/kit/avatarLetter';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { recentInitial, recentModeLine } from './dashboard';
+import { recentModeLine } from './dashboard';
 
 type Props = {
   id: Id;
@@ -22,7 +23,7 @@ type Props = {
 export const RecentRow = memo(function RecentRow({ id, name, phone, mode, unread, onOpen }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const letter = recentInitial(name);
+  const letter = latinInitial(name);
   return (
     <Pressable
       onPress={() => onOpen(id, name, phone)}
@@ -57,7 +58,7 @@ export const RecentRow = memo(function RecentRow({ id, name, phone, mode, unread
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
     pressed: { opacity: 0.7 },
     avatar: {
       width: 40,
@@ -67,19 +68,19 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    letter: { color: c.accent, fontSize: 16, fontWeight: '800' },
+    letter: { color: c.accent, ...type.heading },
     body: { flex: 1, minWidth: 0 },
-    name: { color: c.ink, fontSize: 14.5, fontWeight: '700' },
-    mode: { color: c.sub, fontSize: 12.5, marginTop: 2 },
+    name: { color: c.ink, fontSize: fontSize.bodyLg, fontWeight: fontWeight.bold },
+    mode: { color: c.sub, ...type.caption, marginTop: space._4xs },
     badge: {
       minWidth: 22,
       minHeight: 22,
-      paddingHorizontal: 6,
+      paddingHorizontal: space._2xs,
       borderRadius: 11,
       backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: c.onAccent, fontSize: 11, fontWeight: '800' },
+    badgeText: { color: c.onAccent, fontSize: fontSize.meta, fontWeight: fontWeight.heavy },
   });
 }

@@ -41,19 +41,19 @@ export function aiStats(ov: Overview | null): AiStat[] {
   return [
     {
       icon: 'chatbubbles-outline',
-      tint: 'a',
+      tint: 'accent',
       num: fmtNum(ov?.stats.aiToday ?? 0),
       cap: 'AI Replies Today',
     },
     {
       icon: 'trending-up-outline',
-      tint: 'b',
+      tint: 'shade',
       num: fmtNum(ov?.stats.ai30 ?? 0),
       cap: 'AI Replies (30d)',
     },
     {
       icon: 'flash-outline',
-      tint: 'd',
+      tint: 'deep',
       num: `${ov?.aiPerf.resolutionPct ?? 0}%`,
       cap: 'Resolution Rate',
     },
@@ -74,28 +74,28 @@ export function quickTiles(ov: Overview | null): AiTile[] {
   return [
     {
       icon: 'book-outline',
-      tint: 'b',
+      tint: 'shade',
       title: 'Knowledge Base',
       sub: `${bot?.knowledgeCount ?? 0} Q&A saved`,
       open: { route: 'Knowledge' },
     },
     {
       icon: 'create-outline',
-      tint: 'c',
+      tint: 'darker',
       title: 'Persona / Prompt',
       sub: bot?.hasPersona ? 'Set ✓' : 'Not set',
       open: { route: 'AISettings' },
     },
     {
       icon: 'git-branch-outline',
-      tint: 'a',
+      tint: 'accent',
       title: 'Chatbot Flows',
       sub: `${bot?.flows ?? 0} flows`,
       open: { route: 'Flows' },
     },
     {
       icon: 'school-outline',
-      tint: 'd',
+      tint: 'deep',
       title: 'Train AI',
       sub: 'Feed business details',
       open: { route: 'Knowledge' },
@@ -107,28 +107,28 @@ export function toolTiles(ov: Overview | null): AiTile[] {
   return [
     {
       icon: 'swap-horizontal-outline',
-      tint: 'a',
+      tint: 'accent',
       title: 'Handoff Rules',
       sub: handoffText(ov?.bot?.handoffKeywords),
       open: { route: 'AISettings' },
     },
     {
       icon: 'analytics-outline',
-      tint: 'c',
+      tint: 'darker',
       title: 'AI Analytics',
       sub: 'Detailed reports',
       open: { web: '/wa/reports' },
     },
     {
       icon: 'settings-outline',
-      tint: 'b',
+      tint: 'shade',
       title: 'AI Settings',
       sub: 'Persona, handoff, on/off',
       open: { route: 'AISettings' },
     },
     {
       icon: 'document-text-outline',
-      tint: 'd',
+      tint: 'deep',
       title: 'Templates',
       sub: 'Message templates',
       open: { route: 'Templates' },

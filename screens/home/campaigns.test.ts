@@ -3,7 +3,6 @@ import { FAIL_SOFT } from '@ui/colors';
 import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
 import {
-  campaignDate,
   campaignLine,
   campaignStats,
   filterCampaigns,
@@ -81,14 +80,6 @@ describe('campaign rows', () => {
     [{ sent: 980, total: 980, failed: 0 }, '5 Mar · 980/980 sent'],
   ])('%j reads %s', (counts, line) => {
     expect(campaignLine(cmp('x', 'sent', counts))).toBe(line);
-  });
-
-  it('writes the date in the phone zone without a year, and a dash for an unreadable one', () => {
-    // 20:00 UTC on the 4th is already the 5th in India
-    expect(campaignDate('2026-03-04T20:00:00Z')).toBe('5 Mar');
-    expect(campaignDate('2025-12-31T10:00:00Z')).toBe('31 Dec');
-    expect(campaignDate('')).toBe('—');
-    expect(campaignDate('soon')).toBe('—');
   });
 });
 

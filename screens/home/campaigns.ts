@@ -1,6 +1,6 @@
 import type { CampaignSummary, Overview } from '@service/records';
 import { FAIL_SOFT } from '@ui/colors';
-import { fmtNum } from '@ui/format';
+import { dayMonth, fmtNum } from '@ui/format';
 import type { IconName } from '@ui/Icon';
 import type { Tint } from '@ui/kit';
 import type { Palette } from '@ui/theme';
@@ -60,17 +60,9 @@ export function pillColors(kind: PillKind, c: Palette): { bg: string; fg: string
   }
 }
 
-const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
-
-/** "5 Mar" in the phone's time zone; "—" for a date the phone can't read. */
-export function campaignDate(at: string): string {
-  const t = Date.parse(at);
-  return Number.isNaN(t) ? '—' : dayMonth.format(t);
-}
-
 export function campaignLine(cmp: CampaignSummary): string {
   const failed = cmp.failed ? ` · ${cmp.failed} failed` : '';
-  return `${campaignDate(cmp.at)} · ${cmp.sent}/${cmp.total} sent${failed}`;
+  return `${dayMonth(cmp.at)} · ${cmp.sent}/${cmp.total} sent${failed}`;
 }
 
 export type CampaignStat = { icon: IconName; tint: Tint; num: string; cap: string };
@@ -78,12 +70,17 @@ export type CampaignStat = { icon: IconName; tint: Tint; num: string; cap: strin
 export function campaignStats(ov: Overview | null): CampaignStat[] {
   const k = ov?.campaigns;
   return [
-    { icon: 'rocket-outline', tint: 'a', num: fmtNum(k?.total ?? 0), cap: 'Total Campaigns' },
-    { icon: 'send-outline', tint: 'b', num: fmtNum(k?.sentCount ?? 0), cap: 'Sent Campaigns' },
-    { icon: 'eye-outline', tint: 'c', num: fmtNum(k?.messagesSent ?? 0), cap: 'Messages Sent' },
+    { icon: 'rocket-outline', tint: 'accent', num: fmtNum(k?.total ?? 0), cap: 'Total Campaigns' },
+    { icon: 'send-outline', tint: 'shade', num: fmtNum(k?.sentCount ?? 0), cap: 'Sent Campaigns' },
+    {
+      icon: 'eye-outline',
+      tint: 'darker',
+      num: fmtNum(k?.messagesSent ?? 0),
+      cap: 'Messages Sent',
+    },
     {
       icon: 'trending-up-outline',
-      tint: 'd',
+      tint: 'deep',
       num: `${k?.deliveryPct ?? 0}%`,
       cap: 'Delivery Rate',
     },

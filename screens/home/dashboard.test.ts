@@ -9,7 +9,6 @@ import {
   perfCells,
   perfTones,
   recentChats,
-  recentInitial,
   recentModeLine,
   sparkData,
 } from './dashboard';
@@ -79,17 +78,6 @@ describe('recent conversations', () => {
     const rows = recentChats(ov);
     expect(rows.map((r) => r.id)).toEqual(['s1', 's2', 's3', 's4', 's5']);
     expect(rows[0].unread).toBe(150);
-  });
-
-  it.each([
-    ['ravi', 'R'],
-    ['Zoya', 'Z'],
-    ['+91 98765', null],
-    ['9876', null],
-    ['Émile', null],
-    ['', null],
-  ])('name %j shows avatar %j', (name, letter) => {
-    expect(recentInitial(name)).toBe(letter);
   });
 
   it.each([

@@ -17,28 +17,28 @@ export function dashboardStats(ov: Overview | null): StatSpec[] {
   return [
     {
       icon: 'chatbubbles-outline',
-      tint: 'a',
+      tint: 'accent',
       num: fmtNum(s?.conversations ?? 0),
       cap: 'Total Conversations',
       trend: `${s?.active24 ?? 0} active in 24h`,
     },
     {
       icon: 'hardware-chip-outline',
-      tint: 'b',
+      tint: 'shade',
       num: fmtNum(s?.ai30 ?? 0),
       cap: 'AI Replies (30d)',
       trend: `${s?.aiToday ?? 0} today`,
     },
     {
       icon: 'headset-outline',
-      tint: 'c',
+      tint: 'darker',
       num: fmtNum(s?.humanChats ?? 0),
       cap: 'Human Handovers',
       trend: 'need your reply',
     },
     {
       icon: 'megaphone-outline',
-      tint: 'd',
+      tint: 'deep',
       num: fmtNum(cmp?.total ?? 0),
       cap: 'Campaigns',
       trend: `${cmp?.sentCount ?? 0} sent`,
@@ -114,11 +114,6 @@ export function recentChats(ov: Overview | null): RecentChat[] {
   return ov ? ov.recent.slice(0, RECENT_ROWS) : [];
 }
 
-/** The avatar letter of a recent chat, or null when the name starts with no Latin letter. */
-export function recentInitial(name: string): string | null {
-  return /^[A-Za-z]/.test(name) ? name[0].toUpperCase() : null;
-}
-
 export function recentModeLine(mode: string): string {
   return mode === 'human' ? '🎧 Waiting for your reply' : '🤖 Handled by AI';
 }
@@ -130,28 +125,28 @@ export type QuickAction =
 export const QUICK_ACTIONS: readonly QuickAction[] = [
   {
     icon: 'send-outline',
-    tint: 'a',
+    tint: 'accent',
     title: 'New Broadcast',
     sub: 'Send campaign',
     tab: 'CampaignsTab',
   },
   {
     icon: 'hardware-chip-outline',
-    tint: 'b',
+    tint: 'shade',
     title: 'AI Agent',
     sub: 'Manage your bot',
     tab: 'AITab',
   },
   {
     icon: 'person-add-outline',
-    tint: 'c',
+    tint: 'darker',
     title: 'Add Employee',
     sub: 'Invite team member',
     web: '/wa/team',
   },
   {
     icon: 'bar-chart-outline',
-    tint: 'd',
+    tint: 'deep',
     title: 'Reports',
     sub: 'View analytics',
     web: '/wa/reports',

@@ -9,21 +9,7 @@ import {
   numberText,
   roleText,
   SUPPORT,
-  walletText,
 } from './moreRows';
-
-describe('walletText', () => {
-  it.each([
-    [123456789, '₹12,34,568'],
-    [123456749, '₹12,34,567'],
-    [0, '₹0'],
-    [50, '₹1'],
-    [null, '—'],
-    [undefined, '—'],
-  ])('%j paise reads %s', (paise, text) => {
-    expect(walletText(paise)).toBe(text);
-  });
-});
 
 describe('roleText', () => {
   it.each([

@@ -1,17 +1,12 @@
-import { SUPPORT_URL, SITE, WEB } from '@service/settings';
+import { SUPPORT_URL } from '@service/phoneLinks';
+import { SITE, WEB } from '@service/settings';
 import type { PlainRoute } from '@ui/nav/routes';
 import type { Overview, Profile, Workspace } from '@service/records';
-import { rupees } from '@ui/format';
+import { walletText } from '@ui/format';
 import type { IconName } from '@ui/Icon';
 import type { Tint } from '@ui/kit';
 
 // The more tab's texts and tiles: it mostly leads elsewhere.
-
-/** The balance in whole rupees with Indian grouping ("₹12,34,568"), or "—" when unknown. */
-export function walletText(walletPaise: number | null | undefined): string {
-  if (walletPaise === null || walletPaise === undefined) return '—';
-  return rupees(Math.round(walletPaise / 100) * 100);
-}
 
 export function roleText(profile: Pick<Profile, 'role' | 'kind'> | null | undefined): string {
   if (profile?.role === 'superadmin') return 'Super Admin · Owner';
@@ -56,35 +51,35 @@ export function moreGroups(wallet: string): MoreGroup[] {
       tiles: [
         {
           icon: 'people-outline',
-          tint: 'c',
+          tint: 'darker',
           title: 'Team Management',
           sub: 'Employees & roles',
           open: route('Team'),
         },
         {
           icon: 'shield-checkmark-outline',
-          tint: 'b',
+          tint: 'shade',
           title: 'Roles & Permissions',
           sub: 'Member on/off & roles',
           open: route('Team'),
         },
         {
           icon: 'phone-portrait-outline',
-          tint: 'a',
+          tint: 'accent',
           title: 'WhatsApp Number',
           sub: 'Connection settings',
           open: web('/wa/settings'),
         },
         {
           icon: 'document-text-outline',
-          tint: 'd',
+          tint: 'deep',
           title: 'Templates',
           sub: 'Message templates',
           open: route('Templates'),
         },
         {
           icon: 'flash-outline',
-          tint: 'c',
+          tint: 'darker',
           title: 'Quick Replies',
           sub: 'Saved answers for "/"',
           open: route('QuickReplies'),
@@ -96,28 +91,28 @@ export function moreGroups(wallet: string): MoreGroup[] {
       tiles: [
         {
           icon: 'card-outline',
-          tint: 'a',
+          tint: 'accent',
           title: 'Wallet & Billing',
           sub: `Balance ${wallet}`,
           open: route('Wallet'),
         },
         {
           icon: 'receipt-outline',
-          tint: 'b',
+          tint: 'shade',
           title: 'Invoices',
           sub: 'Download & manage',
           open: site('/dashboard/invoices'),
         },
         {
           icon: 'stats-chart-outline',
-          tint: 'c',
+          tint: 'darker',
           title: 'Usage & Reports',
           sub: 'Analytics & export',
           open: web('/wa/reports'),
         },
         {
           icon: 'megaphone-outline',
-          tint: 'd',
+          tint: 'deep',
           title: 'Bulk Marketing',
           sub: 'Import contacts & send',
           open: route('Bulk'),
@@ -129,28 +124,28 @@ export function moreGroups(wallet: string): MoreGroup[] {
       tiles: [
         {
           icon: 'git-branch-outline',
-          tint: 'a',
+          tint: 'accent',
           title: 'Chatbot Flows',
           sub: 'View & toggle flows',
           open: route('Flows'),
         },
         {
           icon: 'hardware-chip-outline',
-          tint: 'b',
+          tint: 'shade',
           title: 'AI Settings',
           sub: 'Persona, handoff, on/off',
           open: route('AISettings'),
         },
         {
           icon: 'notifications-outline',
-          tint: 'c',
+          tint: 'darker',
           title: 'Notifications',
           sub: 'Alerts & events',
           open: route('Notifications'),
         },
         {
           icon: 'person-circle-outline',
-          tint: 'd',
+          tint: 'deep',
           title: 'My Profile',
           sub: 'Account & security',
           open: route('MyProfile'),

@@ -2,8 +2,8 @@ import { Children, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useShell } from '@ui/nav/shell';
-import { Bg, Header, LoadFailed, Loading } from '@ui/kit';
-import { useTheme } from '@ui/theme';
+import { AccentBackdrop, Header, LoadFailed, Loading } from '@ui/kit';
+import { space, useTheme } from '@ui/theme';
 
 // Layout shared by the four home tabs besides the chats tab.
 
@@ -34,9 +34,10 @@ export function TabPage({
   const { c } = useTheme();
   return (
     <View style={styles.fill} testID={testID}>
-      <Bg>
+      <AccentBackdrop>
         <Header title={title} onMenu={openMenu} />
         <ScrollView
+          testID={`${testID}-page`}
           contentContainerStyle={styles.page}
           refreshControl={
             <RefreshControl
@@ -56,7 +57,7 @@ export function TabPage({
             children
           )}
         </ScrollView>
-      </Bg>
+      </AccentBackdrop>
     </View>
   );
 }
@@ -85,14 +86,14 @@ export function TilePairs({ children }: { children: ReactNode }) {
 // Layout only: the colours come from the kit pieces inside.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { paddingBottom: 28 },
+  page: { paddingBottom: space._6xl },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
+    gap: space.md,
+    marginHorizontal: space.xl,
+    marginTop: space.md,
   },
-  pairs: { gap: 12, marginHorizontal: 16, marginTop: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
+  pairs: { gap: space.md, marginHorizontal: space.xl, marginTop: space.md },
+  pair: { flexDirection: 'row', gap: space.md },
 });

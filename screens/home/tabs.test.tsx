@@ -1,22 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl } from 'react-native';
 
-import { ShellContext, type ShellValue } from '@ui/nav/shell';
+import type { ShellValue } from '@ui/nav/shell';
 import { openUrl } from '@platform/links';
 import { cachedFor, cacheScope, setCached, setCachedFor, cacheKeys } from '@service/cache';
 import { overview } from '@service/endpoints';
 import { overview as readOverview, type Overview, type Profile } from '@service/records';
 import { SUPPORT_NUMBER, WA_BASE, WEB } from '@service/settings';
-import { WsContext, type WsValue } from '@ui/state/ws';
+import type { WsValue } from '@ui/state/ws';
 
 import { AITab } from './AITab';
 import { CampaignsTab } from './CampaignsTab';
 import { DashboardTab } from './DashboardTab';
 import { MoreTab } from './MoreTab';
 import { deferred } from '../../tests/support/deferred';
+import { hasIcon } from '../../tests/support/queries';
+import { renderScreen } from '../../tests/support/screenHarness';
 
 jest.mock('@service/endpoints', () => ({ overview: jest.fn() }));
 jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
@@ -82,36 +81,11 @@ function shellMock(): ShellValue {
   return { openMenu: jest.fn(), goTab: jest.fn(), goScreen: jest.fn(), onLogout: jest.fn() };
 }
 
-const Stack = createNativeStackNavigator();
-
-function tree(Tab: ComponentType, shell: ShellValue, ws: WsValue['ws'], profile: Profile | null) {
-  const value: WsValue = {
-    ws,
-    workspaces: ws ? [ws] : [],
-    profile,
-    unread: 0,
-    setWs: () => {},
-    refresh: async () => {},
-  };
-  return (
-    <ShellContext.Provider value={shell}>
-      <WsContext.Provider value={value}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Tab" component={Tab} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WsContext.Provider>
-    </ShellContext.Provider>
-  );
-}
-
 function mount(Tab: ComponentType, opts: { ws?: WsValue['ws']; profile?: Profile | null } = {}) {
   const shell = shellMock();
   const ws = opts.ws === undefined ? MAIN : opts.ws;
   const profile = opts.profile === undefined ? OWNER : opts.profile;
-  const view = render(tree(Tab, shell, ws, profile));
-  const switchTo = (next: WsValue['ws']) => view.rerender(tree(Tab, shell, next, profile));
+  const { switchTo } = renderScreen(Tab, ws, { context: { profile }, shell, headerShown: false });
   return { shell, switchTo };
 }
 
@@ -231,7 +205,7 @@ describe('loading the overview', () => {
     await flush();
     const answer = deferred<Overview>();
     overviewMock.mockReturnValueOnce(answer.promise);
-    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    const control = () => screen.getByTestId('home-campaigns-page').props.refreshControl;
     act(() => control().props.onRefresh());
     expect(control().props.refreshing).toBe(true);
     await act(async () => answer.reject(new Error('offline')));
@@ -325,7 +299,7 @@ describe('DashboardTab', () => {
     const number = screen.getByRole('button', { name: /\+9198/ });
     expect(number).toHaveTextContent('+9198🤖 Handled by AI', { exact: false });
     expect(within(number).queryByText('0')).toBeNull();
-    expect(within(number).UNSAFE_queryAllByProps({ name: 'person' })).not.toHaveLength(0);
+    expect(hasIcon('person', number)).toBe(true);
   });
 });
 

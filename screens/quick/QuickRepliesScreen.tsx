@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { QuickReply } from '@service/quickReplies';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, SectionTitle } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { AccentBackdrop, Card, SectionTitle } from '@ui/kit';
+import { fontSize, lineHeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/state/ws';
+import { useQuickReplies } from '@ui/state/useQuickReplies';
 
 import { QuickReplyForm } from './QuickReplyForm';
 import { QuickReplyRow } from './QuickReplyRow';
-import { useQuickReplies } from './useQuickReplies';
 import { useQuickReplyForm } from './useQuickReplyForm';
 
 const EMPTY =
@@ -55,7 +55,7 @@ export function QuickRepliesScreen() {
   );
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <FlatList
         data={list}
         keyExtractor={keyOf}
@@ -65,14 +65,19 @@ export function QuickRepliesScreen() {
         contentContainerStyle={s.page}
         keyboardShouldPersistTaps="handled"
       />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    page: { paddingBottom: 32 },
-    empty: { alignItems: 'center', gap: 10, paddingVertical: 26 },
-    emptyText: { fontSize: 13.5, lineHeight: 19, color: c.sub, textAlign: 'center' },
+    page: { paddingBottom: space._6xl },
+    empty: { alignItems: 'center', gap: space.sm, paddingVertical: space._5xl },
+    emptyText: {
+      fontSize: fontSize.label,
+      lineHeight: lineHeight.label,
+      color: c.sub,
+      textAlign: 'center',
+    },
   });
 }

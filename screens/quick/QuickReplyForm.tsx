@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
 import { Card, CharsLeft, FieldFrame, OutlineButton, PrimaryButton, TextField } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
+import { MESSAGE_MAX, NAME_HINT, SHORTCUT_MAX } from '@ui/quick/quickReply';
 
-import { MESSAGE_MAX, NAME_HINT, SHORTCUT_MAX } from './quickReply';
 import type { QuickReplyForm as Form } from './useQuickReplyForm';
 
 type Props = { form: Form; disabled: boolean };
@@ -85,30 +85,40 @@ export function QuickReplyForm({ form, disabled }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    label: { fontSize: 13, fontWeight: '600', color: c.sub, marginBottom: 8 },
-    gap: { marginTop: 14 },
+    label: {
+      fontSize: fontSize.captionLg,
+      fontWeight: fontWeight.semibold,
+      color: c.sub,
+      marginBottom: space.xs,
+    },
+    gap: { marginTop: space.lg },
     shortcutRow: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 46,
-      paddingHorizontal: 14,
+      paddingHorizontal: space.lg,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
     },
-    slash: { fontSize: 16, fontWeight: '800', color: c.accent, marginRight: 2 },
-    shortcutInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
+    slash: { ...type.heading, color: c.accent, marginRight: space._4xs },
+    shortcutInput: { flex: 1, paddingVertical: space.sm, fontSize: fontSize.bodyXl },
     message: {
       marginTop: 0,
       minHeight: 96,
-      paddingVertical: 12,
+      paddingVertical: space.md,
       borderColor: c.edge,
-      fontSize: 14.5,
+      fontSize: fontSize.bodyLg,
     },
-    hint: { marginTop: 6, fontSize: 12.5, color: c.sub },
-    error: { marginTop: 6, fontSize: 12.5, fontWeight: '600', color: c.bad },
-    pictureRow: { marginTop: 14, alignSelf: 'flex-start' },
+    hint: { marginTop: space._2xs, ...type.caption, color: c.sub },
+    error: {
+      marginTop: space._2xs,
+      fontSize: fontSize.caption,
+      fontWeight: fontWeight.semibold,
+      color: c.bad,
+    },
+    pictureRow: { marginTop: space.lg, alignSelf: 'flex-start' },
     picture: { width: 96, height: 96, borderRadius: 14, backgroundColor: c.card2 },
     unpick: {
       position: 'absolute',
@@ -123,7 +133,7 @@ function makeStyles(c: Palette) {
       borderColor: c.edge,
       backgroundColor: c.card,
     },
-    cancel: { alignSelf: 'center', marginTop: 12 },
-    cancelText: { fontSize: 13.5, fontWeight: '700', color: c.sub },
+    cancel: { alignSelf: 'center', marginTop: space.md },
+    cancelText: { ...type.label, color: c.sub },
   });
 }

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuickReply } from '@service/quickReplies';
 import { RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, lineHeight, space, useStyles, type Palette } from '@ui/theme';
 
 type Props = {
   reply: QuickReply;
@@ -65,21 +65,32 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginHorizontal: 16,
-      marginTop: 10,
-      paddingLeft: 14,
-      paddingRight: 6,
+      marginHorizontal: space.xl,
+      marginTop: space.sm,
+      paddingLeft: space.lg,
+      paddingRight: space._2xs,
       borderRadius: 18,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card,
     },
     editing: { borderColor: c.accent },
-    main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    main: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      paddingVertical: space.md,
+    },
     pressed: { opacity: 0.8 },
     texts: { flex: 1, minWidth: 0 },
-    shortcut: { fontSize: 15, fontWeight: '800', color: c.accent },
-    text: { marginTop: 3, fontSize: 13.5, lineHeight: 19, color: c.ink },
+    shortcut: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.accent },
+    text: {
+      marginTop: space._3xs,
+      fontSize: fontSize.label,
+      lineHeight: lineHeight.label,
+      color: c.ink,
+    },
     thumb: { width: 48, height: 48, borderRadius: 10, backgroundColor: c.card2 },
     bin: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   });

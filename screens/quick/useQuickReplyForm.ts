@@ -11,10 +11,9 @@ import {
 } from '@service/quickReplies';
 import type { Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 import { useMounted } from '@ui/state/loadHooks';
-
-import { checkQuickReply, foldShortcut, type QuickReplyErrors } from './quickReply';
+import { checkQuickReply, foldShortcut, type QuickReplyErrors } from '@ui/quick/quickReply';
 
 // Pictures go out the way the thread sends them, so a quick reply's picture needs no second pass.
 const PICTURE_WIDTH = 1280;

@@ -10,7 +10,7 @@ import { RED, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { FieldFrame, TextField } from '@ui/kit';
 import { BRAND } from '@ui/theme';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 
 import { ButtonFill, Glows, LoginHero } from './LoginArt';
 import { MUTED, PLACEHOLDER, styles } from './loginLook';

@@ -1,5 +1,5 @@
 import { ApiError } from '@service/errors';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 
 import { EMPTY_FIELDS, LOGIN_FAILED, signInFields } from './signIn';
 

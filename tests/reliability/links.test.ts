@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { SUPPORT_URL, API_BASE, SUPPORT_NUMBER, WA_BASE } from '@service/settings';
+import { API_BASE, SUPPORT_NUMBER, WA_BASE } from '@service/settings';
 import { isOpenable, openUrl } from '@platform/links';
 import { upiLink } from '@screens/account/wallet';
 import { isWebLink } from '@screens/conversations/thread/timeline/bubble';
-import { callUrl, digitsOf, waUrl } from '@screens/conversations/profile/profile';
-import { telLink, waLink } from '@screens/conversations/thread/thread';
+import { phoneDigits, SUPPORT_URL, telLink, waLink } from '@service/phoneLinks';
 import { qs } from '@service/api';
 import {
   chats,
@@ -206,18 +205,16 @@ describe('call and WhatsApp links', () => {
     fc.assert(
       fc.property(phone, (p) => {
         const d = asciiDigits(p);
+        expect(phoneDigits(p)).toBe(d);
         expect(telLink(p)).toBe(d ? `tel:+${d}` : null);
-        expect(waLink(p)).toBe(d ? `${WA_BASE}${d}` : null);
-        expect(digitsOf(p)).toBe(d);
-        expect(callUrl(digitsOf(p))).toBe(`tel:+${d}`);
-        expect(waUrl(digitsOf(p))).toBe(`${WA_BASE.replace(/\/+$/, '')}/${d}`);
+        expect(waLink(p)).toBe(d ? `${WA_BASE.replace(/\/+$/, '')}/${d}` : null);
       }),
       { numRuns: 300 },
     );
   });
 
   it('the support chat is the base and the support number’s digits', () => {
-    expect(SUPPORT_URL).toBe(WA_BASE + asciiDigits(SUPPORT_NUMBER));
+    expect(SUPPORT_URL).toBe(`${WA_BASE.replace(/\/+$/, '')}/${asciiDigits(SUPPORT_NUMBER)}`);
     expect(SUPPORT_URL).toMatch(/^https:\/\/[^/]+\/\d+$/);
   });
 });

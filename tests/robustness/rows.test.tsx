@@ -14,15 +14,11 @@ import { ProfileNote, ProfileRecord } from '@screens/conversations/profile/Profi
 import { ProfileCrm } from '@screens/conversations/profile/ProfileCrm';
 import { ProfileHero } from '@screens/conversations/profile/ProfileHero';
 import { ProfileStages } from '@screens/conversations/profile/ProfileStages';
-import {
-  applyChats,
-  assignedName,
-  digitsOf,
-  initialState,
-} from '@screens/conversations/profile/profile';
+import { applyChats, assignedName, initialState } from '@screens/conversations/profile/profile';
 import { CampaignRow } from '@screens/home/CampaignRow';
 import { campaignLine } from '@screens/home/campaigns';
 import { RecentRow } from '@screens/home/RecentRow';
+import { phoneDigits } from '@service/phoneLinks';
 import {
   agent,
   chatRow,
@@ -52,6 +48,7 @@ import {
   LONG_TEXT,
 } from './arbitraries';
 import { drawsEvery } from './draw';
+import { hasIcon } from '../support/queries';
 
 // Every row and card that shows service data, fed raw records through the reader the screen
 // uses. None may throw, and the documented fallbacks show for the usual malformed members.
@@ -133,7 +130,7 @@ describe('customer profile', () => {
           <ProfileHero
             name={l.name}
             phone={l.phone}
-            digits={digitsOf(l.phone)}
+            digits={phoneDigits(l.phone)}
             human={state.chat?.mode === 'human'}
           />
           <ProfileStages keys={textList(l.keys)} tags={state.tags} onToggle={noop} />
@@ -345,6 +342,6 @@ describe('notifications', () => {
     const { key: _key, type: _type, ...row } = item;
     render(<NotificationsRow {...row} />);
     expect(screen.getByText('—')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByProps({ name: 'trending-up' })).not.toHaveLength(0);
+    expect(hasIcon('trending-up')).toBe(true);
   });
 });

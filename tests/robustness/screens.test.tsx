@@ -1,11 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, screen, type RenderResult } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
-import { Switch } from 'react-native';
 
-import type { RootStackParamList } from '@ui/nav/routes';
 import { MyProfileScreen } from '@screens/account/MyProfileScreen';
 import { NotificationsScreen } from '@screens/account/NotificationsScreen';
 import { TeamScreen } from '@screens/account/TeamScreen';
@@ -21,7 +17,6 @@ import { MoreTab } from '@screens/home/MoreTab';
 import { clearCache } from '@service/cache';
 import { flow, isRecord, listOf, type Workspace } from '@service/records';
 import { API_BASE } from '@service/settings';
-import { WsContext, type WsValue } from '@ui/state/ws';
 
 import {
   rawAgent,
@@ -36,6 +31,8 @@ import {
   rawWallet,
 } from './arbitraries';
 import { complaints, noComplaint } from './draw';
+import { iconCount } from '../support/queries';
+import { renderScreen } from '../support/screenHarness';
 
 // Whole screens whose cards are drawn inline, each fed one raw answer per run through the real
 // transport and endpoint readers (only fetch is faked), so the records reach the screen by the
@@ -51,7 +48,6 @@ const SAME_KEY = /two children with the same key/;
 jest.setTimeout(60_000);
 
 const WS: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
-const Stack = createNativeStackNavigator();
 
 /** Answers every GET whose path starts with a key with that key's body, as JSON. */
 function serve(answers: Record<string, unknown>): jest.SpyInstance {
@@ -64,25 +60,7 @@ function serve(answers: Record<string, unknown>): jest.SpyInstance {
   });
 }
 
-function mount(Screen: ComponentType) {
-  const value: WsValue = {
-    ws: WS,
-    workspaces: [WS],
-    profile: null,
-    unread: 0,
-    setWs: () => {},
-    refresh: async () => {},
-  };
-  return render(
-    <WsContext.Provider value={value}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Screen" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </WsContext.Provider>,
-  );
-}
+const mount = (Screen: ComponentType): RenderResult => renderScreen(Screen, WS);
 
 /** Lets the focus load's answer arrive and draw. */
 const settle = () =>
@@ -153,7 +131,8 @@ describe('screens draw any answer of the service', () => {
           typeof raw === 'object' && raw !== null ? (raw as { flows?: unknown }).flows : null,
           flow,
         );
-        expect(screen.UNSAFE_queryAllByType(Switch)).toHaveLength(flows.length);
+        // each row leads with the branch glyph; the empty screen's is the outlined one
+        expect(iconCount('git-branch')).toBe(flows.length);
       },
     );
   });
@@ -196,21 +175,13 @@ describe('screens draw any answer of the service', () => {
   });
 
   it('the customer profile screen from its chat and the team', async () => {
-    const Typed = createNativeStackNavigator<RootStackParamList>();
     const params = { wsId: WS.id, sessionId: 's1', name: 'Priya', phone: '919800000001' };
     // mostly about this chat, as only then are its stages, deal and note shown
     const selected = fc
       .tuple(rawSelectedChat, fc.boolean())
       .map(([sel, same]) => (same && isRecord(sel) ? { ...sel, id: 's1' } : sel));
     await drawsEveryAnswer(
-      () =>
-        render(
-          <NavigationContainer>
-            <Typed.Navigator>
-              <Typed.Screen name="Profile" component={ProfileScreen} initialParams={params} />
-            </Typed.Navigator>
-          </NavigationContainer>,
-        ),
+      () => renderScreen(ProfileScreen, null, { name: 'Profile', params }),
       fc.record({
         '/chats/': rawRecord({ selected, contact: rawContact }),
         '/team/': rawRecord({ agents: rawList(rawAgent, 6) }),

@@ -10,7 +10,7 @@ import { MsgButtons } from '@screens/conversations/thread/timeline/MsgButtons';
 import { MsgMedia } from '@screens/conversations/thread/media/MsgMedia';
 import { ThreadScreen } from '@screens/conversations/thread/ThreadScreen';
 import { buildTimeline } from '@screens/conversations/thread/timeline/timeline';
-import { WaText } from '@screens/conversations/thread/timeline/WaText';
+import { WaText } from '@screens/conversations/shared/WaText';
 import { clearCache } from '@service/cache';
 import { isRecord, message, messageExtra, messages } from '@service/records';
 import { API_BASE } from '@service/settings';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@ui/Icon';
-import { Bg, Header } from '@ui/kit';
+import { AccentBackdrop, Header } from '@ui/kit';
 import { useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { useShell } from '@ui/nav/shell';
@@ -39,10 +39,10 @@ export function Interim({ title, onBack }: Props) {
 export function InterimTab({ title }: { title: string }) {
   const { openMenu } = useShell();
   return (
-    <Bg>
+    <AccentBackdrop>
       <Header title={title} onMenu={openMenu} />
       <Interim title={title} />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 

@@ -1,15 +1,30 @@
 // Mounts a screen the way the shell does (a focused stack screen inside the workspace context and
-// the dialog service) over a fake service behind fetch, so tests see the very JSON bodies the app
-// sends.
-import { NavigationContainer } from '@react-navigation/native';
+// the dialog service), optionally over a fake service behind fetch, so tests see the very JSON
+// bodies the app sends. Screens tested over a mocked `@service/endpoints` mount the same way.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { Workspace } from '@service/records';
 import { API_BASE } from '@service/settings';
 import { DialogProvider } from '@ui/Dialog';
+import type { RootStackParamList } from '@ui/nav/routes';
+import { ShellContext, type ShellValue } from '@ui/nav/shell';
+import { LeadStagesProvider } from '@ui/state/leadStages';
 import { WsContext, type WsValue } from '@ui/state/ws';
+import {
+  DEFAULT_ACCENT,
+  makePalette,
+  ThemeContext,
+  type Palette,
+  type ThemeMode,
+  type ThemeValue,
+} from '@ui/theme';
 
 export const WS_A: Workspace = { id: 101, name: 'Demo Store', unread: 0 };
 export const WS_B: Workspace = { id: 'ws&2 main', name: 'Outlet', unread: 0 };
@@ -49,33 +64,100 @@ export function fakeService(routes: Record<string, Route>) {
   return { sent, posts, gets };
 }
 
-const Stack = createNativeStackNavigator();
-
-function tree(Screen: ComponentType, ws: Workspace | null) {
-  const value: WsValue = {
+/** The workspace context as the signed-in root gives it: `ws` selected, the rest at rest. */
+export function wsValue(over: Partial<WsValue> = {}): WsValue {
+  const ws = over.ws ?? null;
+  return {
     ws,
     workspaces: ws ? [ws] : [],
     profile: null,
     unread: 0,
     setWs: () => {},
     refresh: () => Promise.resolve(),
+    ...over,
   };
-  return (
-    <WsContext.Provider value={value}>
-      <DialogProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Screen" component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
-    </WsContext.Provider>
-  );
 }
 
-export function renderScreen(Screen: ComponentType, ws: Workspace | null = WS_A) {
-  const view = render(tree(Screen, ws));
-  return { ...view, switchTo: (next: Workspace | null) => view.rerender(tree(Screen, next)) };
+/** A fixed theme for `c`, for components that must redraw when the palette changes. */
+export function themeValue(c: Palette, over: Partial<ThemeValue> = {}): ThemeValue {
+  const mode = c.mode === 'light' ? 'light' : 'dark';
+  return { c, mode, accent: c.accent, setMode: () => {}, setAccent: () => {}, ...over };
+}
+
+/** A theme whose mode and accent really switch, as the signed-in root's does. */
+function LiveTheme({ children }: { children: ReactNode }) {
+  const [mode, setMode] = useState<ThemeMode>('light');
+  const [accent, setAccent] = useState(DEFAULT_ACCENT);
+  const value = useMemo(
+    () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
+    [mode, accent],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+type Nav = NavigationContainerRefWithCurrent<RootStackParamList>;
+/** A screen of any route's props (a screen reads its own params). */
+type AnyScreen = ComponentType<never> | ComponentType;
+
+export type ScreenOptions = {
+  /** The rest of the workspace context: the signed-in profile, the unread count. */
+  context?: Partial<Omit<WsValue, 'ws'>>;
+  /** The tested screen's route name ("Screen" unless given) and its params. */
+  name?: string;
+  params?: object;
+  /** Other screens of the stack, by route name: where the screen goes. */
+  routes?: Record<string, AnyScreen>;
+  /** Start on this route instead, the tested screen still to be opened through `nav`. */
+  under?: string;
+  headerShown?: boolean;
+  /** The lead stages store, for screens that read the chat tabs. */
+  stages?: boolean;
+  /** false where the test mocks `@ui/Dialog` itself. */
+  dialogs?: boolean;
+  shell?: ShellValue;
+  /** A fixed theme, or 'live' for one that switches with the screen's own controls. */
+  theme?: ThemeValue | 'live';
+};
+
+const Stack = createNativeStackNavigator();
+
+function tree(Screen: AnyScreen, ws: Workspace | null, o: ScreenOptions, nav: Nav) {
+  const name = o.name ?? 'Screen';
+  const stack = (
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator
+        initialRouteName={o.under ?? name}
+        screenOptions={o.headerShown === false ? { headerShown: false } : undefined}
+      >
+        <Stack.Screen name={name} component={Screen as ComponentType} initialParams={o.params} />
+        {Object.entries(o.routes ?? {}).map(([route, Other]) => (
+          <Stack.Screen key={route} name={route} component={Other as ComponentType} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  let node = o.dialogs === false ? stack : <DialogProvider>{stack}</DialogProvider>;
+  if (o.stages) node = <LeadStagesProvider>{node}</LeadStagesProvider>;
+  if (o.shell) node = <ShellContext.Provider value={o.shell}>{node}</ShellContext.Provider>;
+  node = <WsContext.Provider value={wsValue({ ...o.context, ws })}>{node}</WsContext.Provider>;
+  if (o.theme === 'live') return <LiveTheme>{node}</LiveTheme>;
+  if (o.theme) return <ThemeContext.Provider value={o.theme}>{node}</ThemeContext.Provider>;
+  return node;
+}
+
+/**
+ * Renders `Screen` for workspace `ws` (none: null). `switchTo` redraws it for another workspace
+ * as the side menu would; `nav` drives the stack.
+ */
+export function renderScreen(
+  Screen: AnyScreen,
+  ws: Workspace | null = WS_A,
+  options: ScreenOptions = {},
+) {
+  const nav: Nav = createNavigationContainerRef<RootStackParamList>();
+  const view = render(tree(Screen, ws, options, nav));
+  const switchTo = (next: Workspace | null) => view.rerender(tree(Screen, next, options, nav));
+  return { ...view, nav, switchTo };
 }
 
 /**

@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { CHART, TRANSPARENT } from '@ui/colors';
 import { AA, withContrast } from '@ui/contrast';
-import { useTheme } from '@ui/theme';
+import { fontSize, fontWeight, space, useTheme } from '@ui/theme';
 
 import { areaFill, lineChartGeometry, type Point } from './geometry';
 
@@ -123,6 +123,6 @@ function Dots({ points, color, tag }: { points: Point[]; color: string; tag: str
 }
 
 const styles = StyleSheet.create({
-  legend: { flexDirection: 'row', gap: 14, marginBottom: 6 },
-  legendText: { fontSize: 11.5, fontWeight: '600' },
+  legend: { flexDirection: 'row', gap: space.lg, marginBottom: space._2xs },
+  legendText: { fontSize: fontSize.metaLg, fontWeight: fontWeight.semibold },
 });

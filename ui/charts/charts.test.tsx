@@ -1,13 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { Circle, Path } from 'react-native-svg';
 
 import { contrastRatio } from '@ui/contrast';
 
 import { Donut } from './Donut';
 import { LineChart } from './LineChart';
 import { Sparkline } from './Sparkline';
+import { drawn } from '../../tests/support/svgShapes';
 
-const paths = () => screen.UNSAFE_queryAllByType(Path).map((p) => p.props);
+jest.mock('react-native-svg', () => jest.requireActual('../../tests/support/svgShapes'));
+
+const paths = () => drawn('Path');
 
 describe('charts', () => {
   it('LineChart fills the area in series A with alpha 22 under both lines, dots ringed white', () => {
@@ -28,7 +30,7 @@ describe('charts', () => {
       ['transparent', '#112233'],
       ['transparent', '#445566'],
     ]);
-    const dots = screen.UNSAFE_queryAllByType(Circle).map((c) => [c.props.fill, c.props.stroke]);
+    const dots = drawn('Circle').map((c) => [c.fill, c.stroke]);
     expect(dots).toEqual([
       ...Array(3).fill(['#112233', '#fff']),
       ...Array(3).fill(['#445566', '#fff']),
@@ -43,7 +45,7 @@ describe('charts', () => {
     screen.unmount();
     render(<Donut pct={0} />);
     expect(paths()).toEqual([]);
-    expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(1);
+    expect(drawn('Circle')).toHaveLength(1);
     screen.rerender(<Donut pct={50} color="#abcdef" />);
     expect(paths().map((p) => [p.stroke, p.strokeLinecap])).toEqual([['#abcdef', 'round']]);
   });

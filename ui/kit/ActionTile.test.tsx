@@ -2,24 +2,31 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ActionTile } from './ActionTile';
 import { SectionTitle } from './SectionTitle';
+import { hasIcon } from '../../tests/support/queries';
 
-const hasChevron = () =>
-  screen.UNSAFE_queryAllByProps({ name: 'chevron-forward-circle' }).length > 0;
+const hasChevron = () => hasIcon('chevron-forward-circle');
 
 describe('ActionTile', () => {
-  it('without onPress has no chevron and does not respond', () => {
-    render(<ActionTile icon="wallet" tint="b" title="Wallet" sub="Top up" />);
+  it('without onPress is a plain panel: its texts, no chevron, nothing to press', () => {
+    render(<ActionTile icon="wallet" tint="shade" title="Wallet" sub="Top up" />);
+    expect(screen.getByText('Wallet')).toBeTruthy();
+    expect(screen.getByText('Top up')).toBeTruthy();
     expect(hasChevron()).toBe(false);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(() => fireEvent.press(screen.getByText('Wallet'))).not.toThrow();
   });
 
-  it('with onPress shows the chevron and calls it on a tap', () => {
+  it('with onPress is one button named by its title and line, with the chevron, called on a tap', () => {
     const onPress = jest.fn();
-    render(<ActionTile icon="wallet" tint="a" title="Wallet" onPress={onPress} />);
+    render(
+      <ActionTile icon="wallet" tint="accent" title="Wallet" sub="Top up" onPress={onPress} />,
+    );
     expect(hasChevron()).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    // the whole tile is the control: a screen reader hears both lines, a tap anywhere counts
+    const tile = screen.getByRole('button');
+    expect(tile).toHaveAccessibleName(/Wallet\s*Top up$/);
+    fireEvent.press(tile);
+    fireEvent.press(screen.getByText('Top up'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

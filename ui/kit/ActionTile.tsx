@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { tintColors, type Tint } from './tint';
 import { IconSquare, TileWash, tileStyle } from './tileParts';
@@ -57,7 +65,17 @@ function makeStyles(c: Palette) {
     pressed: { opacity: 0.8 },
     top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     chevron: { opacity: 0.55 },
-    title: { marginTop: 12, fontSize: 15, fontWeight: '800', color: c.ink },
-    sub: { marginTop: 3, fontSize: 12.5, lineHeight: 17, color: c.sub },
+    title: {
+      marginTop: space.md,
+      fontSize: fontSize.bodyXl,
+      fontWeight: fontWeight.heavy,
+      color: c.ink,
+    },
+    sub: {
+      marginTop: space._3xs,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.caption,
+      color: c.sub,
+    },
   });
 }

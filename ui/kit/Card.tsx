@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStyles, type Palette } from '@ui/theme';
+import { space, useStyles, type Palette } from '@ui/theme';
 
 type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -18,9 +18,9 @@ function makeStyles(c: Palette) {
       borderWidth: 1,
       borderColor: c.edge,
       borderRadius: 20,
-      padding: 16,
-      marginHorizontal: 16,
-      marginTop: 12,
+      padding: space.xl,
+      marginHorizontal: space.xl,
+      marginTop: space.md,
     },
   });
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, space, useStyles, type Palette } from '@ui/theme';
 import { charsLeftText } from '@ui/textLimit';
 
 type Props = {
@@ -27,7 +27,12 @@ export function CharsLeft({ text, max, from, style }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    left: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: c.sub },
+    left: {
+      alignSelf: 'flex-end',
+      marginTop: space._3xs,
+      fontSize: fontSize.captionSm,
+      color: c.sub,
+    },
     none: { color: c.bad },
   });
 }

@@ -1,21 +1,6 @@
-import type { ReactNode } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-
-import { DEFAULT_ACCENT, ThemeContext, makePalette, type ThemeMode } from '@ui/theme';
 
 import { Chip } from './Chip';
-
-function themed(mode: ThemeMode, node: ReactNode) {
-  const c = makePalette(mode, DEFAULT_ACCENT);
-  return (
-    <ThemeContext.Provider
-      value={{ c, mode, accent: DEFAULT_ACCENT, setMode: () => {}, setAccent: () => {} }}
-    >
-      {node}
-    </ThemeContext.Provider>
-  );
-}
 
 describe('Chip', () => {
   it('shows a count badge whenever a count is given, 0 included', () => {
@@ -25,12 +10,11 @@ describe('Chip', () => {
     expect(screen.getByRole('button')).toHaveTextContent('Lead', { exact: true });
   });
 
-  it.each([
-    ['light', makePalette('light', DEFAULT_ACCENT).accentDeep],
-    ['dark', DEFAULT_ACCENT],
-  ] as const)('an on chip in %s mode writes its label in %s', (mode, color) => {
-    render(themed(mode, <Chip label="Hot Lead" on />));
-    expect(StyleSheet.flatten(screen.getByText('Hot Lead').props.style).color).toBe(color);
+  it('is announced as selected while on, and no longer once off', () => {
+    render(<Chip label="Hot Lead" on />);
+    expect(screen.getByRole('button', { name: 'Hot Lead' })).toBeSelected();
+    screen.rerender(<Chip label="Hot Lead" on={false} />);
+    expect(screen.getByRole('button', { name: 'Hot Lead' })).not.toBeSelected();
   });
 
   it('a tap calls onPress; a press held 220 ms calls onLongPress instead', async () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHADOW } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, type Palette } from '@ui/theme';
 
 import { ariaPressed } from './ariaPressed';
 
@@ -59,9 +59,9 @@ function makeStyles(c: Palette) {
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
+      gap: space._2xs,
       height: CHIP_HEIGHT,
-      paddingHorizontal: 14,
+      paddingHorizontal: space.lg,
       borderRadius: 18,
       borderWidth: 1,
       borderColor: c.edge,
@@ -77,19 +77,19 @@ function makeStyles(c: Palette) {
       shadowOffset: { width: 0, height: 4 },
       elevation: 6,
     },
-    label: { fontSize: 13.5, fontWeight: '700', color: c.sub },
+    label: { ...type.label, color: c.sub },
     labelOn: { color: c.mode === 'light' ? c.accentDeep : c.accent },
     badge: {
       minWidth: 20,
       minHeight: 20,
-      paddingHorizontal: 5,
+      paddingHorizontal: space._2xs,
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
     },
     badgeOn: { backgroundColor: c.accent },
     badgeOff: { backgroundColor: c.card2 },
-    badgeText: { fontSize: 11, fontWeight: '800' },
+    badgeText: { fontSize: fontSize.meta, fontWeight: fontWeight.heavy },
     badgeTextOn: { color: c.onAccent },
     badgeTextOff: { color: c.sub },
   });

@@ -4,8 +4,8 @@ import { AVATAR_LETTER } from '@service/settings';
 import { DEFAULT_ACCENT, ThemeContext, makePalette, type ThemeMode } from '@ui/theme';
 import { WsContext, type WsValue } from '@ui/state/ws';
 
-import { avatarLetter } from './avatarLetter';
 import { Header } from './Header';
+import { themeValue, wsValue } from '../../tests/support/screenHarness';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -18,26 +18,9 @@ const profile = (name: string) => ({ name, email: '', phone: '', role: '', kind:
 function mount(ws: Partial<WsValue>, mode: ThemeMode = 'light') {
   const setMode = jest.fn();
   const onMenu = jest.fn();
-  const value: WsValue = {
-    ws: null,
-    workspaces: [],
-    profile: null,
-    unread: 0,
-    setWs: () => {},
-    refresh: async () => {},
-    ...ws,
-  };
   render(
-    <ThemeContext.Provider
-      value={{
-        c: makePalette(mode, DEFAULT_ACCENT),
-        mode,
-        accent: DEFAULT_ACCENT,
-        setMode,
-        setAccent: () => {},
-      }}
-    >
-      <WsContext.Provider value={value}>
+    <ThemeContext.Provider value={themeValue(makePalette(mode, DEFAULT_ACCENT), { setMode })}>
+      <WsContext.Provider value={wsValue(ws)}>
         <Header title="Chats" onMenu={onMenu} />
       </WsContext.Provider>
     </ThemeContext.Provider>,
@@ -94,20 +77,5 @@ describe('Header', () => {
     const { setMode } = mount({}, 'dark');
     fireEvent.press(screen.getByRole('button', { name: 'Switch to light mode' }));
     expect(setMode).toHaveBeenCalledWith('light');
-  });
-});
-
-describe('avatarLetter', () => {
-  it.each([
-    ['ravi kumar', 'R'],
-    ['  anita', 'A'],
-    ['Émile', 'É'],
-    ['😀 smile', '😀'],
-    ['   ', AVATAR_LETTER],
-    ['', AVATAR_LETTER],
-    [undefined, AVATAR_LETTER],
-    [null, AVATAR_LETTER],
-  ])('%j → %s', (name, letter) => {
-    expect(avatarLetter(name)).toBe(letter);
   });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RED, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/state/ws';
 
 import { avatarLetter } from './avatarLetter';
@@ -89,11 +89,11 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 16,
-      paddingBottom: 6,
+      gap: space.xs,
+      paddingHorizontal: space.xl,
+      paddingBottom: space._2xs,
     },
-    rowCompact: { gap: 6, paddingHorizontal: 14 },
+    rowCompact: { gap: space._2xs, paddingHorizontal: space.lg },
     tile: {
       width: 42,
       height: 42,
@@ -105,15 +105,21 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     tileCompact: { width: 38, height: 38, borderRadius: 13 },
-    title: { flex: 1, marginLeft: 4, fontSize: 24, fontWeight: '800', color: c.ink },
-    titleCompact: { marginLeft: 2, fontSize: 22 },
+    title: {
+      flex: 1,
+      marginLeft: space._3xs,
+      fontSize: fontSize.display,
+      fontWeight: fontWeight.heavy,
+      color: c.ink,
+    },
+    titleCompact: { marginLeft: space._4xs, fontSize: fontSize.titleXl },
     badge: {
       position: 'absolute',
       top: -5,
       right: -5,
       minWidth: 19,
       minHeight: 19,
-      paddingHorizontal: 4,
+      paddingHorizontal: space._3xs,
       borderRadius: 10,
       borderWidth: 1.5,
       borderColor: WHITE,
@@ -121,8 +127,8 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: WHITE, fontSize: 10, fontWeight: '800' },
+    badgeText: { color: WHITE, fontSize: fontSize.metaXs, fontWeight: fontWeight.heavy },
     avatar: { borderColor: c.accent, backgroundColor: c.accent },
-    letter: { color: c.onAccent, fontSize: 17, fontWeight: '800' },
+    letter: { color: c.onAccent, fontSize: fontSize.headingLg, fontWeight: fontWeight.heavy },
   });
 }

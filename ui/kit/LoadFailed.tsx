@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { Card } from './Card';
 
@@ -32,20 +32,20 @@ export function LoadFailed({ message, busy = false, onRetry }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    card: { alignItems: 'center', gap: 8, paddingVertical: 20 },
-    title: { fontSize: 16, fontWeight: '800', color: c.ink },
-    message: { fontSize: 14, lineHeight: 20, color: c.sub, textAlign: 'center' },
+    card: { alignItems: 'center', gap: space.xs, paddingVertical: space._3xl },
+    title: { ...type.heading, color: c.ink },
+    message: { ...type.body, color: c.sub, textAlign: 'center' },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginTop: 6,
-      paddingHorizontal: 22,
+      gap: space.xs,
+      marginTop: space._2xs,
+      paddingHorizontal: space._4xl,
       minHeight: 42,
       borderRadius: 21,
       backgroundColor: c.accent,
     },
     dim: { opacity: 0.75 },
-    buttonText: { fontSize: 14.5, fontWeight: '800', color: c.onAccent },
+    buttonText: { fontSize: fontSize.bodyLg, fontWeight: fontWeight.heavy, color: c.onAccent },
   });
 }

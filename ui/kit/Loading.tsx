@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useTheme } from '@ui/theme';
+import { space, useTheme } from '@ui/theme';
 
 /** In place of content whose first load has not answered yet: no empty look, no zeros. */
 export function Loading({ label = 'Loading' }: { label?: string }) {
@@ -16,4 +16,4 @@ export function Loading({ label = 'Loading' }: { label?: string }) {
 }
 
 // Layout only: the colour comes from the palette above.
-const styles = StyleSheet.create({ spinner: { marginVertical: 28 } });
+const styles = StyleSheet.create({ spinner: { marginVertical: space._6xl } });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
   icon: IconName;
@@ -50,18 +50,18 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      paddingVertical: 12,
+      gap: space.xs,
+      paddingVertical: space.md,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
     },
-    rowLabel: { color: c.ink, fontSize: 13.5, fontWeight: '700' },
+    rowLabel: { color: c.ink, ...type.label },
     stacked: {
       flex: 1,
       alignItems: 'center',
-      paddingVertical: 12,
+      paddingVertical: space.md,
       borderRadius: 18,
       borderWidth: 1,
       borderColor: c.edge,
@@ -75,7 +75,12 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.accentSoft,
     },
-    stackedLabel: { marginTop: 7, fontSize: 12.5, fontWeight: '700', color: c.ink },
+    stackedLabel: {
+      marginTop: space.xs,
+      fontSize: fontSize.caption,
+      fontWeight: fontWeight.bold,
+      color: c.ink,
+    },
     pressed: { opacity: 0.8 },
   });
 }

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
   label: string;
@@ -55,14 +55,14 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: space.xs,
       minHeight: 50,
       borderRadius: 15,
-      marginTop: 14,
+      marginTop: space.lg,
     },
     filled: { backgroundColor: c.accent },
     soft: { backgroundColor: c.accentSoft },
     dimmed: { opacity: 0.45 },
-    label: { fontSize: 15.5, fontWeight: '800' },
+    label: { fontSize: fontSize.headingSm, fontWeight: fontWeight.heavy },
   });
 }

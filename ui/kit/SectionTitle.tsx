@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStyles, type Palette } from '@ui/theme';
+import { space, type, useStyles, type Palette } from '@ui/theme';
 
 type Props = { title: string; action?: string; onAction?: () => void };
 
@@ -26,11 +26,11 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginTop: 22,
-      marginHorizontal: 18,
-      gap: 12,
+      marginTop: space._4xl,
+      marginHorizontal: space._2xl,
+      gap: space.md,
     },
-    title: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: c.ink },
-    action: { fontSize: 13.5, fontWeight: '700', color: c.accent },
+    title: { flexShrink: 1, ...type.heading, color: c.ink },
+    action: { ...type.label, color: c.accent },
   });
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { tintColors, type Tint } from './tint';
 import { IconSquare, TileWash, tileStyle } from './tileParts';
@@ -54,24 +54,24 @@ function makeStyles(c: Palette) {
       flexWrap: 'wrap',
       alignItems: 'flex-start',
       justifyContent: 'space-between',
-      gap: 8,
+      gap: space.xs,
     },
     pill: {
       maxWidth: '100%',
-      paddingHorizontal: 8,
-      paddingVertical: 3,
+      paddingHorizontal: space.xs,
+      paddingVertical: space._3xs,
       borderRadius: 99,
     },
-    pillText: { fontSize: 11, fontWeight: '700' },
+    pillText: { fontSize: fontSize.meta, fontWeight: fontWeight.bold },
     // at the tile's foot: tiles of a row are as tall as the tallest, and a trend that went under
     // its icon must not put this figure lower than the one beside it
-    figure: { marginTop: 'auto', paddingTop: 12 },
+    figure: { marginTop: 'auto', paddingTop: space.md },
     num: {
-      fontSize: 24,
-      fontWeight: '800',
+      fontSize: fontSize.display,
+      fontWeight: fontWeight.heavy,
       color: c.ink,
       fontVariant: ['tabular-nums'],
     },
-    cap: { marginTop: 2, fontSize: 12.5, color: c.sub },
+    cap: { marginTop: space._4xs, ...type.caption, color: c.sub },
   });
 }

@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { withinLimit } from '@ui/textLimit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { makeRing, useFieldFrame } from './FieldFrame';
 
@@ -65,18 +65,18 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     boxed: {
-      marginTop: 10,
+      marginTop: space.sm,
       minHeight: 48,
-      paddingHorizontal: 14,
+      paddingHorizontal: space.lg,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.line,
       backgroundColor: c.card2,
       color: c.ink,
-      fontSize: 15,
+      fontSize: fontSize.bodyXl,
       minWidth: 0,
     },
     // minWidth 0: a field that fills a row may shrink below the browser's own input width
-    bare: { color: c.ink, fontSize: 15, minWidth: 0 },
+    bare: { color: c.ink, fontSize: fontSize.bodyXl, minWidth: 0 },
   });
 }

@@ -1,6 +1,6 @@
 export { ActionTile } from './ActionTile';
 export { avatarLetter } from './avatarLetter';
-export { Bg } from './Bg';
+export { AccentBackdrop } from './AccentBackdrop';
 export { Card } from './Card';
 export { CharsLeft } from './CharsLeft';
 export { Chip, CHIP_HEIGHT } from './Chip';

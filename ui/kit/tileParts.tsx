@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useTheme, type Palette } from '@ui/theme';
+import { space, useTheme, type Palette } from '@ui/theme';
 
 /** Gradient from the tint to `card`, running down and `lean` to the right. */
 export function TileWash({ from, lean }: { from: string; lean: number }) {
@@ -31,7 +31,7 @@ export function tileStyle(c: Palette) {
   return {
     flex: 1,
     minWidth: 150,
-    padding: 14,
+    padding: space.lg,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: c.edge,

@@ -10,6 +10,16 @@ export type ThreadParams = {
   unread?: number;
 };
 
+/** The profile of a thread's customer: without a name it is titled by the number. */
+export function profileParams(p: ThreadParams): ThreadParams {
+  return {
+    wsId: p.wsId,
+    sessionId: p.sessionId,
+    name: p.name || p.phone || '',
+    phone: p.phone || '',
+  };
+}
+
 /**
  * A link to a conversation whose chat the app has not loaded: its identifiers are still the
  * link's texts, until the service says which record they name.

@@ -11,9 +11,14 @@ import type { ReactNode } from 'react';
 
 import { keyValue } from '@platform/keyValue';
 
-import type { IconName } from '../Icon';
+/**
+ * The glyphs stages are drawn with, named here so that state needs nothing of the kit; each is an
+ * Ionicons name, which the type check proves where `Icon` draws it.
+ */
+export type StageGlyph =
+  'flame' | 'call' | 'checkmark-done' | 'star' | 'cash' | 'trophy' | 'close-circle' | 'pricetag';
 
-export type Stage = { key: string; icon: IconName };
+export type Stage = { key: string; icon: StageGlyph };
 
 export const ALL_STAGES: readonly Stage[] = [
   { key: 'Lead', icon: 'flame' },

@@ -1,5 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
 
 import { timeoutAfterScroll } from './scrollActivity';
 
@@ -19,10 +26,12 @@ export function useLatest<T>(value: T) {
 /**
  * True from mount until unmount, for answers that land after the screen left. A function rather
  * than the ref itself, so that callbacks reading it keep their memoisation under the compiler.
+ * Set in a layout effect: work started by another layout effect (the app's start) may settle
+ * before the passive effects run, and must already count as mounted then.
  */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

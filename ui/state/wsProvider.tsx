@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { me, type Profile, type Workspace } from '@service/session';
 
+import { useMounted } from './loadHooks';
 import { timeoutAfterScroll } from './scrollActivity';
 import { WsContext, type WsValue } from './ws';
 
@@ -29,7 +30,7 @@ export function WsProvider({ profile, workspaces, children }: Props) {
   }));
   // The profile given at sign-in stays for the life of the provider, whatever the service says later.
   const [fixedProfile] = useState(profile);
-  const alive = useRef(true);
+  const isMounted = useMounted();
   // An answer older than one already applied must not bring back an older list.
   const asked = useRef(0);
   const applied = useRef(0);
@@ -48,7 +49,7 @@ export function WsProvider({ profile, workspaces, children }: Props) {
     } catch {
       return; // keep the last good list and selection
     }
-    if (!alive.current || ticket < applied.current) return;
+    if (!isMounted() || ticket < applied.current) return;
     applied.current = ticket;
     // Chosen against the selection at arrival, so a switch made during the request survives.
     setState((s) => {
@@ -56,10 +57,9 @@ export function WsProvider({ profile, workspaces, children }: Props) {
       // the same answer again keeps the state itself: nothing under the provider redraws
       return JSON.stringify(next) === JSON.stringify(s) ? s : next;
     });
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    alive.current = true;
     let stopped = false;
     let cancel: (() => void) | null = null;
     // The next round starts once the last one settled, so a hanging service never piles them up;
@@ -74,7 +74,6 @@ export function WsProvider({ profile, workspaces, children }: Props) {
     round();
     return () => {
       stopped = true;
-      alive.current = false;
       cancel?.();
     };
   }, [refresh]);

@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { chatRow } from '@service/records';
-import { DEFAULT_ACCENT, makePalette, ThemeContext, type ThemeValue } from '@ui/theme';
+import { DEFAULT_ACCENT, makePalette, ThemeContext } from '@ui/theme';
 
 import { avaOf, tagOf } from './chatLook';
 import { ChatRow } from './ChatRow';
+import { themeValue } from '../../../tests/support/screenHarness';
 
 const KEYS = ['Lead', 'Customer', 'Hot Lead'];
 
@@ -59,18 +60,11 @@ describe('ChatRow', () => {
     // rows share their styles across palettes and places, so a stale one would show here
     const chat = chatRow({ id: 4, name: 'Priya Nair', mode: 'human' });
     const props = { chat, stageKeys: KEYS, onOpen: () => {}, onHold: () => {} };
-    const theme = (c: ThemeValue['c']): ThemeValue => ({
-      c,
-      mode: 'light',
-      accent: c.accent,
-      setMode: () => {},
-      setAccent: () => {},
-    });
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     const light = makePalette('light', DEFAULT_ACCENT);
     const dark = makePalette('dark', '#3B82F6');
     const { rerender } = render(
-      <ThemeContext.Provider value={theme(light)}>
+      <ThemeContext.Provider value={themeValue(light)}>
         <ChatRow {...props} position={0} />
       </ThemeContext.Provider>,
     );
@@ -78,7 +72,7 @@ describe('ChatRow', () => {
     expect(colour('Handoff')).toBe(tagOf(chat, light).fg);
 
     rerender(
-      <ThemeContext.Provider value={theme(dark)}>
+      <ThemeContext.Provider value={themeValue(dark)}>
         <ChatRow {...props} position={1} />
       </ThemeContext.Provider>,
     );

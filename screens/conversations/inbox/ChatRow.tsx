@@ -6,7 +6,15 @@ import { nameOrNumber } from '@service/shownPhone';
 import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { avaOf, tagOf, unreadTint } from './chatLook';
 import { initials, timeAgo } from './chatList';
@@ -148,10 +156,10 @@ function makeStyles(c: Palette) {
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      marginHorizontal: 16,
-      marginTop: 10,
-      padding: 12,
+      gap: space.md,
+      marginHorizontal: space.xl,
+      marginTop: space.sm,
+      padding: space.md,
       borderRadius: 18,
       borderWidth: 1,
       borderColor: c.edge,
@@ -165,7 +173,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    letters: { fontSize: 17, fontWeight: '800' },
+    letters: { fontSize: fontSize.headingLg, fontWeight: fontWeight.heavy },
     // the glyph draws its own green disc: one element where a disc around it made two
     wa: {
       position: 'absolute',
@@ -180,50 +188,56 @@ function makeStyles(c: Palette) {
       overflow: 'hidden',
       textAlign: 'center',
       textAlignVertical: 'center',
-      lineHeight: 14,
+      lineHeight: lineHeight.meta,
     },
-    body: { flex: 1, minWidth: 0, gap: 3 },
-    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    ban: { marginRight: -2 },
-    name: { flex: 1, fontSize: 15.5, fontWeight: '600', color: c.ink },
-    nameUnread: { fontWeight: '800' },
-    time: { fontSize: 11.5, color: c.sub },
-    timeUnread: { color: c.accent, fontWeight: '800' },
-    last: { fontSize: 13.5, color: c.sub },
+    body: { flex: 1, minWidth: 0, gap: space._3xs },
+    line: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
+    ban: { marginRight: -space._4xs },
+    name: { flex: 1, fontSize: fontSize.headingSm, fontWeight: fontWeight.semibold, color: c.ink },
+    nameUnread: { fontWeight: fontWeight.heavy },
+    time: { fontSize: fontSize.metaLg, color: c.sub },
+    timeUnread: { color: c.accent, fontWeight: fontWeight.heavy },
+    last: { fontSize: fontSize.label, color: c.sub },
     lastUnread: { color: c.ink },
     draftMark: { color: c.accent },
     // pills that do not fit go to a second line whole rather than being cut ("Hot L…")
-    tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 3 },
+    tags: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: space._2xs,
+      marginTop: space._3xs,
+    },
     tag: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
+      gap: space._3xs,
+      paddingHorizontal: space.xs,
+      paddingVertical: space._3xs,
       borderRadius: 10,
     },
-    tagText: { fontSize: 11, fontWeight: '700' },
+    tagText: { fontSize: fontSize.meta, fontWeight: fontWeight.bold },
     // a stage pill is a text with its own fill: one element where a pill around it made two
     stage: {
-      paddingHorizontal: 8,
-      paddingVertical: 3,
+      paddingHorizontal: space.xs,
+      paddingVertical: space._3xs,
       borderRadius: 10,
       overflow: 'hidden',
       backgroundColor: c.accent,
-      fontSize: 11,
-      fontWeight: '700',
+      fontSize: fontSize.meta,
+      fontWeight: fontWeight.bold,
       color: c.onAccent,
     },
     badge: {
       marginLeft: 'auto',
       minWidth: 22,
       minHeight: 22,
-      paddingHorizontal: 6,
+      paddingHorizontal: space._2xs,
       borderRadius: 11,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accent,
     },
-    badgeText: { fontSize: 11.5, fontWeight: '800', color: c.onAccent },
+    badgeText: { fontSize: fontSize.metaLg, fontWeight: fontWeight.heavy, color: c.onAccent },
   });
 }

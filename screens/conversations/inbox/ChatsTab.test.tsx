@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,12 +10,10 @@ import { clearDrafts, setDraft } from '@service/drafts';
 import { ApiError } from '@service/errors';
 import type { Workspace } from '@service/records';
 import { RED } from '@ui/colors';
-import { DialogProvider } from '@ui/Dialog';
-import { LeadStagesProvider } from '@ui/state/leadStages';
-import { WsContext } from '@ui/state/ws';
 
 import { avaOf } from './chatLook';
 import { ChatsTab } from './ChatsTab';
+import { renderScreen } from '../../../tests/support/screenHarness';
 
 jest.mock('@service/api', () => ({ ...jest.requireActual('@service/api'), api: jest.fn() }));
 // Every drawn row picks its avatar colours once, so these calls count row renders.
@@ -72,41 +68,16 @@ function sent(path: string) {
 
 const chatFetches = () => apiMock.mock.calls.filter(([p]) => p.startsWith('/chats/')).length;
 
-const Stack = createNativeStackNavigator();
-
 function Probe({ route: r }: { route: { name: string; params?: object } }) {
   return <Text>{`${r.name} ${JSON.stringify(r.params ?? {})}`}</Text>;
 }
 
-function tree(ws: Workspace) {
-  return (
-    <WsContext.Provider
-      value={{
-        ws,
-        workspaces: [WS, ws],
-        profile: null,
-        unread: 0,
-        setWs: () => {},
-        refresh: async () => {},
-      }}
-    >
-      <LeadStagesProvider>
-        <DialogProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Chats" component={ChatsTab} />
-              <Stack.Screen name="Thread" component={Probe} />
-              <Stack.Screen name="ManageStages" component={Probe} />
-              <Stack.Screen name="Bulk" component={Probe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogProvider>
-      </LeadStagesProvider>
-    </WsContext.Provider>
-  );
-}
-
-const mount = (ws = WS) => render(tree(ws));
+const mount = (ws = WS) =>
+  renderScreen(ChatsTab, ws, {
+    name: 'Chats',
+    routes: { Thread: Probe, ManageStages: Probe, Bulk: Probe },
+    stages: true,
+  });
 
 /** What the tab keeps for the signed-in account (none in these tests) and a workspace. */
 const scopeOf = (ws: Workspace['id'] = WS.id, account = '') => cacheScope(account, ws);
@@ -219,7 +190,7 @@ describe('ChatsTab loading', () => {
         ? new Promise((resolve) => (late = resolve))
         : Promise.resolve({ list: [{ id: 'w1', name: 'Rakesh Yadav', phone: '919700000001' }] });
     const view = mount();
-    view.rerender(tree({ id: 'ws&2 main', name: 'Outlet', unread: 0 }));
+    view.switchTo({ id: 'ws&2 main', name: 'Outlet', unread: 0 });
     await pass();
     expect(apiMock.mock.calls.map(([p]) => p)).toEqual([
       '/chats/?ws=101&filter=all',
@@ -239,15 +210,15 @@ describe('ChatsTab loading', () => {
     const other = { id: 'ws&2 main', name: 'Outlet', unread: 0 };
     route = (path) =>
       path.includes('ws=101') ? answer(path, undefined) : Promise.reject(new Error('offline'));
-    view.rerender(tree(other));
+    view.switchTo(other);
     expect(screen.queryByText('Ramesh Kumar')).toBeNull();
     await pass();
     expect(screen.queryByText('Ramesh Kumar')).toBeNull();
     expect(screen.getByText("Couldn't load")).toBeTruthy();
     // the new workspace's own cached list is what it paints
     setCachedFor('chats:last', scopeOf(other.id), [{ id: 'o1', name: 'Outlet Oli', phone: '91' }]);
-    view.rerender(tree(WS));
-    view.rerender(tree(other));
+    view.switchTo(WS);
+    view.switchTo(other);
     expect(screen.getByText('Outlet Oli')).toBeTruthy();
     fireEvent.press(screen.getByText('Outlet Oli'));
     expect(

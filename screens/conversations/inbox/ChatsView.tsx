@@ -13,9 +13,9 @@ import {
 import type { ChatSummary, Template } from '@service/records';
 import { useAfterFirstPaint } from '@ui/afterFirstPaint';
 import { Icon } from '@ui/Icon';
-import { Bg, Header, LoadFailed } from '@ui/kit';
+import { AccentBackdrop, Header, LoadFailed } from '@ui/kit';
 import { noteScroll } from '@ui/state/scrollActivity';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import type { ChipItem } from './chatList';
 import { firstRows } from './chatLook';
@@ -95,7 +95,7 @@ export function ChatsView(props: ChatsViewProps) {
   );
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <Header title="Chats" onMenu={props.onMenu} />
       <SearchField value={props.search} onChange={props.onSearch} />
       {chipsDrawn ? (
@@ -162,7 +162,7 @@ export function ChatsView(props: ChatsViewProps) {
           onClose={props.onCloseNewChat}
         />
       ) : null}
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
@@ -183,7 +183,7 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     chipRoom: { height: CHIP_STRIP_HEIGHT },
     listContent: { paddingBottom: LIST_FOOT },
-    empty: { textAlign: 'center', color: c.sub, fontSize: 14, marginTop: 40 },
+    empty: { textAlign: 'center', color: c.sub, fontSize: fontSize.body, marginTop: space._7xl },
     fab: {
       position: 'absolute',
       right: FAB_MARGIN,

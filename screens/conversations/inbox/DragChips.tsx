@@ -10,6 +10,7 @@ import {
 import { boxPlace } from '@platform/boxPlace';
 import { tick } from '@platform/haptics';
 import { Chip, CHIP_HEIGHT } from '@ui/kit';
+import { space } from '@ui/theme';
 
 import type { ChipItem } from './chatList';
 import {
@@ -227,7 +228,7 @@ const s = StyleSheet.create({
   strip: { flexGrow: 0, flexShrink: 0 },
   content: {
     gap: CHIP_SPACING,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.xl,
     paddingVertical: STRIP_PAD,
     alignItems: 'center',
   },

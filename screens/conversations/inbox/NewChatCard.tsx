@@ -3,10 +3,19 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { Template } from '@service/records';
 import { SCRIM } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { bodyPreview } from '@ui/templates';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
-import { bodyPreview } from '../thread/composer/replyWindow';
-import { WaText } from '../thread/timeline/WaText';
+import { WaText } from '../shared/WaText';
 
 type Props = {
   /** Digits, without "+". */
@@ -96,7 +105,7 @@ function makeStyles(c: Palette) {
       zIndex: 50,
       elevation: 50,
       justifyContent: 'center',
-      padding: 22,
+      padding: space._4xl,
     },
     backdrop: { ...FILL, backgroundColor: SCRIM },
     card: {
@@ -104,37 +113,52 @@ function makeStyles(c: Palette) {
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card,
-      padding: 20,
+      padding: space._3xl,
     },
-    title: { fontSize: 18, fontWeight: '800', color: c.ink },
-    note: { fontSize: 13.5, lineHeight: 19, color: c.sub, marginTop: 8 },
-    list: { maxHeight: 250, marginTop: 14 },
-    listContent: { gap: 8 },
-    spinner: { marginVertical: 20 },
-    empty: { fontSize: 13.5, color: c.sub, textAlign: 'center', marginVertical: 16 },
+    title: { ...type.title, color: c.ink },
+    note: {
+      fontSize: fontSize.label,
+      lineHeight: lineHeight.label,
+      color: c.sub,
+      marginTop: space.xs,
+    },
+    list: { maxHeight: 250, marginTop: space.lg },
+    listContent: { gap: space.xs },
+    spinner: { marginVertical: space._3xl },
+    empty: {
+      fontSize: fontSize.label,
+      color: c.sub,
+      textAlign: 'center',
+      marginVertical: space.xl,
+    },
     template: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      padding: 12,
+      gap: space.sm,
+      padding: space.md,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
     },
     templateText: { flex: 1, minWidth: 0 },
-    templateName: { fontSize: 14.5, fontWeight: '800', color: c.ink },
-    templateBody: { fontSize: 12.5, lineHeight: 17, color: c.sub, marginTop: 2 },
-    hidden: { fontSize: 12.5, color: c.sub, marginTop: 8 },
+    templateName: { fontSize: fontSize.bodyLg, fontWeight: fontWeight.heavy, color: c.ink },
+    templateBody: {
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.caption,
+      color: c.sub,
+      marginTop: space._4xs,
+    },
+    hidden: { ...type.caption, color: c.sub, marginTop: space.xs },
     button: {
-      marginTop: 14,
+      marginTop: space.lg,
       minHeight: 48,
       borderRadius: 14,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accent,
     },
-    buttonText: { fontSize: 15, fontWeight: '700', color: c.onAccent },
+    buttonText: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.bold, color: c.onAccent },
     pressed: { opacity: 0.85 },
   });
 }

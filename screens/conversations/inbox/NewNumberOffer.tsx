@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
   /** Digits, without "+". */
@@ -36,10 +36,10 @@ function makeStyles(c: Palette) {
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      marginHorizontal: 16,
-      marginTop: 10,
-      padding: 12,
+      gap: space.md,
+      marginHorizontal: space.xl,
+      marginTop: space.sm,
+      padding: space.md,
       borderRadius: 18,
       borderWidth: 1.5,
       borderStyle: 'dashed',
@@ -55,8 +55,13 @@ function makeStyles(c: Palette) {
       backgroundColor: c.accentSoft,
     },
     text: { flex: 1 },
-    title: { fontSize: 15.5, fontWeight: '800', color: c.ink },
-    line: { fontSize: 12.5, fontWeight: '600', color: c.accent, marginTop: 2 },
+    title: { fontSize: fontSize.headingSm, fontWeight: fontWeight.heavy, color: c.ink },
+    line: {
+      fontSize: fontSize.caption,
+      fontWeight: fontWeight.semibold,
+      color: c.accent,
+      marginTop: space._4xs,
+    },
     pressed: { opacity: 0.85 },
   });
 }

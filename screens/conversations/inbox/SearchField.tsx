@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@ui/Icon';
 import { FieldFrame, TextField } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = { value: string; onChange(text: string): void };
 
@@ -41,10 +41,10 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      marginHorizontal: 16,
-      marginTop: 8,
-      paddingHorizontal: 14,
+      gap: space.xs,
+      marginHorizontal: space.xl,
+      marginTop: space.xs,
+      paddingHorizontal: space.lg,
       minHeight: 46,
       borderRadius: 16,
       borderWidth: 1,

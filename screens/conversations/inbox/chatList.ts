@@ -1,6 +1,7 @@
-import { parsePhones } from '@screens/bulk/parsePhones';
+import { parsePhones } from '@ui/parsePhones';
 import type { ChatSummary } from '@service/records';
-import { sameTags } from '../tags';
+import { clockTime, dayMonth } from '@ui/format';
+import { sameTags } from '../shared/tags';
 
 // What the inbox derives from the fetched list: chip counts, the rows a filter and a search
 // leave, the offer to message a number nobody has written from, and the row's time label.
@@ -173,13 +174,6 @@ export function initials(name: string): string | null {
   return firsts.slice(0, 2).join('').toUpperCase();
 }
 
-const timeOfDay = new Intl.DateTimeFormat('en-IN', {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
-const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
-
 function sameDay(a: Date, b: Date): boolean {
   return (
     a.getFullYear() === b.getFullYear() &&
@@ -192,9 +186,9 @@ function sameDay(a: Date, b: Date): boolean {
 export function timeAgo(at: string, now: Date = new Date()): string {
   const when = new Date(at);
   if (at === '' || Number.isNaN(when.getTime())) return '';
-  if (sameDay(when, now)) return timeOfDay.format(when);
+  if (sameDay(when, now)) return clockTime(when);
   if (sameDay(when, new Date(now.getTime() - 24 * 60 * 60 * 1000))) return 'Yesterday';
-  return dayMonth.format(when);
+  return dayMonth(when);
 }
 
 function sameChat(a: ChatSummary, b: ChatSummary): boolean {

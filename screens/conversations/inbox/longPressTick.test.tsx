@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
   fireEvent,
@@ -13,11 +11,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { tick } from '@platform/haptics';
 import { chatRow } from '@service/records';
-import { DialogProvider } from '@ui/Dialog';
 
 import { ChatRow } from './ChatRow';
 import { DragChips } from './DragChips';
 import { useRowActions } from './useRowActions';
+import { renderScreen } from '../../../tests/support/screenHarness';
 
 // The inbox's long presses give a light tick as they open something; taps give none.
 
@@ -30,21 +28,11 @@ function Row() {
   return <ChatRow chat={CHAT} position={0} stageKeys={[]} onOpen={row.open} onHold={row.hold} />;
 }
 
-const Stack = createNativeStackNavigator();
 const Thread = () => <Text>thread</Text>;
 
 describe('a chat row', () => {
   it('ticks once as its long press opens the chat’s menu; a tap opens the chat without one', async () => {
-    render(
-      <DialogProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Chats" component={Row} />
-            <Stack.Screen name="Thread" component={Thread} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>,
-    );
+    renderScreen(Row, null, { name: 'Chats', routes: { Thread } });
     fireEvent(screen.getByText('Priya Nair'), 'longPress');
     expect(screen.getByText('What do you want to do with this chat?')).toBeTruthy();
     expect(tick).toHaveBeenCalledTimes(1);

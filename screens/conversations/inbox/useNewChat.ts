@@ -5,7 +5,7 @@ import { getTemplates, newChat } from '@service/endpoints';
 import { isApproved, type Id, type Template } from '@service/records';
 import { shownPhone } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
-import { failureText, TRY_AGAIN } from '@ui/failure';
+import { failureText, TRY_AGAIN } from '@service/failure';
 import { useLatest } from '@ui/state/loadHooks';
 
 export type NewChatCardState = {

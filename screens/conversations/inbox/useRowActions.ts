@@ -7,10 +7,10 @@ import { chatAction } from '@service/endpoints';
 import type { ChatSummary, Id } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
-import { TRY_AGAIN } from '@ui/failure';
+import { TRY_AGAIN } from '@service/failure';
 import { useLatest } from '@ui/state/loadHooks';
 
-import { applyBlock, confirmBlock } from '../useBlockToggle';
+import { applyBlock, confirmBlock } from '../shared/useBlockToggle';
 
 type Source = {
   /** The workspace the rows were loaded for: every call made from a row goes there. */

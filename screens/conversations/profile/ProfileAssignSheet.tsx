@@ -14,9 +14,10 @@ import { agentActive, type Agent, type Id } from '@service/records';
 import { ERROR_RED, SHEET_SCRIM, TRANSPARENT } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { LIST_ITEMS } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { avatarLetter } from '@ui/kit/avatarLetter';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
-import { assignOrder, memberInitial, roleLabel } from './profile';
+import { assignOrder, roleLabel } from './profile';
 
 type Props = {
   open: boolean;
@@ -100,7 +101,7 @@ const MemberRow = memo(function MemberRow({
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const press = useCallback(() => onPick(member), [onPick, member]);
-  const initial = memberInitial(member.name);
+  const initial = avatarLetter(member.name, '');
   return (
     <Pressable
       onPress={press}
@@ -138,16 +139,21 @@ function makeStyles(c: Palette) {
       position: 'absolute',
       left: 14,
       right: 14,
-      padding: 16,
+      padding: space.xl,
       borderRadius: 22,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card,
     },
-    title: { fontSize: 17, fontWeight: '800', color: c.ink, marginBottom: 8 },
+    title: {
+      fontSize: fontSize.headingLg,
+      fontWeight: fontWeight.heavy,
+      color: c.ink,
+      marginBottom: space.xs,
+    },
     list: { maxHeight: LIST_MAX },
-    empty: { paddingVertical: 14, fontSize: 14, lineHeight: 20, color: c.sub },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+    empty: { paddingVertical: space.lg, ...type.body, color: c.sub },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
     avatar: {
       width: 38,
       height: 38,
@@ -156,26 +162,26 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.accent,
     },
-    initial: { fontSize: 16, fontWeight: '800', color: c.onAccent },
+    initial: { ...type.heading, color: c.onAccent },
     rowText: { flex: 1, minWidth: 0 },
-    nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
     // the name gives way first, so the mark always shows
-    name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: c.ink },
+    name: { flexShrink: 1, fontSize: fontSize.bodyXl, fontWeight: fontWeight.bold, color: c.ink },
     off: {
-      paddingHorizontal: 6,
-      paddingVertical: 1,
+      paddingHorizontal: space._2xs,
+      paddingVertical: space._4xs,
       borderRadius: 6,
       overflow: 'hidden',
-      fontSize: 11.5,
-      fontWeight: '700',
+      fontSize: fontSize.metaLg,
+      fontWeight: fontWeight.bold,
       color: c.sub,
       backgroundColor: c.card2,
     },
-    role: { marginTop: 2, fontSize: 12.5, color: c.sub },
+    role: { marginTop: space._4xs, ...type.caption, color: c.sub },
     remove: {
       minHeight: 44,
-      paddingVertical: 10,
-      marginTop: 12,
+      paddingVertical: space.sm,
+      marginTop: space.md,
       borderRadius: 12,
       borderWidth: 1.5,
       borderColor: ERROR_RED,
@@ -183,7 +189,7 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    removeText: { fontSize: 14.5, fontWeight: '800', color: ERROR_RED },
+    removeText: { fontSize: fontSize.bodyLg, fontWeight: fontWeight.heavy, color: ERROR_RED },
     pressed: { opacity: 0.8 },
   });
 }

@@ -5,7 +5,16 @@ import type { Contact } from '@service/records';
 import { ERROR_RED, TRANSPARENT } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { Card, SectionTitle } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { spendText } from './profile';
 
@@ -19,7 +28,7 @@ export const ProfileRecord = memo(function ProfileRecord({ contact }: { contact:
       <Card>
         <View style={s.cells}>
           <Cell value={String(contact?.orders ?? 0)} label="Orders" />
-          <Cell value={`₹${spendText(contact)}`} label="Total Spend" />
+          <Cell value={spendText(contact)} label="Total Spend" />
           <Cell value={String(contact?.loyalty ?? 0)} label="Loyalty" />
         </View>
         {contact && contact.email !== '' ? (
@@ -113,47 +122,57 @@ export const ProfileSafety = memo(function ProfileSafety({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    cells: { flexDirection: 'row', gap: 8 },
+    cells: { flexDirection: 'row', gap: space.xs },
     cell: {
       flex: 1,
       alignItems: 'center',
-      paddingVertical: 12,
+      paddingVertical: space.md,
       borderRadius: 14,
       backgroundColor: c.card2,
     },
-    cellValue: { fontSize: 18, fontWeight: '800', color: c.ink },
-    cellLabel: { marginTop: 3, fontSize: 12, fontWeight: '600', color: c.sub },
-    mail: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
-    mailText: { flex: 1, fontSize: 14, color: c.ink },
-    dim: { marginTop: 14, fontSize: 13, lineHeight: 19, color: c.sub },
-    note: { fontSize: 14.5, lineHeight: 21, color: c.ink },
+    cellValue: { ...type.title, color: c.ink },
+    cellLabel: {
+      marginTop: space._3xs,
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.semibold,
+      color: c.sub,
+    },
+    mail: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.lg },
+    mailText: { flex: 1, fontSize: fontSize.body, color: c.ink },
+    dim: {
+      marginTop: space.lg,
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.label,
+      color: c.sub,
+    },
+    note: { fontSize: fontSize.bodyLg, lineHeight: lineHeight.bodyXl, color: c.ink },
     block: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: space.xs,
       minHeight: 48,
-      paddingVertical: 10,
+      paddingVertical: space.sm,
       borderRadius: 14,
       borderWidth: 1.5,
     },
     blockOn: { borderColor: ERROR_RED, backgroundColor: TRANSPARENT },
     unblock: { borderColor: c.edge, backgroundColor: c.card2 },
-    blockText: { fontSize: 15, fontWeight: '800' },
+    blockText: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy },
     blockTextOn: { color: ERROR_RED },
     unblockText: { color: c.accent },
     caption: {
-      marginTop: 10,
-      fontSize: 12.5,
-      lineHeight: 18,
+      marginTop: space.sm,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.captionLg,
       color: c.sub,
       textAlign: 'center',
     },
     footnote: {
-      marginTop: 18,
-      marginHorizontal: 28,
-      fontSize: 12,
-      lineHeight: 17,
+      marginTop: space._2xl,
+      marginHorizontal: space._6xl,
+      fontSize: fontSize.captionSm,
+      lineHeight: lineHeight.caption,
       color: c.sub,
       textAlign: 'center',
     },

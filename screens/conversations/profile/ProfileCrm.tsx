@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rupeesNote } from '@ui/format';
 import { Icon } from '@ui/Icon';
 import { Card, TextField } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { NOTE_LIMIT } from './profile';
 
@@ -118,24 +126,34 @@ export const ProfileCrm = memo(function ProfileCrm({
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     // the halves go one under the other where side by side would cut "Pick member" short
-    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 16 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.md, rowGap: space.xl },
     half: { flex: 1, minWidth: 150 },
-    caption: { fontSize: 11, fontWeight: '800', letterSpacing: 0.6, color: c.sub },
-    dealRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+    caption: {
+      fontSize: fontSize.meta,
+      fontWeight: fontWeight.heavy,
+      letterSpacing: 0.6,
+      color: c.sub,
+    },
+    dealRow: { flexDirection: 'row', alignItems: 'center', gap: space._2xs, marginTop: space.xs },
     dealInput: {
       flex: 1,
       minWidth: 0,
       minHeight: 44,
-      paddingHorizontal: 12,
+      paddingHorizontal: space.md,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c.line,
       backgroundColor: c.card2,
-      fontSize: 15,
-      fontWeight: '700',
+      fontSize: fontSize.bodyXl,
+      fontWeight: fontWeight.bold,
       color: c.ink,
     },
-    dealNote: { marginTop: 4, fontSize: 12, fontWeight: '600', color: c.bad },
+    dealNote: {
+      marginTop: space._3xs,
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.semibold,
+      color: c.bad,
+    },
     check: {
       width: 44,
       height: 44,
@@ -147,41 +165,41 @@ function makeStyles(c: Palette) {
     picker: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
+      gap: space._2xs,
       minHeight: 44,
-      paddingVertical: 8,
-      marginTop: 8,
-      paddingHorizontal: 10,
+      paddingVertical: space.xs,
+      marginTop: space.xs,
+      paddingHorizontal: space.sm,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c.line,
       backgroundColor: c.card2,
     },
-    pickerText: { flex: 1, fontSize: 14, fontWeight: '700', color: c.ink },
+    pickerText: { flex: 1, fontSize: fontSize.body, fontWeight: fontWeight.bold, color: c.ink },
     pickerEmpty: { color: c.sub },
-    noteCaption: { marginTop: 16 },
+    noteCaption: { marginTop: space.xl },
     noteInput: {
       minHeight: 96,
-      marginTop: 8,
-      padding: 12,
+      marginTop: space.xs,
+      padding: space.md,
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c.line,
       backgroundColor: c.card2,
-      fontSize: 14.5,
-      lineHeight: 20,
+      fontSize: fontSize.bodyLg,
+      lineHeight: lineHeight.body,
       color: c.ink,
     },
     saveNote: {
       minHeight: 44,
-      paddingVertical: 10,
-      marginTop: 10,
+      paddingVertical: space.sm,
+      marginTop: space.sm,
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.accent,
     },
-    saveNoteText: { fontSize: 14.5, fontWeight: '800', color: c.onAccent },
+    saveNoteText: { fontSize: fontSize.bodyLg, fontWeight: fontWeight.heavy, color: c.onAccent },
     pressed: { opacity: 0.8 },
   });
 }

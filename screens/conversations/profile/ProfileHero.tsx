@@ -6,9 +6,8 @@ import { nameOrNumber } from '@service/shownPhone';
 import { BLACK, GLASS, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { OutlineButton } from '@ui/kit';
-import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
-
-import { heroLetter } from './profile';
+import { latinInitial } from '@ui/kit/avatarLetter';
+import { fontSize, fontWeight, mixHex, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type HeroProps = {
   name: string;
@@ -28,7 +27,7 @@ export const ProfileHero = memo(function ProfileHero({ name, phone, digits, huma
         : ([mixHex(c.accent, BLACK, 0.55), mixHex(c.accent, BLACK, 0.75)] as const),
     [c],
   );
-  const letter = heroLetter(name);
+  const letter = latinInitial(name);
   return (
     <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.hero}>
       <View style={s.avatar}>
@@ -78,10 +77,10 @@ export const ProfileActions = memo(function ProfileActions({
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     hero: {
-      marginHorizontal: 16,
-      marginTop: 14,
-      paddingVertical: 22,
-      paddingHorizontal: 18,
+      marginHorizontal: space.xl,
+      marginTop: space.lg,
+      paddingVertical: space._4xl,
+      paddingHorizontal: space._2xl,
       borderRadius: 24,
       alignItems: 'center',
     },
@@ -93,21 +92,38 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: GLASS,
     },
-    letter: { fontSize: 32, fontWeight: '800', color: WHITE },
-    name: { marginTop: 12, fontSize: 21, fontWeight: '800', color: WHITE, maxWidth: '100%' },
-    number: { marginTop: 3, fontSize: 14.5, fontWeight: '600', color: WHITE, opacity: 0.9 },
+    letter: { fontSize: fontSize.displayLg, fontWeight: fontWeight.heavy, color: WHITE },
+    name: {
+      marginTop: space.md,
+      fontSize: fontSize.titleLg,
+      fontWeight: fontWeight.heavy,
+      color: WHITE,
+      maxWidth: '100%',
+    },
+    number: {
+      marginTop: space._3xs,
+      fontSize: fontSize.bodyLg,
+      fontWeight: fontWeight.semibold,
+      color: WHITE,
+      opacity: 0.9,
+    },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6,
-      marginTop: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      gap: space._2xs,
+      marginTop: space.md,
+      paddingHorizontal: space.md,
+      paddingVertical: space._2xs,
       borderRadius: 999,
       backgroundColor: GLASS,
     },
-    pillText: { fontSize: 12.5, fontWeight: '700', color: WHITE },
-    actions: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginTop: 14 },
+    pillText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold, color: WHITE },
+    actions: {
+      flexDirection: 'row',
+      gap: space.sm,
+      marginHorizontal: space.xl,
+      marginTop: space.lg,
+    },
     pressed: { opacity: 0.8 },
   });
 }

@@ -1,18 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { openUrl, shareText } from '@platform/links';
-import type { RootStackParamList, ThreadParams } from '@ui/nav/routes';
+import type { ThreadParams } from '@ui/nav/routes';
 import { cachedFor, cacheScope, setCachedFor } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import { ApiError } from '@service/errors';
 import { agent, contact, selectedChat } from '@service/records';
 import { RED } from '@ui/colors';
-import { DialogProvider } from '@ui/Dialog';
 
 import { ProfileScreen } from './ProfileScreen';
+import { renderScreen } from '../../../tests/support/screenHarness';
 
 jest.mock('@service/endpoints', () => ({
   chats: jest.fn(),
@@ -54,22 +52,17 @@ function answer(chat: Record<string, unknown> | null, linked: unknown = null): C
   };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Elsewhere = () => <Text>elsewhere</Text>;
 
 /** `under` starts on another screen with the profile pushed over it, so it can be left. */
 function mount(params: ThreadParams = PARAMS, under = false) {
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <DialogProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName={under ? 'MyProfile' : 'Profile'}>
-          <Stack.Screen name="Profile" component={ProfileScreen} initialParams={params} />
-          <Stack.Screen name="MyProfile" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </DialogProvider>,
-  );
+  // the profile takes its workspace from the chat's params, never from the selected one
+  const { nav } = renderScreen(ProfileScreen, null, {
+    name: 'Profile',
+    params,
+    routes: { MyProfile: Elsewhere },
+    under: under ? 'MyProfile' : undefined,
+  });
   return nav;
 }
 
@@ -473,6 +466,19 @@ describe('ProfileScreen block, reset and links', () => {
     expect(openUrl).toHaveBeenLastCalledWith('https://wa.me/919812345678');
     fireEvent.press(screen.getByText('Share'));
     expect(shareText).toHaveBeenLastCalledWith('+919812345678');
+  });
+
+  it('opens nothing for a number without digits, and says so', async () => {
+    mount({ ...PARAMS, phone: 'n/a' });
+    await settle();
+    fireEvent.press(screen.getByText('Call'));
+    await settle(400);
+    expect(screen.getByText("We couldn't open your phone dialer.")).toBeTruthy();
+    await press('Got it');
+    fireEvent.press(screen.getByText('WhatsApp'));
+    await settle(400);
+    expect(screen.getByText("We couldn't open WhatsApp on this device.")).toBeTruthy();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it.each<[string, string | null, string | null, () => void]>([

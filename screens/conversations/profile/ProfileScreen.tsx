@@ -1,31 +1,31 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openUrl, shareText } from '@platform/links';
 import type { RootStackParamList } from '@ui/nav/routes';
-import { cachedFor, cacheKeys, cacheScope, setCachedFor } from '@service/cache';
+import { cacheKeys } from '@service/cache';
 import { chatAction, chats, getTeam, type ChatsResponse } from '@service/endpoints';
 import type { Agent } from '@service/records';
+import { phoneDigits, telLink, waLink } from '@service/phoneLinks';
 import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
-import { useFocusLoad } from '@ui/state/loadHooks';
-import { Bg, SectionTitle } from '@ui/kit';
+import { useFocusLoad, useMounted } from '@ui/state/loadHooks';
+import { AccentBackdrop, SectionTitle } from '@ui/kit';
 import { useLeadStages } from '@ui/state/leadStages';
-import { accountKey, useWs } from '@ui/state/ws';
-import { failureText, TRY_AGAIN } from '@ui/failure';
+import { useLoad } from '@ui/state/useWsLoad';
+import { space } from '@ui/theme';
+import { failureText, TRY_AGAIN } from '@service/failure';
 
 import {
   applyChats,
   assignedName,
-  callUrl,
   dealTextOf,
   dealToSave,
-  digitsOf,
   initialState,
   makeFlasher,
-  waUrl,
+  type ProfileState,
   withSavedNote,
 } from './profile';
 import { ProfileAssignSheet } from './ProfileAssignSheet';
@@ -35,10 +35,12 @@ import { ProfileActions, ProfileHero } from './ProfileHero';
 import { ProfileStages } from './ProfileStages';
 import { useNoteSave } from './useNoteSave';
 import { ignore } from '@service/errors';
-import { toggledTags } from '../tags';
-import { useBlockToggle } from '../useBlockToggle';
+import { sendTagToggle, toggledTags } from '../shared/tags';
+import { useBlockToggle } from '../shared/useBlockToggle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
+
+const NO_MEMBERS: Agent[] = [];
 
 export function ProfileScreen({ route }: Props) {
   const { wsId, sessionId, name, phone } = route.params;
@@ -47,64 +49,70 @@ export function ProfileScreen({ route }: Props) {
   const { bottom } = useSafeAreaInsets();
 
   // The chat's cached tags count only when this account loaded them for this workspace.
-  const account = accountKey(useWs().profile);
-  const [scope] = useState(() => cacheScope(account, wsId));
-  const [state, setState] = useState(() =>
-    initialState(cachedFor(cacheKeys.tags(sessionId), scope)),
-  );
+  const chat = useLoad<ChatsResponse, ProfileState>({
+    wsId,
+    of: sessionId,
+    auto: false,
+    fetch: (ws) => chats(ws, 'all', sessionId),
+    initial: (cache) => ({
+      data: initialState(cache.get(cacheKeys.tags(sessionId))),
+      loaded: false,
+    }),
+    apply: (shown, res) => applyChats(shown, res, sessionId),
+  });
+  const team = useLoad<Agent[], Agent[]>({
+    wsId,
+    auto: false,
+    fetch: (ws) => getTeam(ws).then((t) => t.agents),
+    initial: () => ({ data: NO_MEMBERS, loaded: false }),
+    apply: (_shown, agents) => agents,
+  });
+  const { data: state, update: setState, cache } = chat;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [flash, setFlash] = useState('');
   const [flasher] = useState(() => makeFlasher(setFlash));
 
   // Answers and timers that land after the screen has gone change nothing and show nothing.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      flasher.stop();
-    };
-  }, [flasher]);
+  const isMounted = useMounted();
+  useEffect(() => () => flasher.stop(), [flasher]);
 
   // ---- load ----------------------------------------------------------------------------------
 
+  // A failed chat load keeps what is shown and skips the team; a failed team load keeps its list.
+  const { reload: reloadChat } = chat;
+  const { reload: reloadTeam } = team;
   const load = useCallback(async () => {
-    let res: ChatsResponse;
-    try {
-      res = await chats(wsId, 'all', sessionId);
-    } catch {
-      return; // background load: keep what is shown, and skip the team
-    }
-    if (!alive.current) return;
-    setState((cur) => applyChats(cur, res, sessionId));
-    try {
-      const { agents } = await getTeam(wsId);
-      if (alive.current) setState((cur) => ({ ...cur, members: agents }));
-    } catch {
-      // the member list stays as it was
-    }
-  }, [wsId, sessionId]);
+    if (await reloadChat()) await reloadTeam();
+  }, [reloadChat, reloadTeam]);
 
-  useFocusLoad(() => void load(), [wsId, sessionId]);
+  useFocusLoad(load, [wsId, sessionId]);
 
   // ---- actions -------------------------------------------------------------------------------
 
-  const digits = digitsOf(phone);
+  const digits = phoneDigits(phone);
   const who = nameOrNumber(name, phone);
   const blocked = state.chat?.blocked ?? false;
   const assignedTo = state.chat?.assignedTo ?? null;
 
-  const call = useCallback(() => {
-    openUrl(callUrl(digits)).catch(() => {
-      if (alive.current) info("Couldn't call", "We couldn't open your phone dialer.");
-    });
-  }, [digits, info]);
-
-  const openWa = useCallback(() => {
-    openUrl(waUrl(digits)).catch(() => {
-      if (alive.current) info("Couldn't open", "We couldn't open WhatsApp on this device.");
-    });
-  }, [digits, info]);
+  // A number without digits has no link, which is said as if the phone had refused one.
+  const openOrSay = useCallback(
+    (url: string | null, title: string, text: string) => {
+      const say = () => {
+        if (isMounted()) info(title, text);
+      };
+      if (url === null) say();
+      else openUrl(url).catch(say);
+    },
+    [info, isMounted],
+  );
+  const call = useCallback(
+    () => openOrSay(telLink(phone), "Couldn't call", "We couldn't open your phone dialer."),
+    [openOrSay, phone],
+  );
+  const openWa = useCallback(
+    () => openOrSay(waLink(phone), "Couldn't open", "We couldn't open WhatsApp on this device."),
+    [openOrSay, phone],
+  );
 
   const shareNum = useCallback(() => {
     shareText(`+${digits}`).catch(ignore);
@@ -124,24 +132,25 @@ export function ProfileScreen({ route }: Props) {
   const toggleTag = useCallback(
     (key: string) => {
       setState((cur) => ({ ...cur, tags: toggledTags(cur.tags, key) }));
-      // on failure the optimistic list stays until the next load
-      chatAction(wsId, sessionId, 'tag', { tag: key }).then((r) => {
-        if (!alive.current || r.tags === null) return;
-        const tags = r.tags;
-        setState((cur) => ({ ...cur, tags }));
-        setCachedFor(cacheKeys.tags(sessionId), scope, tags);
-      }, ignore);
+      const show = (tags: string[]) => setState((cur) => ({ ...cur, tags }));
+      sendTagToggle({ wsId, sessionId, cache }, key, show, isMounted);
     },
-    [wsId, sessionId, scope],
+    [wsId, sessionId, setState, cache, isMounted],
   );
 
-  const setDeal = useCallback((typed: string) => {
-    setState((cur) => ({ ...cur, deal: typed }));
-  }, []);
+  const setDeal = useCallback(
+    (typed: string) => {
+      setState((cur) => ({ ...cur, deal: typed }));
+    },
+    [setState],
+  );
 
-  const setNote = useCallback((typed: string) => {
-    setState((cur) => ({ ...cur, note: typed }));
-  }, []);
+  const setNote = useCallback(
+    (typed: string) => {
+      setState((cur) => ({ ...cur, note: typed }));
+    },
+    [setState],
+  );
 
   const saveDeal = useCallback(() => {
     const amount = dealToSave(state.deal);
@@ -149,23 +158,25 @@ export function ProfileScreen({ route }: Props) {
     if (amount === null) return;
     chatAction(wsId, sessionId, 'deal', { amount }).then(
       () => {
-        if (!alive.current) return;
+        if (!isMounted()) return;
         setState((cur) => ({ ...cur, deal: dealTextOf(amount) }));
         flasher.flash('Deal value saved');
       },
       () => {
-        if (alive.current) info("Couldn't save", TRY_AGAIN);
+        if (isMounted()) info("Couldn't save", TRY_AGAIN);
       },
     );
-  }, [state.deal, wsId, sessionId, flasher, info]);
+  }, [state.deal, wsId, sessionId, flasher, info, setState, isMounted]);
 
-  const isAlive = useCallback(() => alive.current, []);
-  const noteSaved = useCallback((note: string) => setState((cur) => withSavedNote(cur, note)), []);
+  const noteSaved = useCallback(
+    (note: string) => setState((cur) => withSavedNote(cur, note)),
+    [setState],
+  );
   const noteSave = useNoteSave({
     wsId,
     sessionId,
     note: state.note,
-    alive: isAlive,
+    alive: isMounted,
     onSaved: noteSaved,
     flash: flasher.flash,
   });
@@ -176,13 +187,13 @@ export function ProfileScreen({ route }: Props) {
       try {
         await chatAction(wsId, sessionId, 'assign', { assignTo: member ? member.id : null });
       } catch (e) {
-        if (alive.current) info("Couldn't assign", failureText(e));
+        if (isMounted()) info("Couldn't assign", failureText(e));
         return;
       }
       await load();
-      if (alive.current) flasher.flash(member ? `Assigned to ${member.name}` : 'Unassigned');
+      if (isMounted()) flasher.flash(member ? `Assigned to ${member.name}` : 'Unassigned');
     },
-    [wsId, sessionId, load, flasher, info],
+    [wsId, sessionId, load, flasher, info, isMounted],
   );
 
   const pickMember = useCallback((m: Agent) => void assignTo(m), [assignTo]);
@@ -195,19 +206,16 @@ export function ProfileScreen({ route }: Props) {
     sessionId,
     who,
     blocked,
-    alive: isAlive,
+    alive: isMounted,
     reload: load,
   });
 
   // ---- view ----------------------------------------------------------------------------------
 
-  const assigned = useMemo(
-    () => assignedName(assignedTo, state.members),
-    [assignedTo, state.members],
-  );
+  const assigned = useMemo(() => assignedName(assignedTo, team.data), [assignedTo, team.data]);
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: bottom + 28 }]}
@@ -244,16 +252,16 @@ export function ProfileScreen({ route }: Props) {
       </ScrollView>
       <ProfileAssignSheet
         open={sheetOpen}
-        members={state.members}
+        members={team.data}
         assignedTo={assignedTo}
         onPick={pickMember}
         onRemove={removeAssignment}
         onClose={closeSheet}
       />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 2 },
+  content: { paddingTop: space._4xs },
 });

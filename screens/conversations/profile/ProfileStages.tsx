@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ariaPressed, Card } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { space, type, useStyles, type Palette } from '@ui/theme';
 
 type Props = {
   /** The stages the user offers, in their order. */
@@ -52,18 +52,18 @@ const StageChip = memo(function StageChip({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    card: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    card: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
     chip: {
       minHeight: 34,
-      paddingVertical: 6,
-      paddingHorizontal: 14,
+      paddingVertical: space._2xs,
+      paddingHorizontal: space.lg,
       borderRadius: 17,
       borderWidth: 1,
       justifyContent: 'center',
     },
     chipOn: { backgroundColor: c.accent, borderColor: c.accent },
     chipOff: { backgroundColor: c.card2, borderColor: c.line },
-    label: { fontSize: 13.5, fontWeight: '700' },
+    label: { ...type.label },
     labelOn: { color: c.onAccent },
     labelOff: { color: c.sub },
   });

@@ -1,5 +1,4 @@
 import { agent, contact, selectedChat } from '@service/records';
-import { WA_BASE } from '@service/settings';
 
 import {
   applyChats,
@@ -7,14 +6,11 @@ import {
   assignOrder,
   dealTextOf,
   dealToSave,
-  heroLetter,
   initialState,
   makeFlasher,
   noteToSave,
   spendText,
-  waUrl,
 } from './profile';
-import { toggledTags } from '../tags';
 
 const member = (id: unknown, name: string, role = 'agent') => agent({ id, name, role });
 
@@ -97,16 +93,6 @@ describe('deal amounts', () => {
   });
 });
 
-describe('tags', () => {
-  it.each([
-    [['Lead'], 'Customer', ['Lead', 'Customer']],
-    [['Lead', 'VIP', 'Lead'], 'Lead', ['VIP']],
-    [[], 'Lead', ['Lead']],
-  ])('toggling %j with %p gives %j', (tags, key, out) => {
-    expect(toggledTags(tags, key)).toEqual(out);
-  });
-});
-
 describe('assignedName', () => {
   const members = [member(11, 'Aarav'), member('12', 'Rohit'), member(12, 'Sneha')];
 
@@ -141,37 +127,19 @@ describe('assignOrder', () => {
 
 describe('texts', () => {
   it.each([
-    [null, '0'],
-    [contact({ spendPaise: 123456789 }), '12,34,568'],
-    [contact({ spendPaise: 1234549 }), '12,345'],
-    [contact({ spendPaise: 50 }), '1'],
-    [contact({ spendPaise: -20 }), '0'],
-    [contact({}), '0'],
+    [null, '₹0'],
+    [contact({ spendPaise: 123456789 }), '₹12,34,568'],
+    [contact({ spendPaise: 1234549 }), '₹12,345'],
+    [contact({ spendPaise: 50 }), '₹1'],
+    [contact({ spendPaise: -20 }), '₹0'],
+    [contact({}), '₹0'],
   ])('spend of %j is %p', (c, text) => {
     expect(spendText(c)).toBe(text);
-  });
-
-  it.each([
-    ['ravi', 'R'],
-    ['Zed', 'Z'],
-    ['9 Yards', null],
-    ['+91 98', null],
-    ['😀 Joy', null],
-    ['Émile', null],
-    [' ravi', null],
-    ['', null],
-  ])('avatar of %p is %p', (name, letter) => {
-    expect(heroLetter(name)).toBe(letter);
   });
 
   it('sends the note trimmed and never over 600 characters', () => {
     expect(noteToSave('  bulk order\n')).toBe('bulk order');
     expect(noteToSave(` ${'a'.repeat(700)}`)).toHaveLength(600);
-  });
-
-  it('joins the click-to-chat base and the digits with one slash', () => {
-    expect(WA_BASE).toBe('https://wa.me/');
-    expect(waUrl('919876543210')).toBe('https://wa.me/919876543210');
   });
 });
 

@@ -7,8 +7,7 @@ import {
   type Id,
   type SelectedChat,
 } from '@service/records';
-import { WA_BASE } from '@service/settings';
-import { readRupees } from '@ui/format';
+import { readRupees, wholeRupees } from '@ui/format';
 
 // What the customer profile screen derives from its state, kept free of React so it can be
 // tested as plain functions.
@@ -23,19 +22,14 @@ export type ProfileState = {
   note: string;
   /** What the deal field holds, as typed: a refused text stays for the user to fix. */
   deal: string;
-  members: Agent[];
 };
 
 export const NOTE_LIMIT = 600;
 export const FLASH_MS = 1800;
 
-export function tagsKey(sessionId: Id): string {
-  return `tags:${sessionId}`;
-}
-
 /** The first drawing: tags from the thread's cache entry, everything else empty. */
 export function initialState(cachedTags: unknown): ProfileState {
-  return { chat: null, contact: null, tags: textList(cachedTags), note: '', deal: '', members: [] };
+  return { chat: null, contact: null, tags: textList(cachedTags), note: '', deal: '' };
 }
 
 /** Deal field text for an amount from the service: "" for 0, so the placeholder shows. */
@@ -103,37 +97,9 @@ export function roleLabel(role: string): string {
   return role === 'admin' ? 'Admin' : 'Agent';
 }
 
-/** The avatar letter of a team member: the first character of the name, upper-cased. */
-export function memberInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first ? first.toUpperCase() : '';
-}
-
-const inr = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-/** Total spend in whole rupees with Indian grouping: 123456789 paise → "12,34,568". */
+/** Total spend in whole rupees; a chat without a linked customer has spent "₹0". */
 export function spendText(contact: Contact | null): string {
-  if (!contact) return '0';
-  // `|| 0` turns the -0 of a tiny negative amount into 0
-  return inr.format(Math.round(contact.spendPaise / 100) || 0);
-}
-
-/** The hero avatar's letter, or null for the person glyph: only ASCII letters count. */
-export function heroLetter(name: string): string | null {
-  return /^[A-Za-z]/.test(name) ? name.charAt(0).toUpperCase() : null;
-}
-
-export function digitsOf(phone: string): string {
-  return phone.replace(/[^0-9]/g, '');
-}
-
-export function callUrl(digits: string): string {
-  return `tel:+${digits}`;
-}
-
-export function waUrl(digits: string): string {
-  // the base is set per build, with or without its closing slash
-  return `${WA_BASE.replace(/\/+$/, '')}/${digits}`;
+  return wholeRupees(contact?.spendPaise ?? 0);
 }
 
 export type Flasher = {

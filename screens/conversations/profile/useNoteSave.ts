@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { chatAction } from '@service/endpoints';
 import type { Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { TRY_AGAIN } from '@ui/failure';
+import { TRY_AGAIN } from '@service/failure';
 
 import { noteToSave } from './profile';
 

@@ -4,9 +4,17 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { ERROR_RED, RED } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { Icon } from '@ui/Icon';
-import { Bg, Card, SectionTitle, TextField } from '@ui/kit';
+import { AccentBackdrop, Card, SectionTitle, TextField } from '@ui/kit';
 import { ALL_STAGES, useLeadStages } from '@ui/state/leadStages';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import {
   addCustom,
@@ -42,9 +50,9 @@ function StagesLoading() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
-    <Bg>
+    <AccentBackdrop>
       <ActivityIndicator color={c.accent} style={s.loading} accessibilityLabel="Loading" />
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
@@ -80,7 +88,7 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
   const available = availableStages(tabs);
 
   return (
-    <Bg>
+    <AccentBackdrop>
       <ScrollView contentContainerStyle={s.page} keyboardShouldPersistTaps="handled">
         <Text style={s.hint}>{HINT}</Text>
 
@@ -191,17 +199,23 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
           </>
         ) : null}
       </ScrollView>
-    </Bg>
+    </AccentBackdrop>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    page: { paddingBottom: 40 },
+    page: { paddingBottom: space._7xl },
     loading: { marginTop: 48 },
-    hint: { marginHorizontal: 18, marginTop: 16, fontSize: 13.5, lineHeight: 19, color: c.sub },
-    card: { paddingVertical: 4 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+    hint: {
+      marginHorizontal: space._2xl,
+      marginTop: space.xl,
+      fontSize: fontSize.label,
+      lineHeight: lineHeight.label,
+      color: c.sub,
+    },
+    card: { paddingVertical: space._3xs },
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
     rowLine: { borderTopWidth: 1, borderTopColor: c.divider },
     badge: {
       minWidth: 24,
@@ -211,8 +225,8 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
       backgroundColor: c.accent,
     },
-    badgeText: { fontSize: 12, fontWeight: '800', color: c.onAccent },
-    key: { flex: 1, fontSize: 15, fontWeight: '600', color: c.ink },
+    badgeText: { fontSize: fontSize.captionSm, fontWeight: fontWeight.heavy, color: c.onAccent },
+    key: { flex: 1, fontSize: fontSize.bodyXl, fontWeight: fontWeight.semibold, color: c.ink },
     subKey: { color: c.sub },
     arrow: {
       width: 32,
@@ -228,19 +242,19 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      gap: 10,
-      paddingTop: 10,
+      gap: space.sm,
+      paddingTop: space.sm,
     },
     input: {
       flex: 1,
       minWidth: PLACEHOLDER_ROOM,
       minHeight: 46,
-      paddingHorizontal: 14,
+      paddingHorizontal: space.lg,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
       backgroundColor: c.card2,
-      fontSize: 14,
+      fontSize: fontSize.body,
       color: c.ink,
     },
     addButton: {
@@ -253,7 +267,18 @@ function makeStyles(c: Palette) {
       backgroundColor: c.accent,
     },
     half: { opacity: 0.5 },
-    error: { marginTop: 8, fontSize: 13, fontWeight: '600', color: ERROR_RED },
-    note: { marginTop: 10, marginBottom: 10, fontSize: 12.5, lineHeight: 18, color: c.sub },
+    error: {
+      marginTop: space.xs,
+      fontSize: fontSize.captionLg,
+      fontWeight: fontWeight.semibold,
+      color: ERROR_RED,
+    },
+    note: {
+      marginTop: space.sm,
+      marginBottom: space.sm,
+      fontSize: fontSize.caption,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+    },
   });
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Icon } from '@ui/Icon';
 import { ariaPressed } from '@ui/kit';
 import type { Stage } from '@ui/state/leadStages';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
   stages: readonly Stage[];
@@ -57,20 +57,20 @@ function makeStyles(c: Palette) {
       borderBottomWidth: 1,
       borderBottomColor: c.edge,
     },
-    content: { paddingHorizontal: 10, paddingVertical: 7, gap: 7 },
+    content: { paddingHorizontal: space.sm, paddingVertical: space.xs, gap: space.xs },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 5,
+      gap: space._2xs,
       minHeight: 28,
-      paddingVertical: 4,
-      paddingHorizontal: 11,
+      paddingVertical: space._3xs,
+      paddingHorizontal: space.md,
       borderRadius: 14,
       borderWidth: 1,
     },
     on: { backgroundColor: c.accent, borderColor: c.accent },
     off: { backgroundColor: c.card, borderColor: c.line },
     unknown: { opacity: 0.5 },
-    label: { fontSize: 12.5, fontWeight: '700' },
+    label: { fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   });
 }

@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLASS, WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, type Palette } from '@ui/theme';
+import { latinInitial } from '@ui/kit/avatarLetter';
+import { fontSize, fontWeight, space, useStyles, type Palette } from '@ui/theme';
 
-import { avatarInitial, headerSubtitle, headerTitle } from './thread';
+import { headerSubtitle, headerTitle } from './thread';
 
 type Props = {
   name: string;
@@ -25,7 +26,7 @@ const HIT_SLOP = { top: 4, bottom: 4, left: 6, right: 6 };
 export const ThreadHeader = memo(function ThreadHeader(p: Props) {
   const s = useStyles(makeStyles);
   const { top } = useSafeAreaInsets();
-  const initial = avatarInitial(p.name);
+  const initial = latinInitial(p.name);
   const title = headerTitle(p.name, p.phone);
   const subtitle = headerSubtitle(p.mode);
   return (
@@ -95,13 +96,13 @@ function makeStyles(c: Palette) {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: c.accentDeep,
-      paddingHorizontal: 4,
-      paddingBottom: 8,
+      paddingHorizontal: space._3xs,
+      paddingBottom: space.xs,
     },
     // 36 wide (and a wider reach) so that "You are replying · tap for info" fits at 360
     button: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
     disabled: { opacity: 0.35 },
-    identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
+    identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xs, minWidth: 0 },
     avatar: {
       width: 38,
       height: 38,
@@ -110,9 +111,9 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    initial: { color: WHITE, fontSize: 17, fontWeight: '800' },
+    initial: { color: WHITE, fontSize: fontSize.headingLg, fontWeight: fontWeight.heavy },
     names: { flex: 1, minWidth: 0 },
-    title: { color: WHITE, fontSize: 16.5, fontWeight: '700' },
-    subtitle: { color: WHITE, fontSize: 12 },
+    title: { color: WHITE, fontSize: fontSize.heading, fontWeight: fontWeight.bold },
+    subtitle: { color: WHITE, fontSize: fontSize.captionSm },
   });
 }

@@ -30,10 +30,11 @@ import { WA_BASE } from '@service/settings';
 import { LARGE_TEXT } from './composer/composeMsg';
 import { deferred } from '../../../tests/support/deferred';
 import { mountThread } from '../../../tests/support/threadHarness';
+import { rawThreadWith } from '../../../tests/support/threadMessages';
 
-// What the thread does, through the whole screen over mocked endpoints: the hooks' behaviour
-// with navigation, dialogs, cache and drafts as they really are. What ThreadView draws for given
-// props is tested in ThreadView.test.tsx.
+// What the thread does, through the whole screen over mocked endpoints: the loader and the
+// store's actions with navigation, dialogs, cache and drafts as they really are. What ThreadView
+// draws for a given state of the store is tested in ThreadView.test.tsx.
 
 jest.mock('@service/endpoints', () => ({
   chats: jest.fn(),
@@ -103,24 +104,7 @@ const SCOPE = cacheScope('', PARAMS.wsId);
 const setCached = (key: string, value: unknown) => setCachedFor(key, SCOPE, value);
 const cached = (key: string) => cachedFor(key, SCOPE);
 
-const RAW = [
-  {
-    id: 'a1',
-    waMsgId: 'w1',
-    dir: 'in',
-    body: 'Do you have the *blue kurta*?',
-    at: '2026-03-05T09:00:00+05:30',
-  },
-  {
-    id: 'a2',
-    waMsgId: 'w2',
-    dir: 'out',
-    body: 'Yes, in L.',
-    at: '2026-03-05T09:05:00+05:30',
-    status: 'read',
-  },
-  { id: 'a3', dir: 'out', body: 'Reminder: your cart', at: '2026-03-05T09:06:00+05:30' },
-];
+const RAW = rawThreadWith('a2', { status: 'read' });
 
 function answer(
   raw: readonly Record<string, unknown>[] = RAW,
@@ -317,7 +301,7 @@ describe('ThreadScreen: the thread data (useThreadData)', () => {
   });
 });
 
-describe('ThreadScreen: the composer (useComposer)', () => {
+describe('ThreadScreen: the composer (composerActions)', () => {
   it('shows a text at once as pending, sends it, and hands the chat to a person', async () => {
     await mount();
     await settle();
@@ -473,7 +457,7 @@ describe('ThreadScreen: the composer (useComposer)', () => {
   });
 });
 
-describe('ThreadScreen: attachments (useAttachments)', () => {
+describe('ThreadScreen: attachments (attachActions)', () => {
   // every upload can report progress and be stopped
   const stoppable = expect.objectContaining({ signal: expect.any(AbortSignal) });
   const picture = {
@@ -614,7 +598,7 @@ describe('ThreadScreen: attachments (useAttachments)', () => {
   });
 });
 
-describe('ThreadScreen: message actions (useMessageActions)', () => {
+describe('ThreadScreen: message actions (messageActions)', () => {
   it('reacts, and takes the reaction back by tapping it again', async () => {
     await mount();
     await settle();
@@ -675,7 +659,7 @@ describe('ThreadScreen: message actions (useMessageActions)', () => {
   });
 });
 
-describe('ThreadScreen: header links and chat menu (useLinks, useChatMenu)', () => {
+describe('ThreadScreen: header links and chat menu (linkActions, menuActions)', () => {
   it('calls and opens WhatsApp with the digits only, and opens the profile', async () => {
     const nav = await mount();
     await settle();
@@ -775,7 +759,7 @@ describe('ThreadScreen: header links and chat menu (useLinks, useChatMenu)', () 
   });
 });
 
-describe('ThreadScreen: a refused mode change (useChatMenu)', () => {
+describe('ThreadScreen: a refused mode change (menuActions)', () => {
   it.each([
     [
       'with its reason',
@@ -981,7 +965,7 @@ describe('ThreadScreen: the reply window, the blocked bar and uploads', () => {
   });
 });
 
-describe('ThreadScreen: quick replies and reminders (useQuickPick, useChatMenu)', () => {
+describe('ThreadScreen: quick replies and reminders (composerActions, menuActions)', () => {
   const PICTURE = { uri: 'file:///doc/kept/offer.jpg', width: 800, height: 600 };
 
   beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { useMemo, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,39 +8,29 @@ import {
   Text,
   View,
   type ImageSourcePropType,
+  type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RemindSheet } from '@screens/reminders/RemindSheet';
 import { LoadFailed } from '@ui/kit';
-import type { Stage } from '@ui/state/leadStages';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { useLeadStages } from '@ui/state/leadStages';
+import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import type { KeyboardInset } from '@ui/useKeyboardInset';
 
-import { AiSheet } from './overlays/AiSheet';
-import { AttachSheet } from './overlays/AttachSheet';
-import { ChatMenu } from './overlays/ChatMenu';
-import { FlowPicker } from './overlays/FlowPicker';
-import { JumpToLatest } from './timeline/JumpToLatest';
-import { MsgOverlay } from './overlays/MsgOverlay';
-import { PictureViewer } from './media/PictureViewer';
-import { TemplatePicker } from './overlays/TemplatePicker';
-import { TagStrip } from './TagStrip';
 import { ThreadFooter } from './composer/ThreadFooter';
-import { ThreadHeader } from './ThreadHeader';
-import { ThreadSearchBar } from './search/ThreadSearchBar';
-import type { TimelineEntry } from './timeline/timeline';
 import { UploadsContext } from './media/UploadBar';
-import type { AttachmentsState } from './media/useAttachments';
-import type { ChatMenuState } from './overlays/useChatMenu';
-import type { ComposerState } from './composer/useComposer';
-import type { MessageActionsState } from './overlays/useMessageActions';
-import type { QuickPickState } from './composer/useQuickPick';
-import { useRenderEntry } from './timeline/useRenderEntry';
-import type { ThreadData } from './useThreadData';
-import type { ThreadScroll } from './timeline/useThreadScroll';
-import type { TemplateSendState } from './composer/useTemplateSend';
-import type { ThreadSearch } from './search/useThreadSearch';
+import { ThreadOverlays } from './overlays/ThreadOverlays';
+import { ThreadSearchBar } from './search/ThreadSearchBar';
+import { useThreadSearch } from './search/useThreadSearch';
+import { TagStrip } from './TagStrip';
+import { ThreadHeader } from './ThreadHeader';
+import { useOverlays, useThread, useThreadActions } from './ThreadProvider';
+import { JumpToLatest } from './timeline/JumpToLatest';
+import { DayRow, MessageRow } from './timeline/MessageRow';
+import { buildTimeline, type TimelineEntry } from './timeline/timeline';
+import { UnreadRow } from './timeline/UnreadRow';
+import { useThreadScroll } from './timeline/useThreadScroll';
+import { useUnreadDivider } from './timeline/useUnreadDivider';
 
 /** Where the sheets' lower edge sits above the bottom inset: just over the composer. */
 const SHEET_LIFT = 74;
@@ -50,74 +40,55 @@ const DOODLE_LIGHT: ImageSourcePropType = require('@assets/doodle-light.png');
 const DOODLE_DARK: ImageSourcePropType = require('@assets/doodle-dark.png');
 
 export type ThreadViewProps = {
-  name: string;
-  phone: string;
-  stages: readonly Stage[];
-  thread: Pick<
-    ThreadData,
-    'mode' | 'tags' | 'loaded' | 'loadError' | 'retrying' | 'retry' | 'toggleTag'
-  > &
-    Pick<ThreadData, 'blocked' | 'windowClosed'>;
-  /** Newest first: the list is drawn upside down. */
-  timeline: readonly TimelineEntry[];
-  listRef?: Ref<FlatList<TimelineEntry>>;
-  scroll: Omit<ThreadScroll, 'scrollTo'>;
-  search: ThreadSearch;
-  header: { onBack(): void; onProfile(): void; onCall(): void; onWhatsApp(): void };
-  /** A video or document of a message. */
-  onMediaLink(url: string): void;
-  composer: Omit<ComposerState, 'pending' | 'addPending' | 'dropPending'>;
-  attachments: AttachmentsState;
-  /** The composer's "/" list of quick replies. */
-  quick: Omit<QuickPickState, 'send'>;
-  messageActions: MessageActionsState;
-  menu: ChatMenuState;
-  templates: TemplateSendState;
-  /** The blocked bar's button. */
-  onUnblock(): void;
   keyboard: KeyboardInset;
+  listRef?: RefObject<FlatList<TimelineEntry> | null>;
 };
 
-/** The conversation as drawn: header, tags, messages, composer, and the sheets over them. */
-export function ThreadView({
-  name,
-  phone,
-  stages,
-  thread,
-  timeline,
-  listRef,
-  scroll,
-  search,
-  header,
-  onMediaLink,
-  composer,
-  attachments: attach,
-  quick,
-  messageActions: actions,
-  menu,
-  templates,
-  onUnblock,
-  keyboard,
-}: ThreadViewProps) {
+/**
+ * The conversation as drawn from its store: header, tags, messages, composer, and what is open
+ * over them.
+ */
+export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const renderItem = useRenderEntry(
-    {
-      onReply: composer.setReplyTarget,
-      onAction: actions.openActions,
-      onOpen: actions.openPicture,
-      onLink: onMediaLink,
-    },
-    search,
-  );
+  const a = useThreadActions();
+  const { stages } = useLeadStages();
+  const { name, phone, unread } = useThread((st) => st.chat);
+  const data = useThread((st) => st.data);
+  const pending = useThread((st) => st.pending);
+  const overlays = useOverlays();
+  const ownList = useRef<FlatList<TimelineEntry>>(null);
+  const list = listRef ?? ownList;
 
-  const uploads = useMemo(
-    () => ({ uploads: attach.uploads, cancel: attach.cancelUpload }),
-    [attach.uploads, attach.cancelUpload],
-  );
+  const scroll = useThreadScroll(list, data.messages);
+  // newest first: the list is drawn upside down
+  const base = useMemo(() => buildTimeline(data.messages, pending), [data.messages, pending]);
+  const timeline = useUnreadDivider(base, data.openedWith, unread, scroll.scrollTo);
+  const search = useThreadSearch(timeline, scroll.scrollTo);
 
-  const sheetBottom = SHEET_LIFT + insets.bottom + keyboard.offset;
+  // A row without hits gets the same props on every draw, so a search step redraws only the
+  // rows whose hits changed, and a poll that changes nothing none.
+  const { marks, current } = search;
+  const renderItem = useCallback<ListRenderItem<TimelineEntry>>(
+    ({ item }) =>
+      item.type === 'day' ? (
+        <DayRow label={item.label} />
+      ) : item.type === 'unread' ? (
+        <UnreadRow label={item.label} />
+      ) : (
+        <MessageRow
+          m={item.m}
+          onReply={a.reply}
+          onAction={a.openActions}
+          onOpen={a.openPicture}
+          onLink={a.openMediaLink}
+          marks={marks.get(item.key)}
+          current={current?.key === item.key ? current.nth : -1}
+        />
+      ),
+    [a, marks, current],
+  );
 
   return (
     <View style={s.root}>
@@ -133,25 +104,21 @@ export function ThreadView({
           <ThreadHeader
             name={name}
             phone={phone}
-            mode={thread.mode}
-            onBack={header.onBack}
-            onProfile={header.onProfile}
-            onCall={header.onCall}
-            onWhatsApp={header.onWhatsApp}
-            onMenu={menu.toggleMenu}
+            mode={data.mode}
+            onBack={a.goBack}
+            onProfile={a.openProfile}
+            onCall={a.call}
+            onWhatsApp={a.openWhatsApp}
+            onMenu={a.toggleMenu}
           />
         )}
-        <TagStrip stages={stages} tags={thread.tags} onToggle={thread.toggleTag} />
+        <TagStrip stages={stages} tags={data.tags} onToggle={a.toggleTag} />
         <View style={s.fill}>
-          {!thread.loaded && thread.loadError !== '' ? (
+          {!data.loaded && data.loadError !== '' ? (
             <View style={s.centre}>
-              <LoadFailed
-                message={thread.loadError}
-                busy={thread.retrying}
-                onRetry={thread.retry}
-              />
+              <LoadFailed message={data.loadError} busy={data.retrying} onRetry={a.retry} />
             </View>
-          ) : !thread.loaded ? (
+          ) : !data.loaded ? (
             <View style={s.centre}>
               <ActivityIndicator color={c.accent} accessibilityLabel="Loading messages" />
             </View>
@@ -160,9 +127,9 @@ export function ThreadView({
               <Text style={s.empty}>No messages yet.</Text>
             </View>
           ) : (
-            <UploadsContext.Provider value={uploads}>
+            <Uploads>
               <FlatList
-                ref={listRef}
+                ref={list}
                 data={timeline}
                 renderItem={renderItem}
                 keyExtractor={entryKey}
@@ -176,88 +143,29 @@ export function ThreadView({
                 contentContainerStyle={s.listContent}
                 {...scroll.list}
               />
-            </UploadsContext.Provider>
+            </Uploads>
           )}
           {scroll.cue.away ? (
             <JumpToLatest count={scroll.cue.count} onPress={scroll.cue.jump} />
           ) : null}
         </View>
-        <ThreadFooter
-          name={name}
-          phone={phone}
-          blocked={thread.blocked}
-          windowClosed={thread.windowClosed}
-          composer={composer}
-          attach={attach}
-          quick={quick}
-          onSendTemplate={templates.openTemplates}
-          onUnblock={onUnblock}
-          bottomInset={insets.bottom}
-        />
+        <ThreadFooter bottomInset={insets.bottom} />
       </Animated.View>
-      {menu.menuOpen ? (
-        <ChatMenu
-          mode={thread.mode}
-          reminder={menu.reminderWhen}
-          top={insets.top + HEADER_HEIGHT}
-          onClose={menu.closeMenu}
-          onPick={menu.pickMenu}
-        />
-      ) : null}
-      {menu.remindWho !== null ? (
-        <RemindSheet who={menu.remindWho} onSet={menu.setRemind} onClose={menu.closeRemind} />
-      ) : null}
-      {attach.attachOpen ? (
-        <AttachSheet
-          bottom={sheetBottom}
-          onClose={attach.closeAttach}
-          onPhoto={attach.pickPhoto}
-          onVideo={attach.pickVideo}
-          onFlow={attach.openFlows}
-        />
-      ) : null}
-      {composer.aiOpen ? (
-        <AiSheet
-          bottom={sheetBottom}
-          note={composer.aiNote}
-          onChangeNote={composer.setAiNote}
-          onClose={composer.closeAi}
-          onAuto={composer.draftAuto}
-          onDirected={composer.draftDirected}
-        />
-      ) : null}
-      {attach.flowChoices ? (
-        <FlowPicker
-          bottom={sheetBottom}
-          flows={attach.flowChoices}
-          onClose={attach.closeFlows}
-          onPick={attach.startFlow}
-        />
-      ) : null}
-      {templates.templatesOpen ? (
-        <TemplatePicker
-          bottom={sheetBottom}
-          templates={templates.templates}
-          onClose={templates.closeTemplates}
-          onPick={templates.pickTemplate}
-        />
-      ) : null}
-      {actions.actionTarget ? (
-        <MsgOverlay
-          target={actions.actionTarget}
-          onClose={actions.closeActions}
-          onReact={actions.react}
-          onReply={actions.reply}
-          onDelete={actions.remove}
-          uploading={attach.uploads[String(actions.actionTarget.id)] !== undefined}
-          onCancelUpload={attach.cancelUpload}
-        />
-      ) : null}
-      {actions.viewer ? (
-        <PictureViewer uri={actions.viewer} onClose={actions.closePicture} />
-      ) : null}
+      <ThreadOverlays
+        overlays={overlays}
+        sheetBottom={SHEET_LIFT + insets.bottom + keyboard.offset}
+        menuTop={insets.top + HEADER_HEIGHT}
+      />
     </View>
   );
+}
+
+/** The uploads under way, for the pending bubbles' bars; a progress step redraws only those. */
+function Uploads({ children }: { children: ReactNode }) {
+  const uploads = useThread((s) => s.uploads);
+  const { cancelUpload } = useThreadActions();
+  const value = useMemo(() => ({ uploads, cancel: cancelUpload }), [uploads, cancelUpload]);
+  return <UploadsContext.Provider value={value}>{children}</UploadsContext.Provider>;
 }
 
 function entryKey(e: TimelineEntry): string {
@@ -270,7 +178,7 @@ function makeStyles(c: Palette) {
     doodle: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     fill: { flex: 1 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    empty: { color: c.sub, fontSize: 14 },
-    listContent: { paddingVertical: 8 },
+    empty: { color: c.sub, fontSize: fontSize.body },
+    listContent: { paddingVertical: space.xs },
   });
 }

@@ -1,20 +1,14 @@
 import { message, selectedChat } from '@service/records';
-import { WA_BASE } from '@service/settings';
 
 import {
   applyAnswer,
-  avatarInitial,
   chatWho,
   headerSubtitle,
   headerTitle,
   knownChat,
   nextMode,
-  profileParams,
   replyWho,
-  telLink,
-  waLink,
 } from './thread';
-import { toggledTags } from '../tags';
 
 const m1 = message({ id: 'm1', dir: 'in', body: 'hi', at: '2026-03-05T09:00:00Z' });
 const m2 = message({
@@ -62,25 +56,12 @@ describe('applyAnswer', () => {
 });
 
 describe('chat rules', () => {
-  it('toggles a tag off when present and appends it otherwise', () => {
-    expect(toggledTags(['Lead', 'VIP'], 'Lead')).toEqual(['VIP']);
-    expect(toggledTags(['VIP'], 'Lead')).toEqual(['VIP', 'Lead']);
-  });
-
   it.each([
     ['bot', 'human'],
     ['human', 'bot'],
     ['paused', 'bot'],
   ])('the mode after %s is %s', (mode, next) => {
     expect(nextMode(mode)).toBe(next);
-  });
-
-  it('builds call and WhatsApp addresses from the digits only', () => {
-    expect(telLink('+91 98765-43210')).toBe('tel:+919876543210');
-    expect(waLink('+91 98765 43210')).toBe(`${WA_BASE}919876543210`);
-    expect(telLink('javascript:alert(1)//1')).toBe('tel:+11');
-    expect(telLink('')).toBeNull();
-    expect(waLink('n/a')).toBeNull();
   });
 
   it('names the customer with the documented fallbacks', () => {
@@ -91,9 +72,6 @@ describe('chat rules', () => {
     expect(replyWho(m2, 'Asha', '91')).toBe('You');
     expect(replyWho(m1, '', '')).toBe('Customer');
     expect(replyWho(m1, '', '919')).toBe('+919');
-    expect(avatarInitial('asha')).toBe('A');
-    expect(avatarInitial('अनिल')).toBeNull();
-    expect(avatarInitial('9 Yards')).toBeNull();
     expect(headerSubtitle('human')).toBe('You are replying · tap for info');
     expect(headerSubtitle('bot')).toBe('AI is replying · tap for info');
     expect(headerSubtitle(null)).toBe('tap for info');
@@ -119,14 +97,5 @@ describe('chat rules', () => {
     expect(knownChat({ list: undefined, mode: undefined, tags: undefined, ...cached }, 7)).toEqual(
       known,
     );
-  });
-
-  it('opens the profile with the name falling back to the number', () => {
-    expect(profileParams({ wsId: 1, sessionId: 's', name: '', phone: '919' })).toEqual({
-      wsId: 1,
-      sessionId: 's',
-      name: '919',
-      phone: '919',
-    });
   });
 });

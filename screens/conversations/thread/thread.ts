@@ -1,4 +1,3 @@
-import type { ThreadParams } from '@ui/nav/routes';
 import type { ChatsResponse } from '@service/endpoints';
 import {
   chatMode,
@@ -9,7 +8,6 @@ import {
   type Id,
   type Message,
 } from '@service/records';
-import { WA_BASE } from '@service/settings';
 import { nameOrNumber } from '@service/shownPhone';
 
 import { keepUnchangedMessages, sameFingerprint } from './timeline/timeline';
@@ -85,27 +83,6 @@ export function headerSubtitle(mode: string | null): string {
   return `${mode === 'human' ? 'You are replying' : 'AI is replying'} · tap for info`;
 }
 
-/** The avatar's letter when the name begins with an ASCII letter; null draws a person glyph. */
-export function avatarInitial(name: string): string | null {
-  return /^[A-Za-z]/.test(name) ? name[0].toUpperCase() : null;
-}
-
-export function phoneDigits(phone: string): string {
-  return phone.replace(/\D/g, '');
-}
-
-/** The call address, made of the number's digits only; null when it has none. */
-export function telLink(phone: string): string | null {
-  const d = phoneDigits(phone);
-  return d ? `tel:+${d}` : null;
-}
-
-/** WhatsApp's click-to-chat address for the number's digits; null when it has none. */
-export function waLink(phone: string): string | null {
-  const d = phoneDigits(phone);
-  return d ? `${WA_BASE}${d}` : null;
-}
-
 /** Who a chat deletion names. */
 export function chatWho(name: string, phone: string): string {
   return nameOrNumber(name, phone, 'this customer');
@@ -114,15 +91,6 @@ export function chatWho(name: string, phone: string): string {
 /** The reply bar's first line. */
 export function replyWho(target: Message, name: string, phone: string): string {
   return target.dir !== 'in' ? 'You' : nameOrNumber(name, phone, 'Customer');
-}
-
-export function profileParams(p: ThreadParams): ThreadParams {
-  return {
-    wsId: p.wsId,
-    sessionId: p.sessionId,
-    name: p.name || p.phone || '',
-    phone: p.phone || '',
-  };
 }
 
 /**

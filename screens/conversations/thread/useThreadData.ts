@@ -1,18 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { cachedFor, cacheKeys, cacheScope, setCachedFor } from '@service/cache';
-import { chatAction, chats } from '@service/endpoints';
+import { cacheKeys } from '@service/cache';
+import { chatAction, chats, type ChatsResponse } from '@service/endpoints';
 import { ignore } from '@service/errors';
 import { messages as readMessages, type ChatMode, type Id, type Message } from '@service/records';
-import { failureText } from '@ui/failure';
-import { useAnswerOrder, useMounted, usePolling } from '@ui/state/loadHooks';
-import { accountKey, useWs } from '@ui/state/ws';
+import { useMounted, usePolling } from '@ui/state/loadHooks';
+import { useLoad, type LoadCache } from '@ui/state/useWsLoad';
 
-import { sameTags, toggledTags } from '../tags';
+import { sameTags, sendTagToggle, toggledTags } from '../shared/tags';
 import { isWindowClosed } from './composer/replyWindow';
 import { applyAnswer, knownChat } from './thread';
-import { useCurrentState } from './useCurrentState';
 
 const POLL_MS = 3000;
 const VIEWING_MS = 25_000;
@@ -62,104 +60,88 @@ export type ThreadData = {
   setCached(key: string, value: unknown): void;
 };
 
+/** What the thread shows of its chat; one value, so an identical poll changes nothing. */
+type Shown = Pick<ThreadData, 'messages' | 'mode' | 'tags' | 'blocked' | 'windowClosed'> & {
+  openedWith: Message[] | null;
+};
+
+function cachedThread(cache: LoadCache, sessionId: Id): { data: Shown; loaded: boolean } {
+  const raw = cache.get(cacheKeys.thread(sessionId));
+  const messages = cachedMessages(raw);
+  const known = knownChat(
+    {
+      list: cache.get(cacheKeys.chatList),
+      mode: cache.get(cacheKeys.mode(sessionId)),
+      tags: cache.get(cacheKeys.tags(sessionId)),
+    },
+    sessionId,
+  );
+  const loaded = raw !== undefined;
+  return {
+    loaded,
+    data: {
+      messages,
+      mode: known.mode,
+      tags: known.tags,
+      blocked: false,
+      windowClosed: loaded && isWindowClosed(messages, Date.now()),
+      openedWith: null,
+    },
+  };
+}
+
+/** What an answer about this chat changes, keeping `shown` itself when it changes nothing. */
+function withAnswer(shown: Shown, answer: ChatsResponse, sessionId: Id, cache: LoadCache): Shown {
+  // compared with the messages shown now, not those of when the request went out
+  const applied = applyAnswer(shown.messages, answer, sessionId);
+  let next = shown;
+  if (applied.matched) {
+    if (applied.messages) cache.put(cacheKeys.thread(sessionId), applied.messages);
+    cache.put(cacheKeys.mode(sessionId), applied.mode);
+    cache.put(cacheKeys.tags(sessionId), applied.tags);
+    const tags =
+      shown.tags !== null && sameTags(shown.tags, applied.tags) ? shown.tags : applied.tags;
+    const blocked = answer.selected?.blocked === true;
+    const messages = applied.messages ?? shown.messages;
+    if (
+      messages !== shown.messages ||
+      applied.mode !== shown.mode ||
+      tags !== shown.tags ||
+      blocked !== shown.blocked
+    ) {
+      next = { ...shown, messages, mode: applied.mode, tags, blocked };
+    }
+  }
+  // worked out again on every answer: time closes the window as well as messages open it
+  const windowClosed = isWindowClosed(next.messages, Date.now());
+  if (windowClosed !== next.windowClosed) next = { ...next, windowClosed };
+  if (next.openedWith === null) next = { ...next, openedWith: next.messages };
+  return next;
+}
+
 /**
  * The conversation as the service has it: painted from the cache at once, polled every 3 s while
  * the thread has the focus, marked read once per screen and as viewed while it is shown.
  */
 export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
-  // Everything this thread keeps on the phone belongs to this account and the chat's workspace.
-  const account = accountKey(useWs().profile);
-  const [scope] = useState(() => cacheScope(account, wsId));
-  const cached = useCallback((key: string) => cachedFor(key, scope), [scope]);
-  const setCached = useCallback(
-    (key: string, value: unknown) => setCachedFor(key, scope, value),
-    [scope],
-  );
-
-  const [messages, setMessages, currentMessages] = useCurrentState<Message[]>(() =>
-    cachedMessages(cachedFor(cacheKeys.thread(sessionId), scope)),
-  );
-  const [known] = useState(() =>
-    knownChat(
-      {
-        list: cachedFor(cacheKeys.chatList, scope),
-        mode: cachedFor(cacheKeys.mode(sessionId), scope),
-        tags: cachedFor(cacheKeys.tags(sessionId), scope),
-      },
-      sessionId,
-    ),
-  );
-  const [mode, setMode, currentMode] = useCurrentState<ChatMode | null>(() => known.mode);
-  const [tags, setTags, currentTags] = useCurrentState<string[] | null>(() => known.tags);
-  const [loaded, setLoaded] = useState(() => cached(cacheKeys.thread(sessionId)) !== undefined);
-  const [blocked, setBlocked] = useState(false);
-  // worked out again on every answer: time closes the window as well as messages open it
-  const [windowClosed, setWindowClosed] = useState(
-    () => loaded && isWindowClosed(messages, Date.now()),
-  );
-  const [loadError, setLoadError] = useState('');
-  const [openedWith, setOpenedWith] = useState<Message[] | null>(null);
-  const [retrying, setRetrying] = useState(false);
-  const order = useAnswerOrder();
-  const isMounted = useMounted();
-  const readSent = useRef(false);
-
-  const refresh = useCallback(async (): Promise<void> => {
-    const ticket = order.begin();
-    let answer;
-    try {
-      answer = await chats(wsId, 'all', sessionId);
-    } catch (e) {
-      // a failed poll keeps what is shown; only an empty thread says why it is empty
-      if (isMounted() && !order.overtaken(ticket)) {
-        setLoadError(failureText(e, 'Please try again.'));
-      }
-      return;
-    }
-    if (!isMounted() || !order.accept(ticket)) return;
-    setLoadError('');
-    // compared with the messages shown now, not those of when the request went out
-    const applied = applyAnswer(currentMessages(), answer, sessionId);
-    if (applied.matched) {
-      if (applied.messages) {
-        setMessages(applied.messages);
-        setCached(cacheKeys.thread(sessionId), applied.messages);
-      }
-      setMode(applied.mode);
-      setCached(cacheKeys.mode(sessionId), applied.mode);
-      const shownTags = currentTags();
-      if (shownTags === null || !sameTags(shownTags, applied.tags)) setTags(applied.tags);
-      setCached(cacheKeys.tags(sessionId), applied.tags);
-      setBlocked(answer.selected?.blocked === true);
-    }
-    setWindowClosed(isWindowClosed(currentMessages(), Date.now()));
-    setLoaded(true);
-    if (!readSent.current) {
-      readSent.current = true;
-      setOpenedWith(currentMessages());
-      chatAction(wsId, sessionId, 'read').catch(ignore);
-    }
-  }, [
+  const thread = useLoad<ChatsResponse, Shown>({
     wsId,
-    sessionId,
-    order,
-    isMounted,
-    currentMessages,
-    currentTags,
-    setMessages,
-    setMode,
-    setTags,
-    setCached,
-  ]);
-
-  usePolling(refresh, POLL_MS);
-
-  const retry = useCallback(() => {
-    setRetrying(true);
-    void refresh().finally(() => {
-      if (isMounted()) setRetrying(false);
-    });
-  }, [refresh, isMounted]);
+    of: sessionId,
+    pollMs: POLL_MS,
+    fetch: (ws) => chats(ws, 'all', sessionId),
+    initial: (cache) => cachedThread(cache, sessionId),
+    apply(shown, answer, cache) {
+      const next = withAnswer(shown, answer, sessionId, cache);
+      // the first answer of this screen marks the chat read
+      if (shown.openedWith === null) chatAction(wsId, sessionId, 'read').catch(ignore);
+      return next;
+    },
+  });
+  const { update, current, cache, reload } = thread;
+  const refresh = useCallback(async () => {
+    await reload();
+  }, [reload]);
+  const isMounted = useMounted();
 
   usePolling(() => {
     chatAction(wsId, sessionId, 'viewing', { on: true }).catch(ignore);
@@ -173,23 +155,34 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
     ),
   );
 
+  const setMessages = useCallback(
+    (messages: Message[]) => update((s) => (s.messages === messages ? s : { ...s, messages })),
+    [update],
+  );
+  const setMode = useCallback(
+    (mode: ChatMode) => update((s) => (s.mode === mode ? s : { ...s, mode })),
+    [update],
+  );
+  const setBlocked = useCallback(
+    (blocked: boolean) => update((s) => (s.blocked === blocked ? s : { ...s, blocked })),
+    [update],
+  );
+  const setTags = useCallback((tags: string[]) => update((s) => ({ ...s, tags })), [update]);
+  const currentMessages = useCallback(() => current().messages, [current]);
+  const currentMode = useCallback(() => current().mode, [current]);
+
   const toggleTag = useCallback(
     (key: string) => {
-      const shownTags = currentTags();
+      const shownTags = current().tags;
       // which stages the chat has is not known yet, so a toggle could only guess
       if (shownTags === null) return;
       setTags(toggledTags(shownTags, key));
-      chatAction(wsId, sessionId, 'tag', { tag: key })
-        .then((r) => {
-          if (!isMounted() || !r.tags) return;
-          setTags(r.tags);
-          setCached(cacheKeys.tags(sessionId), r.tags);
-        })
-        .catch(ignore); // the next refresh brings the service's tags back
+      sendTagToggle({ wsId, sessionId, cache }, key, setTags, isMounted);
     },
-    [wsId, sessionId, isMounted, currentTags, setTags, setCached],
+    [wsId, sessionId, isMounted, current, setTags, cache],
   );
 
+  const { messages, mode, tags, blocked, windowClosed, openedWith } = thread.data;
   return {
     messages,
     mode,
@@ -197,18 +190,18 @@ export function useThreadData(wsId: Id, sessionId: Id): ThreadData {
     blocked,
     setBlocked,
     windowClosed,
-    loaded,
-    loadError,
+    loaded: thread.loaded,
+    loadError: thread.error ?? '',
     openedWith,
-    retrying,
-    retry,
+    retrying: thread.refreshing,
+    retry: thread.onRefresh,
     refresh,
     toggleTag,
     currentMessages,
     setMessages,
     currentMode,
     setMode,
-    cached,
-    setCached,
+    cached: cache.get,
+    setCached: cache.put,
   };
 }

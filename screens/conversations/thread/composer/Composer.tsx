@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ERROR_RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { CharsLeft, FieldFrame, TextField } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { COUNT_FROM, MAX_TEXT } from './composeMsg';
 
@@ -135,9 +135,9 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'flex-end',
-      gap: 6,
-      paddingHorizontal: 6,
-      paddingTop: 6,
+      gap: space._2xs,
+      paddingHorizontal: space._2xs,
+      paddingTop: space._2xs,
     },
     pill: {
       flex: 1,
@@ -146,8 +146,8 @@ function makeStyles(c: Palette) {
       minHeight: 48,
       borderRadius: 24,
       backgroundColor: c.card,
-      paddingHorizontal: 4,
-      paddingVertical: 2,
+      paddingHorizontal: space._3xs,
+      paddingVertical: space._4xs,
     },
     icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
     clip: { transform: [{ rotate: '45deg' }] },
@@ -156,12 +156,12 @@ function makeStyles(c: Palette) {
       maxHeight: 120,
       minHeight: 44,
       color: c.ink,
-      fontSize: 16,
-      paddingTop: 11,
-      paddingBottom: 11,
-      paddingHorizontal: 4,
+      fontSize: fontSize.heading,
+      paddingTop: space.md,
+      paddingBottom: space.md,
+      paddingHorizontal: space._3xs,
     },
-    left: { marginTop: 0, fontSize: 11, paddingRight: 4, paddingBottom: 4 },
+    left: { marginTop: 0, ...type.meta, paddingRight: space._3xs, paddingBottom: space._3xs },
     main: {
       width: 48,
       height: 48,
@@ -173,21 +173,21 @@ function makeStyles(c: Palette) {
     reply: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginHorizontal: 6,
-      marginTop: 6,
+      marginHorizontal: space._2xs,
+      marginTop: space._2xs,
       borderRadius: 12,
       backgroundColor: c.card,
       overflow: 'hidden',
     },
     replyBar: { width: 4, alignSelf: 'stretch', backgroundColor: c.accent },
-    replyTexts: { flex: 1, paddingHorizontal: 10, paddingVertical: 7 },
-    replyWho: { color: c.accent, fontWeight: '700', fontSize: 13 },
-    replyBody: { color: c.sub, fontSize: 13 },
+    replyTexts: { flex: 1, paddingHorizontal: space.sm, paddingVertical: space.xs },
+    replyWho: { color: c.accent, fontWeight: fontWeight.bold, fontSize: fontSize.captionLg },
+    replyBody: { color: c.sub, fontSize: fontSize.captionLg },
     error: {
       color: ERROR_RED,
-      fontSize: 13,
-      paddingHorizontal: 14,
-      paddingTop: 6,
+      fontSize: fontSize.captionLg,
+      paddingHorizontal: space.lg,
+      paddingTop: space._2xs,
     },
   });
 }

@@ -4,7 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { Card, PrimaryButton } from '@ui/kit';
-import { mixHex, useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  mixHex,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 const WINDOW_TEXT =
   "WhatsApp lets you reply freely only within 24 hours of the customer's last message. Send an approved template to reopen the chat.";
@@ -61,42 +70,47 @@ function onWarn(c: Palette): string {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     window: {
-      marginHorizontal: 8,
-      marginTop: 6,
-      padding: 12,
-      gap: 6,
+      marginHorizontal: space.xs,
+      marginTop: space._2xs,
+      padding: space.md,
+      gap: space._2xs,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.warn,
       backgroundColor: mixHex(c.card, c.warn, 0.12),
     },
-    head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    title: { color: c.ink, fontSize: 15, fontWeight: '800' },
-    text: { color: c.ink, fontSize: 13, lineHeight: 18 },
+    head: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+    title: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy },
+    text: { color: c.ink, fontSize: fontSize.captionLg, lineHeight: lineHeight.captionLg },
     send: {
       flexDirection: 'row',
       alignItems: 'center',
       alignSelf: 'flex-start',
-      gap: 6,
-      marginTop: 4,
-      paddingVertical: 8,
-      paddingHorizontal: 14,
+      gap: space._2xs,
+      marginTop: space._3xs,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.lg,
       borderRadius: 12,
       backgroundColor: c.warn,
     },
-    sendText: { color: onWarn(c), fontSize: 14, fontWeight: '800' },
+    sendText: { color: onWarn(c), fontSize: fontSize.body, fontWeight: fontWeight.heavy },
     pressed: { opacity: 0.8 },
     blocked: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 14,
-      paddingTop: 10,
+      gap: space.sm,
+      paddingHorizontal: space.lg,
+      paddingTop: space.sm,
       backgroundColor: c.card,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.divider,
     },
-    blockedText: { flex: 1, color: c.ink, fontSize: 14.5, fontWeight: '600' },
-    unblock: { marginTop: 0, minHeight: 40, paddingHorizontal: 18, borderRadius: 12 },
+    blockedText: {
+      flex: 1,
+      color: c.ink,
+      fontSize: fontSize.bodyLg,
+      fontWeight: fontWeight.semibold,
+    },
+    unblock: { marginTop: 0, minHeight: 40, paddingHorizontal: space._2xl, borderRadius: 12 },
   });
 }

@@ -1,82 +1,59 @@
-import { QuickReplyList } from '@screens/quick/QuickReplyList';
+import { QuickReplyList } from '@ui/quick/QuickReplyList';
 
 import { AttachedPicture } from '../media/AttachedPicture';
+import { replyWho } from '../thread';
+import { useQuickItems, useThread, useThreadActions } from '../ThreadProvider';
 import { Composer, ReplyBar, SendError } from './Composer';
 import { BlockedBar, WindowCard } from './ComposerNotices';
-import { replyWho } from '../thread';
-import type { AttachmentsState } from '../media/useAttachments';
-import type { ComposerState } from './useComposer';
-import type { QuickPickState } from './useQuickPick';
-
-type Props = {
-  name: string;
-  phone: string;
-  blocked: boolean;
-  windowClosed: boolean;
-  composer: Pick<
-    ComposerState,
-    | 'text'
-    | 'setText'
-    | 'drafting'
-    | 'openAi'
-    | 'send'
-    | 'sendError'
-    | 'replyTarget'
-    | 'cancelReply'
-  >;
-  attach: Pick<AttachmentsState, 'toggleAttach' | 'takePicture' | 'attached' | 'dropAttached'>;
-  quick: Omit<QuickPickState, 'send'>;
-  onSendTemplate(): void;
-  onUnblock(): void;
-  bottomInset: number;
-};
 
 /**
  * Under the messages: the composer, with what it answers and why a send failed; while the
  * customer is blocked, only the bar that unblocks them.
  */
-export function ThreadFooter({
-  name,
-  phone,
-  blocked,
-  windowClosed,
-  composer,
-  attach,
-  quick,
-  onSendTemplate,
-  onUnblock,
-  bottomInset,
-}: Props) {
-  if (blocked) return <BlockedBar onUnblock={onUnblock} bottomInset={bottomInset} />;
+export function ThreadFooter({ bottomInset }: { bottomInset: number }) {
+  const a = useThreadActions();
+  const blocked = useThread((s) => s.data.blocked);
+  if (blocked) return <BlockedBar onUnblock={a.unblock} bottomInset={bottomInset} />;
+  return <Footer bottomInset={bottomInset} />;
+}
+
+function Footer({ bottomInset }: { bottomInset: number }) {
+  const a = useThreadActions();
+  const { name, phone } = useThread((s) => s.chat);
+  const windowClosed = useThread((s) => s.data.windowClosed);
+  const text = useThread((s) => s.text);
+  const drafting = useThread((s) => s.drafting);
+  const sendError = useThread((s) => s.sendError);
+  const replyTarget = useThread((s) => s.replyTarget);
+  const attached = useThread((s) => s.attached);
+  const items = useQuickItems();
   return (
     <>
-      {windowClosed ? <WindowCard onSend={onSendTemplate} /> : null}
-      {composer.sendError !== '' ? <SendError text={composer.sendError} /> : null}
-      {composer.replyTarget ? (
+      {windowClosed ? <WindowCard onSend={a.openTemplates} /> : null}
+      {sendError !== '' ? <SendError text={sendError} /> : null}
+      {replyTarget ? (
         <ReplyBar
-          who={replyWho(composer.replyTarget, name, phone)}
-          body={composer.replyTarget.body}
-          onClose={composer.cancelReply}
+          who={replyWho(replyTarget, name, phone)}
+          body={replyTarget.body}
+          onClose={a.cancelReply}
         />
       ) : null}
-      {attach.attached ? (
-        <AttachedPicture uri={attach.attached.uri} onRemove={attach.dropAttached} />
-      ) : null}
-      {quick.items ? (
-        <QuickReplyList items={quick.items} onPick={quick.pick} onOpenScreen={quick.openScreen} />
+      {attached ? <AttachedPicture uri={attached.uri} onRemove={a.dropAttached} /> : null}
+      {items ? (
+        <QuickReplyList items={items} onPick={a.pickQuick} onOpenScreen={a.openQuickReplies} />
       ) : null}
       <Composer
-        text={composer.text}
-        onChangeText={composer.setText}
-        drafting={composer.drafting}
-        onAi={composer.openAi}
-        onAttach={attach.toggleAttach}
-        onCamera={attach.takePicture}
-        onSend={composer.send}
+        text={text}
+        onChangeText={a.setText}
+        drafting={drafting}
+        onAi={a.openAi}
+        onAttach={a.toggleAttach}
+        onCamera={a.takePicture}
+        onSend={a.send}
         bottomInset={bottomInset}
-        hasMedia={attach.attached !== null}
-        onSelect={quick.select}
-        onEscape={quick.dismiss}
+        hasMedia={attached !== null}
+        onSelect={a.selectAt}
+        onEscape={() => a.close('quick')}
       />
     </>
   );

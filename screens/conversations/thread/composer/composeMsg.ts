@@ -1,6 +1,6 @@
 import type { PickedFile } from '@platform/media';
 import { messageExtra, type Message } from '@service/records';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 
 import { ownPicture } from '../timeline/bubble';
 

@@ -1,6 +1,6 @@
 import { messages, template } from '@service/records';
 
-import { approvedTemplates, bodyPreview, isWindowClosed, templateConfirmText } from './replyWindow';
+import { approvedTemplates, isWindowClosed, templateConfirmText } from './replyWindow';
 
 const NOW = Date.parse('2026-03-05T10:30:00+05:30');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -42,12 +42,6 @@ describe('the template picker', () => {
       template({ id: i, name: `t${i}`, status }),
     );
     expect(approvedTemplates(list).map((t) => t.name)).toEqual(['t0']);
-  });
-
-  it('shows the first two lines of a body', () => {
-    expect(bodyPreview('Hi {{1}},\nyour order shipped.\nTrack it: {{2}}')).toBe(
-      'Hi {{1}},\nyour order shipped.',
-    );
   });
 
   it.each([

@@ -28,11 +28,6 @@ export function approvedTemplates(list: readonly Template[]): Template[] {
   return list.filter(isApproved);
 }
 
-/** The body's first two lines, as the picker shows it. */
-export function bodyPreview(body: string): string {
-  return body.split('\n').slice(0, 2).join('\n');
-}
-
 /** Who the send goes to: the name, else the number as the app writes it. */
 export function templateWho(name: string, phone: string): string {
   return nameOrNumber(name, phone, '+');

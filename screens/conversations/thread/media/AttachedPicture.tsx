@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { ImageOffGlyph } from './PictureUnavailable';
 
@@ -51,16 +51,16 @@ function makeStyles(c: Palette) {
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      marginHorizontal: 6,
-      marginTop: 6,
-      padding: 6,
+      gap: space.sm,
+      marginHorizontal: space._2xs,
+      marginTop: space._2xs,
+      padding: space._2xs,
       borderRadius: 12,
       backgroundColor: c.card,
     },
     thumb: { width: 44, height: 44, borderRadius: 8, backgroundColor: c.card2 },
     off: { alignItems: 'center', justifyContent: 'center' },
-    hint: { flex: 1, color: c.sub, fontSize: 13 },
+    hint: { flex: 1, color: c.sub, fontSize: fontSize.captionLg },
     icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   });
 }

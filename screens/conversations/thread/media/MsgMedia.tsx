@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLASS, VIDEO_TILE, WHITE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { canShowPicture } from '../timeline/bubble';
 import {
@@ -135,16 +135,16 @@ function makeStyles(c: Palette) {
     doc: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 8,
-      paddingHorizontal: 10,
+      gap: space.xs,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.sm,
       borderRadius: 10,
       backgroundColor: c.card2,
       borderWidth: 1,
       borderColor: c.line,
       alignSelf: 'flex-start',
     },
-    docText: { color: c.ink, fontSize: 14, fontWeight: '600' },
-    missing: { color: c.sub, fontSize: 14 },
+    docText: { color: c.ink, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
+    missing: { color: c.sub, fontSize: fontSize.body },
   });
 }

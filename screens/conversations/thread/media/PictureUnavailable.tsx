@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import type { Size } from './pictureSize';
 
@@ -54,12 +54,12 @@ function makeStyles(c: Palette) {
     tile: {
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: space.xs,
       borderRadius: 10,
       borderWidth: 1,
       borderColor: c.line,
       backgroundColor: c.card2,
     },
-    text: { color: c.sub, fontSize: 13.5, fontWeight: '600' },
+    text: { color: c.sub, fontSize: fontSize.label, fontWeight: fontWeight.semibold },
   });
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@service/records';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { uploadLabel, type Uploads } from './uploads';
 
@@ -59,13 +59,13 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingHorizontal: 4,
-      paddingTop: 6,
+      gap: space.xs,
+      paddingHorizontal: space._3xs,
+      paddingTop: space._2xs,
     },
     track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: c.line, overflow: 'hidden' },
     fill: { height: 3, backgroundColor: c.accent },
-    percent: { color: c.sub, fontSize: 11, fontVariant: ['tabular-nums'], minWidth: 30 },
+    percent: { color: c.sub, ...type.meta, fontVariant: ['tabular-nums'], minWidth: 30 },
     cancel: {
       width: 24,
       height: 24,

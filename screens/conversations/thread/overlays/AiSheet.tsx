@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@ui/kit';
-import { useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, lineHeight, space, useStyles, type Palette } from '@ui/theme';
 
 import { ThreadSheet } from './ThreadSheet';
 
@@ -58,10 +58,10 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     heading: {
       color: c.accent,
-      fontSize: 12,
-      fontWeight: '800',
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.heavy,
       letterSpacing: 0.8,
-      padding: 6,
+      padding: space._2xs,
     },
     note: {
       minHeight: 64,
@@ -71,25 +71,30 @@ function makeStyles(c: Palette) {
       borderColor: c.line,
       backgroundColor: c.card2,
       color: c.ink,
-      fontSize: 14.5,
-      paddingHorizontal: 10,
-      paddingVertical: 8,
+      fontSize: fontSize.bodyLg,
+      paddingHorizontal: space.sm,
+      paddingVertical: space.xs,
       textAlignVertical: 'top',
     },
-    buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
+    buttons: { flexDirection: 'row', gap: space.xs, marginTop: space.xs },
     button: {
       flex: 1,
       minHeight: 42,
-      paddingVertical: 8,
+      paddingVertical: space.xs,
       borderRadius: 12,
       alignItems: 'center',
       justifyContent: 'center',
     },
     ghost: { borderWidth: 1, borderColor: c.accent },
-    ghostText: { color: c.accent, fontWeight: '700', fontSize: 14 },
+    ghostText: { color: c.accent, fontWeight: fontWeight.bold, fontSize: fontSize.body },
     primary: { backgroundColor: c.accent },
-    primaryText: { color: c.onAccent, fontWeight: '700', fontSize: 14 },
+    primaryText: { color: c.onAccent, fontWeight: fontWeight.bold, fontSize: fontSize.body },
     off: { opacity: 0.5 },
-    hint: { color: c.sub, fontSize: 12, lineHeight: 17, padding: 6 },
+    hint: {
+      color: c.sub,
+      fontSize: fontSize.captionSm,
+      lineHeight: lineHeight.caption,
+      padding: space._2xs,
+    },
   });
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { ThreadSheet } from './ThreadSheet';
 
@@ -39,11 +39,11 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingVertical: 11,
-      paddingHorizontal: 10,
+      gap: space.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.sm,
       borderRadius: 10,
     },
-    label: { color: c.ink, fontSize: 15, fontWeight: '600' },
+    label: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.semibold },
   });
 }

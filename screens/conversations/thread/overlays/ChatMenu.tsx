@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHADOW } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 export type ChatMenuAction =
   'search' | 'mode' | 'restart' | 'remind' | 'cancelReminder' | 'profile' | 'delete';
@@ -91,7 +91,7 @@ function makeStyles(c: Palette) {
       borderRadius: 14,
       borderWidth: 1,
       borderColor: c.edge,
-      paddingVertical: 4,
+      paddingVertical: space._3xs,
       shadowColor: SHADOW,
       shadowOpacity: 0.18,
       shadowRadius: 12,
@@ -101,12 +101,16 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingVertical: 12,
-      paddingHorizontal: 14,
+      gap: space.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.lg,
     },
-    line: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 10 },
-    label: { color: c.ink, fontSize: 14.5, fontWeight: '600' },
+    line: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: c.divider,
+      marginHorizontal: space.sm,
+    },
+    label: { color: c.ink, fontSize: fontSize.bodyLg, fontWeight: fontWeight.semibold },
     danger: { color: c.bad },
   });
 }

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Flow } from '@service/records';
-import { useStyles, type Palette } from '@ui/theme';
+import { type, useStyles, type Palette } from '@ui/theme';
 
 import { SheetHeading, SheetRow } from './SheetRow';
 import { ThreadSheet } from './ThreadSheet';
@@ -37,6 +37,6 @@ export function FlowPicker({ bottom, flows, onClose, onPick }: Props) {
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     list: { maxHeight: 320 },
-    steps: { color: c.sub, fontSize: 12.5 },
+    steps: { color: c.sub, ...type.caption },
   });
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Message } from '@service/records';
 import { OVERLAY_DIM, SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { isLocalId, REACTIONS } from '../composer/composeMsg';
 
@@ -32,9 +32,9 @@ export function MsgOverlay({
   const s = useStyles(makeStyles);
   // only messages WhatsApp knows can be reacted or replied to
   const known = target.waMsgId !== '';
-  // a message still on its way is not at the service: there is nothing to delete yet
+  // a message still on its way is not at the service: there is nothing to delete yet (the store
+  // draws no overlay at all for one whose upload is over)
   const pending = isLocalId(target.id);
-  if (pending && !uploading) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -107,14 +107,14 @@ function makeStyles(c: Palette) {
       height: '68%',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 10,
+      gap: space.sm,
     },
     reactions: {
       flexDirection: 'row',
-      gap: 4,
+      gap: space._3xs,
       backgroundColor: c.card,
       borderRadius: 28,
-      padding: 6,
+      padding: space._2xs,
       shadowColor: SHADOW,
       shadowOpacity: 0.18,
       shadowRadius: 12,
@@ -128,12 +128,12 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     mine: { backgroundColor: c.accentSoft },
-    emojiText: { fontSize: 24 },
+    emojiText: { fontSize: fontSize.display },
     card: {
       minWidth: 220,
       backgroundColor: c.card,
       borderRadius: 14,
-      paddingVertical: 4,
+      paddingVertical: space._3xs,
       shadowColor: SHADOW,
       shadowOpacity: 0.18,
       shadowRadius: 12,
@@ -142,11 +142,11 @@ function makeStyles(c: Palette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingVertical: 12,
-      paddingHorizontal: 16,
+      gap: space.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.xl,
     },
-    label: { color: c.ink, fontSize: 15, fontWeight: '600' },
+    label: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.semibold },
     danger: { color: c.bad },
   });
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = {
   icon: IconName;
@@ -43,19 +43,25 @@ export function SheetHeading({ text }: { text: string }) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    heading: { color: c.accent, fontSize: 12, fontWeight: '800', letterSpacing: 0.8, padding: 6 },
+    heading: {
+      color: c.accent,
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.heavy,
+      letterSpacing: 0.8,
+      padding: space._2xs,
+    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingVertical: 10,
-      paddingHorizontal: 8,
+      gap: space.md,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.xs,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.divider,
     },
     top: { alignItems: 'flex-start' },
     texts: { flex: 1, minWidth: 0 },
-    spaced: { gap: 2 },
-    title: { color: c.ink, fontSize: 15, fontWeight: '600' },
+    spaced: { gap: space._4xs },
+    title: { color: c.ink, fontSize: fontSize.bodyXl, fontWeight: fontWeight.semibold },
   });
 }

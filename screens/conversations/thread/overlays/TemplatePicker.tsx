@@ -1,10 +1,17 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { templateKey, templateMeta } from '@screens/account/templates';
 import type { Template } from '@service/records';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { bodyPreview, templateKey, templateMeta } from '@ui/templates';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
-import { bodyPreview } from '../composer/replyWindow';
 import { SheetHeading, SheetRow } from './SheetRow';
 import { ThreadSheet } from './ThreadSheet';
 
@@ -51,10 +58,10 @@ export function TemplatePicker({ bottom, templates, onClose, onPick }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    spinner: { paddingVertical: 18 },
-    empty: { color: c.sub, fontSize: 13.5, padding: 10 },
+    spinner: { paddingVertical: space._2xl },
+    empty: { color: c.sub, fontSize: fontSize.label, padding: space.sm },
     list: { maxHeight: 360 },
-    meta: { color: c.accent, fontSize: 12, fontWeight: '600' },
-    body: { color: c.sub, fontSize: 13, lineHeight: 18 },
+    meta: { color: c.accent, fontSize: fontSize.captionSm, fontWeight: fontWeight.semibold },
+    body: { color: c.sub, fontSize: fontSize.captionLg, lineHeight: lineHeight.captionLg },
   });
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SHADOW } from '@ui/colors';
-import { useStyles, type Palette } from '@ui/theme';
+import { space, useStyles, type Palette } from '@ui/theme';
 
 type Props = {
   /** Distance of the sheet's lower edge from the bottom of the screen. */
@@ -37,7 +37,7 @@ function makeStyles(c: Palette) {
       borderRadius: 16,
       borderWidth: 1,
       borderColor: c.edge,
-      padding: 8,
+      padding: space.xs,
       shadowColor: SHADOW,
       shadowOpacity: 0.18,
       shadowRadius: 12,

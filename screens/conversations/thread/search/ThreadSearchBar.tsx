@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextField } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { HeaderButton } from '../ThreadHeader';
 import type { ThreadSearch } from './useThreadSearch';
@@ -63,10 +63,16 @@ function makeStyles(c: Palette) {
       backgroundColor: c.card,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.divider,
-      paddingHorizontal: 4,
-      paddingBottom: 8,
+      paddingHorizontal: space._3xs,
+      paddingBottom: space.xs,
     },
-    field: { flex: 1, minWidth: 0, minHeight: 40, fontSize: 16, paddingHorizontal: 6 },
-    count: { color: c.sub, fontSize: 13, marginHorizontal: 4 },
+    field: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 40,
+      fontSize: fontSize.heading,
+      paddingHorizontal: space._2xs,
+    },
+    count: { color: c.sub, fontSize: fontSize.captionLg, marginHorizontal: space._3xs },
   });
 }

@@ -1,8 +1,8 @@
+import { markedPieces, waTokens } from '@screens/conversations/shared/waMarkup';
 import { messages } from '@service/records';
 
-import { drawnText, findInText, findInTimeline, markedPieces } from './threadFind';
+import { drawnText, findInText, findInTimeline } from './threadFind';
 import { buildTimeline } from '../timeline/timeline';
-import { waTokens } from '../timeline/waMarkup';
 
 const NOW = Date.parse('2026-03-05T10:30:00+05:30');
 

@@ -1,13 +1,12 @@
+import { waTokens, type TextRange } from '@screens/conversations/shared/waMarkup';
+
 import { showsBody } from '../timeline/bubble';
 import type { TimelineEntry } from '../timeline/timeline';
-import { waTokens, type WaToken } from '../timeline/waMarkup';
 
 // Search in a thread. Texts are compared as drawn, markers gone, case and canonical form folded;
 // a hit is widened to whole visible characters so that a highlight never splits a conjunct, a
 // vowel sign or an emoji sequence.
 
-/** A span of a message's drawn text (its markup tokens joined, markers left out). */
-export type TextRange = { start: number; end: number };
 /** One hit: the message's list key, its index in the timeline and its place among its hits. */
 export type Match = { key: string; index: number; nth: number };
 export type Found = {
@@ -132,38 +131,4 @@ export function findInTimeline(timeline: readonly TimelineEntry[], query: string
     for (let nth = 0; nth < ranges.length; nth++) matches.push({ key: e.key, index, nth });
   }
   return { matches, marks };
-}
-
-export type Highlight = 'none' | 'match' | 'current';
-export type MarkedPiece = WaToken & { mark: Highlight };
-
-/** The tokens cut where the hits start and end; hit number `current` is the current one. */
-export function markedPieces(
-  tokens: readonly WaToken[],
-  ranges: readonly TextRange[],
-  current: number,
-): MarkedPiece[] {
-  const out: MarkedPiece[] = [];
-  let r = 0;
-  let pos = 0;
-  for (const t of tokens) {
-    const end = pos + t.text.length;
-    const piece = (from: number, to: number, mark: Highlight) =>
-      out.push({ kind: t.kind, text: t.text.slice(from - pos, to - pos), mark });
-    let at = pos;
-    while (at < end) {
-      while (r < ranges.length && ranges[r].end <= at) r++;
-      const range = r < ranges.length ? ranges[r] : null;
-      if (range === null || range.start >= end) {
-        piece(at, end, 'none');
-        break;
-      }
-      if (range.start > at) piece(at, range.start, 'none');
-      const stop = Math.min(range.end, end);
-      piece(Math.max(at, range.start), stop, r === current ? 'current' : 'match');
-      at = stop;
-    }
-    pos = end;
-  }
-  return out;
 }

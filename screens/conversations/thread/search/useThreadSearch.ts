@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
+import type { TextRange } from '@screens/conversations/shared/waMarkup';
 import { useLatest } from '@ui/state/loadHooks';
 
-import { findInTimeline, NOTHING_FOUND, type TextRange } from './threadFind';
+import { findInTimeline, NOTHING_FOUND } from './threadFind';
+import { overlayIn } from '../threadStore';
+import { useThread, useThreadActions } from '../ThreadProvider';
 import type { TimelineEntry } from '../timeline/timeline';
 
 /** Centre the current hit. */
@@ -26,15 +29,24 @@ export type ThreadSearch = {
   next(): void;
 };
 
-/** Search in the thread: opens at the newest hit, and scrolls to each hit stepped to. */
+/**
+ * Search in the thread, as the store's search overlay holds it: opens at the newest hit, and
+ * scrolls to each hit stepped to.
+ */
 export function useThreadSearch(
   timeline: readonly TimelineEntry[],
   scrollTo: (index: number, viewPosition: number, animated: boolean) => void,
 ): ThreadSearch {
-  const [open, setOpen] = useState(false);
-  const [query, setQueryText] = useState('');
-  // -1: the newest hit, whatever arrives
-  const [pos, setPos] = useState(-1);
+  const search = useThread((s) => overlayIn(s.overlays, 'search'));
+  const {
+    openSearch: start,
+    close: closeSlot,
+    setSearchQuery: setQuery,
+    setSearchPos,
+  } = useThreadActions();
+  const open = search !== null;
+  const query = search?.query ?? '';
+  const pos = search?.pos ?? -1;
 
   const found = useMemo(
     () => (open ? findInTimeline(timeline, query) : NOTHING_FOUND),
@@ -60,22 +72,13 @@ export function useThreadSearch(
     }
   }, [current, indexNow, scrollTo]);
 
-  const start = useCallback(() => setOpen(true), []);
-  const close = useCallback(() => {
-    setOpen(false);
-    setQueryText('');
-    setPos(-1);
-  }, []);
-  const setQuery = useCallback((q: string) => {
-    setQueryText(q);
-    setPos(-1);
-  }, []);
+  const close = useCallback(() => closeSlot('search'), [closeSlot]);
   const prev = useCallback(() => {
-    if (cur > 0) setPos(cur - 1);
-  }, [cur]);
+    if (cur > 0) setSearchPos(cur - 1);
+  }, [cur, setSearchPos]);
   const next = useCallback(() => {
-    if (cur >= 0 && cur < total - 1) setPos(cur + 1);
-  }, [cur, total]);
+    if (cur >= 0 && cur < total - 1) setSearchPos(cur + 1);
+  }, [cur, total, setSearchPos]);
 
   return useMemo(
     () => ({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { newLabel } from './jumpCue';
 
@@ -53,16 +53,16 @@ function makeStyles(c: Palette) {
       bottom: 12,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
+      gap: space.xs,
     },
     pill: {
       backgroundColor: c.accent,
       borderRadius: 14,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      paddingHorizontal: space.md,
+      paddingVertical: space._2xs,
       ...lifted,
     },
-    pillText: { color: c.onAccent, fontSize: 13, fontWeight: '700' },
+    pillText: { color: c.onAccent, fontSize: fontSize.captionLg, fontWeight: fontWeight.bold },
     button: {
       width: 42,
       height: 42,

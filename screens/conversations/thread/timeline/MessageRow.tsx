@@ -4,7 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Message } from '@service/records';
 import { ERROR_RED, TICK_BLUE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
+import { WaText } from '@screens/conversations/shared/WaText';
 
 import { isPicture, reactionText, showsBody, statusMark, type StatusTone } from './bubble';
 import { isLocalId } from '../composer/composeMsg';
@@ -13,9 +23,8 @@ import { MsgMedia, usePictureRatio } from '../media/MsgMedia';
 import { imgSize, type Size } from '../media/pictureSize';
 import { SwipeReplyRow } from './SwipeReplyRow';
 import { PendingUpload } from '../media/UploadBar';
-import type { TextRange } from '../search/threadFind';
+import type { TextRange } from '@screens/conversations/shared/waMarkup';
 import { clock } from './timeline';
-import { WaText } from './WaText';
 
 export type RowHandlers = {
   /** A reply swipe: m becomes the reply target. */
@@ -154,16 +163,17 @@ export const DayRow = memo(function DayRow({ label }: DayProps) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 2 },
+    row: { flexDirection: 'row', paddingHorizontal: space.sm, paddingVertical: space._4xs },
     rowOut: { justifyContent: 'flex-end' },
     rowIn: { justifyContent: 'flex-start' },
+    // room for the reaction chip, which hangs 13 below the bubble
     reacted: { marginBottom: 13 },
     bubble: {
       maxWidth: '78%',
       borderRadius: 12,
-      paddingHorizontal: 9,
-      paddingTop: 6,
-      paddingBottom: 5,
+      paddingHorizontal: space.sm,
+      paddingTop: space._2xs,
+      paddingBottom: space._2xs,
     },
     out: { backgroundColor: c.bubbleOut, borderTopRightRadius: 3 },
     in: { backgroundColor: c.bubbleIn, borderTopLeftRadius: 3 },
@@ -172,23 +182,23 @@ function makeStyles(c: Palette) {
       borderLeftColor: c.accent,
       backgroundColor: c.card2,
       borderRadius: 6,
-      paddingVertical: 5,
-      paddingHorizontal: 8,
-      marginBottom: 5,
+      paddingVertical: space._2xs,
+      paddingHorizontal: space.xs,
+      marginBottom: space._2xs,
     },
-    quoteText: { color: c.sub, fontSize: 13 },
-    body: { color: c.ink, fontSize: 15, lineHeight: 21 },
+    quoteText: { color: c.sub, fontSize: fontSize.captionLg },
+    body: { color: c.ink, fontSize: fontSize.bodyXl, lineHeight: lineHeight.bodyXl },
     meta: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
       alignSelf: 'flex-end',
-      gap: 3,
-      marginTop: 2,
+      gap: space._3xs,
+      marginTop: space._4xs,
     },
-    timeAlone: { alignSelf: 'flex-end', marginTop: 2 },
-    metaPicture: { paddingRight: 4 },
-    time: { color: c.sub, fontSize: 11 },
+    timeAlone: { alignSelf: 'flex-end', marginTop: space._4xs },
+    metaPicture: { paddingRight: space._3xs },
+    time: { color: c.sub, ...type.meta },
     reaction: {
       position: 'absolute',
       bottom: -13,
@@ -196,20 +206,20 @@ function makeStyles(c: Palette) {
       borderRadius: 11,
       borderWidth: 1,
       borderColor: c.line,
-      paddingHorizontal: 6,
-      paddingVertical: 1,
+      paddingHorizontal: space._2xs,
+      paddingVertical: space._4xs,
     },
     reactionOut: { right: 10 },
     reactionIn: { left: 10 },
-    reactionText: { fontSize: 13, color: c.ink },
-    dayRow: { alignItems: 'center', paddingVertical: 8 },
+    reactionText: { fontSize: fontSize.captionLg, color: c.ink },
+    dayRow: { alignItems: 'center', paddingVertical: space.xs },
     day: {
       backgroundColor: c.card,
       color: c.sub,
-      fontSize: 12,
-      fontWeight: '600',
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.semibold,
+      paddingHorizontal: space.sm,
+      paddingVertical: space._3xs,
       borderRadius: 8,
       overflow: 'hidden',
     },

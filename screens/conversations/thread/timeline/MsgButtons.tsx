@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageExtra } from '@service/records';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 type Props = { extra: MessageExtra };
 
@@ -47,26 +47,35 @@ export const MsgButtons = memo(function MsgButtons({ extra }: Props) {
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    rule: { marginTop: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
+    rule: {
+      marginTop: space._2xs,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.divider,
+    },
     menu: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 9,
+      gap: space._2xs,
+      paddingVertical: space.sm,
     },
-    menuText: { color: c.accent, fontSize: 14, fontWeight: '700' },
+    menuText: { color: c.accent, fontSize: fontSize.body, fontWeight: fontWeight.bold },
     listRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 8,
+      gap: space.xs,
+      paddingVertical: space.xs,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.divider,
     },
-    listText: { flex: 1, color: c.ink, fontSize: 14 },
-    button: { paddingVertical: 9, alignItems: 'center' },
+    listText: { flex: 1, color: c.ink, fontSize: fontSize.body },
+    button: { paddingVertical: space.sm, alignItems: 'center' },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
-    buttonText: { color: c.accent, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+    buttonText: {
+      color: c.accent,
+      fontSize: fontSize.body,
+      fontWeight: fontWeight.bold,
+      textAlign: 'center',
+    },
   });
 }

@@ -1,8 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { SwipeReplyRow } from './SwipeReplyRow';
+
+// gesture-handler's row as a plain view that keeps the props the reply row gives it (its own
+// drag needs measured layouts that tests have not), with `close` recorded
+const mockClose = jest.fn();
+jest.mock('react-native-gesture-handler', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class Swipeable extends React.Component<Record<string, unknown>> {
+    close = () => mockClose();
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { ...jest.requireActual('react-native-gesture-handler'), Swipeable };
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,29 +30,32 @@ const mount = (enabled: boolean, onReply = jest.fn()) => {
   return onReply;
 };
 
+const swipe = () => screen.queryByTestId('reply-swipe');
+
 describe('SwipeReplyRow', () => {
   it('draws a row that cannot be replied to unchanged, without a swipe', () => {
     mount(false);
     expect(screen.getByText('row')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(Swipeable)).toHaveLength(0);
+    expect(swipe()).toBeNull();
   });
 
   it('swipes right only, at 1/2.2 of the finger, opening past 46 of its 52 points', () => {
     mount(true);
-    const row = screen.UNSAFE_getByType(Swipeable);
-    expect(row.props).toMatchObject({ friction: 2.2, leftThreshold: 46, overshootLeft: false });
-    expect(row.props.renderRightActions).toBeUndefined();
+    expect(swipe()?.props).toMatchObject({
+      friction: 2.2,
+      leftThreshold: 46,
+      overshootLeft: false,
+    });
+    expect(swipe()?.props.renderRightActions).toBeUndefined();
   });
 
   it('replies as it opens and closes again 60 ms later', () => {
     const onReply = mount(true);
-    const row = screen.UNSAFE_getByType(Swipeable);
-    const close = jest.spyOn(row.instance as Swipeable, 'close');
-    act(() => row.props.onSwipeableWillOpen('left'));
+    act(() => swipe()?.props.onSwipeableWillOpen('left'));
     expect(onReply).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(59));
-    expect(close).not.toHaveBeenCalled();
+    expect(mockClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(mockClose).toHaveBeenCalledTimes(1);
   });
 });

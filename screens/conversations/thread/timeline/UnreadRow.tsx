@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mixHex, useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, mixHex, space, useStyles, type Palette } from '@ui/theme';
 
 type Props = { label: string };
 
@@ -19,18 +19,18 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     band: {
       alignItems: 'center',
-      marginVertical: 6,
-      paddingVertical: 5,
+      marginVertical: space._2xs,
+      paddingVertical: space._2xs,
       backgroundColor: mixHex(c.accent, c.chatBg, 0.8),
     },
     label: {
       backgroundColor: c.card,
       // the deep accent is a dark fill in dark mode; there the accent itself reads on the card
       color: c.mode === 'light' ? c.accentDeep : c.accent,
-      fontSize: 12,
-      fontWeight: '700',
-      paddingHorizontal: 12,
-      paddingVertical: 4,
+      fontSize: fontSize.captionSm,
+      fontWeight: fontWeight.bold,
+      paddingHorizontal: space.md,
+      paddingVertical: space._3xs,
       borderRadius: 10,
       overflow: 'hidden',
     },

@@ -1,4 +1,5 @@
 import { NO_ID, type Message, type MessageExtra } from '@service/records';
+import { clockTime, dayMonthYear } from '@ui/format';
 
 // What the thread's list draws, and the poll comparison that decides whether to rebuild it.
 // Plain functions so the benchmark and the tests run them without React.
@@ -10,16 +11,6 @@ export type UnreadEntry = { type: 'unread'; label: string; key: string };
 export type TimelineEntry = DayEntry | MsgEntry | UnreadEntry;
 
 const DAY_MS = 86_400_000;
-const dateFormat = new Intl.DateTimeFormat('en-IN', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-const timeFormat = new Intl.DateTimeFormat('en-IN', {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
 
 /** The phone's local calendar day of a time, as a comparable number; -1 for an unreadable time. */
 function dayNumber(t: number): number {
@@ -33,7 +24,7 @@ function labelOfDay(t: number, now: number): string {
   if (day < 0) return '—';
   if (day === dayNumber(now)) return 'Today';
   if (day === dayNumber(now - DAY_MS)) return 'Yesterday';
-  return dateFormat.format(new Date(t));
+  return dayMonthYear(t);
 }
 
 /** "Today", "Yesterday", else "5 Mar 2026"; "—" for a time the platform cannot read. */
@@ -52,7 +43,7 @@ export function clock(at: string): string {
   if (text === undefined) {
     if (clocks.size >= MAX_CLOCKS) clocks.clear();
     const t = Date.parse(at);
-    text = Number.isNaN(t) ? '' : timeFormat.format(new Date(t));
+    text = Number.isNaN(t) ? '' : clockTime(t);
     clocks.set(at, text);
   }
   return text;

@@ -7,7 +7,7 @@ import { useStyles, useTheme, type Palette } from '@ui/theme';
 type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
 /** Full-screen background: a washed top and two soft accent discs behind the content. */
-export function Bg({ children, style }: Props) {
+export function AccentBackdrop({ children, style }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { chatAction } from '@service/endpoints';
 import type { Id } from '@service/records';
 import { useDialog, type DialogApi } from '@ui/Dialog';
-import { TRY_AGAIN } from '@ui/failure';
+import { TRY_AGAIN } from '@service/failure';
 
 type Target = {
   wsId: Id;

@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reminderWho, type Reminder } from '@service/reminders';
 import { Icon } from '@ui/Icon';
 import { IconTile } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { whenText } from './remindTimes';
 
@@ -65,12 +73,28 @@ function makeStyles(c: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
-    main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
+    main: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: space.md,
+      paddingVertical: space.sm,
+    },
     pressed: { opacity: 0.8 },
     texts: { flex: 1, minWidth: 0 },
-    who: { fontSize: 14.5, fontWeight: '800', color: c.ink },
-    when: { marginTop: 2, fontSize: 12.5, fontWeight: '700', color: c.accent },
-    note: { marginTop: 2, fontSize: 13, lineHeight: 18, color: c.sub },
+    who: { fontSize: fontSize.bodyLg, fontWeight: fontWeight.heavy, color: c.ink },
+    when: {
+      marginTop: space._4xs,
+      fontSize: fontSize.caption,
+      fontWeight: fontWeight.bold,
+      color: c.accent,
+    },
+    note: {
+      marginTop: space._4xs,
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+    },
     cancel: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   });
 }

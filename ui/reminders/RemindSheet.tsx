@@ -6,7 +6,7 @@ import { DateTimePicker, pickerInline } from '@platform/DateTimePicker';
 import { SHADOW, SHEET_SCRIM } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
 import { CharsLeft, PrimaryButton, TextField } from '@ui/kit';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useKeyboardInset } from '@ui/useKeyboardInset';
 
 import {
@@ -77,7 +77,7 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Close"
         />
-        <View style={[s.card, { paddingBottom: 16 + Math.max(bottom, offset) }]}>
+        <View style={[s.card, { paddingBottom: space.xl + Math.max(bottom, offset) }]}>
           <Text style={s.title} accessibilityRole="header">
             Remind me
           </Text>
@@ -157,9 +157,9 @@ function makeStyles(c: Palette) {
     root: { flex: 1, justifyContent: 'flex-end' },
     dim: { backgroundColor: SHEET_SCRIM },
     card: {
-      marginHorizontal: 8,
-      marginBottom: 8,
-      padding: 16,
+      marginHorizontal: space.xs,
+      marginBottom: space.xs,
+      padding: space.xl,
       borderRadius: 16,
       borderWidth: 1,
       borderColor: c.edge,
@@ -170,22 +170,27 @@ function makeStyles(c: Palette) {
       shadowOffset: { width: 0, height: 4 },
       elevation: 8,
     },
-    title: { fontSize: 17, fontWeight: '800', color: c.ink },
-    who: { marginTop: 2, fontSize: 13.5, color: c.sub },
-    note: { marginBottom: 6 },
-    left: { marginTop: 0, marginBottom: 2 },
+    title: { fontSize: fontSize.headingLg, fontWeight: fontWeight.heavy, color: c.ink },
+    who: { marginTop: space._4xs, fontSize: fontSize.label, color: c.sub },
+    note: { marginBottom: space._2xs },
+    left: { marginTop: 0, marginBottom: space._4xs },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingVertical: 12,
-      paddingHorizontal: 6,
+      gap: space.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space._2xs,
       borderRadius: 10,
     },
     pressed: { opacity: 0.75 },
-    label: { flex: 1, fontSize: 15, fontWeight: '600', color: c.ink },
-    when: { fontSize: 12.5, color: c.sub },
-    change: { fontSize: 13.5, fontWeight: '700', color: c.accent },
-    error: { marginTop: 8, fontSize: 13, fontWeight: '600', color: c.bad },
+    label: { flex: 1, fontSize: fontSize.bodyXl, fontWeight: fontWeight.semibold, color: c.ink },
+    when: { ...type.caption, color: c.sub },
+    change: { ...type.label, color: c.accent },
+    error: {
+      marginTop: space.xs,
+      fontSize: fontSize.captionLg,
+      fontWeight: fontWeight.semibold,
+      color: c.bad,
+    },
   });
 }

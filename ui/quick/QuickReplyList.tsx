@@ -4,7 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { QuickReply } from '@service/quickReplies';
 import { SHADOW } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { VISIBLE_ROWS } from './quickReply';
 
@@ -65,9 +73,9 @@ export const QuickReplyList = memo(function QuickReplyList({ items, onPick, onOp
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
-      marginHorizontal: 8,
-      marginBottom: 6,
-      paddingHorizontal: 6,
+      marginHorizontal: space.xs,
+      marginBottom: space._2xs,
+      paddingHorizontal: space._2xs,
       borderRadius: 16,
       borderWidth: 1,
       borderColor: c.edge,
@@ -84,12 +92,22 @@ function makeStyles(c: Palette) {
       height: ROW_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 8,
+      gap: space.sm,
+      paddingHorizontal: space.xs,
     },
     pressed: { opacity: 0.75 },
-    shortcut: { maxWidth: '40%', fontSize: 14.5, fontWeight: '800', color: c.accent },
-    text: { flex: 1, fontSize: 14, color: c.ink },
-    emptyText: { flex: 1, fontSize: 13.5, lineHeight: 18, color: c.sub },
+    shortcut: {
+      maxWidth: '40%',
+      fontSize: fontSize.bodyLg,
+      fontWeight: fontWeight.heavy,
+      color: c.accent,
+    },
+    text: { flex: 1, fontSize: fontSize.body, color: c.ink },
+    emptyText: {
+      flex: 1,
+      fontSize: fontSize.label,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+    },
   });
 }

@@ -1,4 +1,4 @@
-import { ApiError } from '@service/errors';
+import { ApiError } from './errors';
 
 import { failureText, TRY_AGAIN } from './failure';
 

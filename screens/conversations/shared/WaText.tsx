@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { mixHex, useStyles, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, mixHex, useStyles, type Palette } from '@ui/theme';
 
-import { markedPieces, type MarkedPiece, type TextRange } from '../search/threadFind';
-import { waTokens, type WaKind } from './waMarkup';
+import { markedPieces, waTokens, type MarkedPiece, type TextRange, type WaKind } from './waMarkup';
 
 type Props = {
   text: string;
@@ -67,12 +66,12 @@ function unmarkedPieces(text: string): readonly MarkedPiece[] {
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: '800' },
+  bold: { fontWeight: fontWeight.heavy },
   italic: { fontStyle: 'italic' },
   strike: { textDecorationLine: 'line-through' },
   mono: {
     fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-    fontSize: 13,
+    fontSize: fontSize.captionLg,
   },
 });
 

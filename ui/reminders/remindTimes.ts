@@ -1,3 +1,5 @@
+import { clockTime, dayMonth } from '@ui/format';
+
 // The times a reminder is offered for, and how a reminder's time reads, in the phone's own zone.
 
 export const NOTE_MAX = 120;
@@ -53,13 +55,6 @@ export function pickedTimeError(at: number, now: number): string {
   return Number.isFinite(at) && at > now ? '' : FUTURE_ONLY;
 }
 
-const clock = new Intl.DateTimeFormat('en-IN', {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
-const dayMonth = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
-
 function dayStart(t: number): number {
   const d = new Date(t);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
@@ -67,10 +62,10 @@ function dayStart(t: number): number {
 
 /** "Today, 7:00 pm", "Tomorrow, 10:00 am", else "27 Dec, 10:00 am" (calendar days, not 24 hours). */
 export function whenText(at: number, now: number): string {
-  const time = clock.format(at);
+  const time = clockTime(at);
   const today = dayStart(now);
   const day = dayStart(at);
   if (day === today) return `Today, ${time}`;
   if (day === dayStart(atHour(now, 1, 12))) return `Tomorrow, ${time}`;
-  return `${dayMonth.format(at)}, ${time}`;
+  return `${dayMonth(at)}, ${time}`;
 }

@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { cancelReminder, type Reminder } from '@service/reminders';
 import { useDialog } from '@ui/Dialog';
-import { failureText } from '@ui/failure';
+import { failureText } from '@service/failure';
 import { Card, SectionTitle } from '@ui/kit';
 import { useShell } from '@ui/nav/shell';
 import { accountKey, useWs } from '@ui/state/ws';
+import { useReminders } from '@ui/state/useReminders';
+import { space } from '@ui/theme';
 
 import { ReminderRow } from './ReminderRow';
-import { useReminders } from './useReminders';
 
 /** The signed-in account's reminders to come, soonest first; nothing when there are none. */
 export function RemindersCard() {
@@ -58,4 +59,4 @@ export function RemindersCard() {
   );
 }
 
-const styles = StyleSheet.create({ card: { paddingVertical: 4 } });
+const styles = StyleSheet.create({ card: { paddingVertical: space._3xs } });

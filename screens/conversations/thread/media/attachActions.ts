@@ -1,0 +1,175 @@
+import { pickMedia as pickFile, reencodePicture, requestMediaPermission } from '@platform/media';
+import { getFlows, sendFlowMsg, sendMediaMsg, uploadChatMedia } from '@service/endpoints';
+import { failureText } from '@service/failure';
+import type { QuickPicture } from '@service/quickReplies';
+import type { Flow, Message } from '@service/records';
+
+import { mediaFailureText, mediaFile, pendingMedia, type MediaKind } from '../composer/composeMsg';
+import {
+  addPending,
+  dropPending,
+  withOverlay,
+  withoutOverlay,
+  type ThreadCtx,
+} from '../threadStore';
+import { uploadPercent, withoutUpload, withUpload } from './uploads';
+
+const PICTURE_WIDTH = 1280;
+const PICTURE_QUALITY = 0.7;
+
+function endUpload(ctx: ThreadCtx, key: string): void {
+  ctx.stops.delete(key);
+  ctx.store.set((s) => ({ uploads: withoutUpload(s.uploads, key) }));
+}
+
+/** The one media path: shown at once as pending, uploaded with progress, then sent. */
+async function upAndSend(
+  ctx: ThreadCtx,
+  source: string,
+  kind: MediaKind,
+  name: string,
+  pickedType: string,
+  caption: string,
+  prepare: (uri: string) => Promise<string>,
+): Promise<boolean> {
+  const { store } = ctx;
+  const { wsId, sessionId } = ctx.chat;
+  const msg = pendingMedia(source, kind, Date.now(), Math.random());
+  const key = String(msg.id);
+  const stop = new AbortController();
+  ctx.stops.set(key, stop);
+  store.set((s) => ({ uploads: withUpload(s.uploads, key, 0) }));
+  addPending(store, msg);
+  ctx.data().setMode('human');
+  try {
+    const uri = await prepare(source);
+    if (stop.signal.aborted) return false;
+    // the picked name stays even when re-encoding made it a JPEG
+    const type = kind === 'image' ? 'image/jpeg' : pickedType;
+    const up = await uploadChatMedia(wsId, uri, name, type, {
+      signal: stop.signal,
+      onProgress: (sent) =>
+        store.set((s) => ({ uploads: withUpload(s.uploads, key, uploadPercent(sent)) })),
+    });
+    // the file is up: the send that follows can no longer be stopped
+    endUpload(ctx, key);
+    if (stop.signal.aborted) return false;
+    if (caption === '') await sendMediaMsg(wsId, sessionId, up.url, up.type);
+    else await sendMediaMsg(wsId, sessionId, up.url, up.type, caption);
+    await ctx.data().refresh();
+    return true;
+  } catch (e) {
+    // a cancelled upload was the user's own doing: nothing to explain
+    if (!stop.signal.aborted) ctx.dialog().info("Couldn't send", mediaFailureText(e));
+    return false;
+  } finally {
+    endUpload(ctx, key);
+    dropPending(store, msg);
+  }
+}
+
+/** A quick reply's picture with `caption`; false when it could not go. */
+export function sendPicture(
+  ctx: ThreadCtx,
+  picture: QuickPicture,
+  caption: string,
+): Promise<boolean> {
+  // the picture was re-encoded when the quick reply was saved
+  return upAndSend(ctx, picture.uri, 'image', 'image.jpg', 'image/jpeg', caption, async (u) => u);
+}
+
+/** The attach sheet: pictures and videos uploaded and sent, and chatbot flows started. */
+export function attachActions(ctx: ThreadCtx) {
+  const { store } = ctx;
+  const { wsId, sessionId } = ctx.chat;
+  const closeSheet = () => store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'attach') }));
+
+  async function pick(kind: MediaKind, source: 'library' | 'camera' = 'library'): Promise<void> {
+    closeSheet();
+    const { info } = ctx.dialog();
+    let picked;
+    try {
+      if (!(await requestMediaPermission(source))) {
+        info(
+          'Permission needed',
+          source === 'camera'
+            ? 'Please allow camera access.'
+            : 'Please allow photo access to attach media.',
+        );
+        return;
+      }
+      picked = await pickFile(kind, source, PICTURE_QUALITY);
+    } catch (e) {
+      info("Couldn't send", failureText(e, "Couldn't send that."));
+      return;
+    }
+    if (!picked || !ctx.alive()) return;
+    const file = mediaFile(picked, kind);
+    await upAndSend(ctx, picked.uri, kind, file.name, file.type, '', async (uri) =>
+      kind === 'image' ? (await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY)).uri : uri,
+    );
+  }
+
+  async function loadFlows(): Promise<void> {
+    closeSheet();
+    try {
+      const { flows } = await getFlows(wsId);
+      if (!ctx.alive()) return;
+      if (flows.length > 0) {
+        store.set((s) => ({
+          overlays: withOverlay(s.overlays, { kind: 'sheet', sheet: 'flows', flows }),
+        }));
+      } else ctx.dialog().info('No flows', 'Build a chatbot flow first (AI → Chatbot Flows).');
+    } catch {
+      ctx.dialog().info("Couldn't load", 'Please try again.');
+    }
+  }
+
+  async function sendFlow(flow: Flow): Promise<void> {
+    store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'flows') }));
+    try {
+      await sendFlowMsg(wsId, sessionId, flow.id);
+    } catch (e) {
+      ctx.dialog().info("Couldn't start", failureText(e, 'Please try again.'));
+      return;
+    }
+    if (ctx.alive()) ctx.data().setMode('human');
+    await ctx.data().refresh();
+  }
+
+  return {
+    toggleAttach(): void {
+      store.set((s) => ({
+        overlays: s.overlays.some((o) => o.kind === 'sheet' && o.sheet === 'attach')
+          ? withoutOverlay(s.overlays, 'attach')
+          : withOverlay(s.overlays, { kind: 'sheet', sheet: 'attach' }),
+      }));
+    },
+    pickPhoto(): void {
+      void pick('image');
+    },
+    pickVideo(): void {
+      void pick('video');
+    },
+    /** A picture taken with the camera, sent at once. */
+    takePicture(): void {
+      void pick('image', 'camera');
+    },
+    openFlows(): void {
+      void loadFlows();
+    },
+    startFlow(flow: Flow): void {
+      void sendFlow(flow);
+    },
+    /** Stops the upload and takes its pending message away; its send never happens. */
+    cancelUpload(m: Message): void {
+      const key = String(m.id);
+      ctx.stops.get(key)?.abort();
+      endUpload(ctx, key);
+      dropPending(store, m);
+    },
+    dropAttached(): void {
+      store.set({ attached: null });
+    },
+  };
+}

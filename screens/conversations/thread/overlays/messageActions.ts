@@ -1,0 +1,62 @@
+import { tick } from '@platform/haptics';
+import { cacheKeys } from '@service/cache';
+import { chatAction, sendReaction } from '@service/endpoints';
+import { failureText } from '@service/failure';
+import { NO_ID, type Message } from '@service/records';
+
+import { isLocalId, reactionAfter, withMyReaction, withoutMessage } from '../composer/composeMsg';
+import { withOverlay, withoutOverlay, type ThreadCtx } from '../threadStore';
+
+const DELETE_MSG_TEXT =
+  "This message will be removed from your inbox everywhere (app and web portal). WhatsApp doesn't allow removing it from the customer's phone.";
+
+/** What a long press offers on a message, and the picture viewer. */
+export function messageActions(ctx: ThreadCtx) {
+  const { store } = ctx;
+  const { wsId, sessionId } = ctx.chat;
+  const closeOverlay = () =>
+    store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'message') }));
+
+  return {
+    openActions(m: Message): void {
+      tick();
+      store.set((s) => ({ overlays: withOverlay(s.overlays, { kind: 'message', target: m }) }));
+    },
+    react(m: Message, emoji: string): void {
+      closeOverlay();
+      if (m.waMsgId === '') return;
+      const data = ctx.data();
+      const reaction = reactionAfter(m, emoji);
+      // shown at once; the cache keeps the service's copy until a poll brings the new one
+      data.setMessages(withMyReaction(data.currentMessages(), m, reaction));
+      sendReaction(wsId, sessionId, m.waMsgId, reaction).catch((e: unknown) => {
+        ctx.dialog().info("Couldn't react", failureText(e, 'Please try again.'));
+        void ctx.data().refresh();
+      });
+    },
+    remove(m: Message): void {
+      closeOverlay();
+      ctx.dialog().confirm(
+        'Delete message',
+        DELETE_MSG_TEXT,
+        'Delete',
+        () => {
+          // a pending message is not at the service yet, so there is nothing to delete there
+          if (m.id === NO_ID || isLocalId(m.id)) return;
+          const data = ctx.data();
+          const next = withoutMessage(data.currentMessages(), m);
+          data.setMessages(next);
+          data.setCached(cacheKeys.thread(sessionId), next);
+          chatAction(wsId, sessionId, 'deleteMsg', { msgId: m.id }).catch((e: unknown) => {
+            ctx.dialog().info("Couldn't delete", failureText(e, 'Please try again.'));
+            void ctx.data().refresh();
+          });
+        },
+        { danger: true },
+      );
+    },
+    openPicture(uri: string): void {
+      store.set((s) => ({ overlays: withOverlay(s.overlays, { kind: 'viewer', uri }) }));
+    },
+  };
+}
