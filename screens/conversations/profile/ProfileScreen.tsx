@@ -35,7 +35,8 @@ import { ProfileActions, ProfileHero } from './ProfileHero';
 import { ProfileStages } from './ProfileStages';
 import { useNoteSave } from './useNoteSave';
 import { ignore } from '@service/errors';
-import { sendTagToggle, toggledTags } from '../shared/tags';
+import { toggledTags } from '../shared/tags';
+import { sendTagToggle } from '../shared/tagToggle';
 import { useBlockToggle } from '../shared/useBlockToggle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;

@@ -1,6 +1,7 @@
 import { chatAction } from '@service/endpoints';
 
-import { sendTagToggle, toggledTags } from './tags';
+import { sendTagToggle } from './tagToggle';
+import { toggledTags } from './tags';
 
 jest.mock('@service/endpoints', () => ({ chatAction: jest.fn() }));
 const actionMock = jest.mocked(chatAction);

@@ -8,7 +8,8 @@ import { messages as readMessages, type ChatMode, type Id, type Message } from '
 import { useMounted, usePolling } from '@ui/state/loadHooks';
 import { useLoad, type LoadCache } from '@ui/state/useWsLoad';
 
-import { sameTags, sendTagToggle, toggledTags } from '../shared/tags';
+import { sameTags, toggledTags } from '../shared/tags';
+import { sendTagToggle } from '../shared/tagToggle';
 import { isWindowClosed } from './composer/replyWindow';
 import { applyAnswer, knownChat } from './thread';
 
