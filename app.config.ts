@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // expo-network asks for it for the Wi-Fi address; the app reads only whether it is online
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -118,3 +118,26 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
 }));
+
+// The network as tests set it: `require('expo-network').__setConnected(false)` tells every
+// listener, as the phone does when the network goes; each test starts connected.
+jest.mock('expo-network', () => {
+  const listeners = new Set();
+  let state = { type: 'WIFI', isConnected: true, isInternetReachable: true };
+  return {
+    __esModule: true,
+    NetworkStateType: { NONE: 'NONE', UNKNOWN: 'UNKNOWN', WIFI: 'WIFI', CELLULAR: 'CELLULAR' },
+    getNetworkStateAsync: jest.fn(async () => state),
+    addNetworkStateListener: jest.fn((listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __setConnected(connected) {
+      if (state.isConnected === connected) return;
+      state = connected
+        ? { type: 'WIFI', isConnected: true, isInternetReachable: true }
+        : { type: 'NONE', isConnected: false, isInternetReachable: false };
+      for (const listener of [...listeners]) listener(state);
+    },
+  };
+});

@@ -7,7 +7,7 @@ import { chats } from '@service/endpoints';
 import { failureText } from '@service/failure';
 import { useLatest } from '@ui/state/loadHooks';
 import { Icon } from '@ui/Icon';
-import { AccentBackdrop, LoadFailed } from '@ui/kit';
+import { AccentBackdrop, LoadFailed, OfflineBar } from '@ui/kit';
 import { profileParams, type RootStackParamList } from '@ui/nav/routes';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import { accountKey, useWs } from '@ui/state/ws';
@@ -85,6 +85,7 @@ export function ChatLinkScreen({ route, navigation }: Props) {
           </Text>
         </View>
       ) : null}
+      <OfflineBar />
       <View style={s.body}>
         {failed === null ? (
           <ActivityIndicator color={c.accent} size="large" accessibilityLabel="Opening the chat" />

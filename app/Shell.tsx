@@ -7,7 +7,7 @@ import type {
   NativeStackHeaderBackProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +33,7 @@ import { MoreTab } from '@screens/home/MoreTab';
 import { QuickRepliesScreen } from '@screens/quick/QuickRepliesScreen';
 import { useAfterFirstPaint } from '@ui/afterFirstPaint';
 import { withBoundary } from '@ui/ErrorBoundary';
+import { OfflineBar } from '@ui/kit';
 import type { IconName } from '@ui/Icon';
 import { fontWeight, space, useTheme } from '@ui/theme';
 import { useBackClose } from '@ui/useBackClose';
@@ -61,11 +62,30 @@ type ScreenOf<R extends StackName> = Extract<
 
 const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
+/** The navigator's own header is drawn above the screen: the offline bar goes at its top. */
+function underHeader({ children }: { children: ReactElement }) {
+  return (
+    <View style={styles.fill}>
+      <OfflineBar />
+      {children}
+    </View>
+  );
+}
+
 /** One stack screen: behind an error boundary of its own, titled, or drawing its own header. */
 function stackScreen<R extends StackName>(name: R, component: ScreenOf<R>, title: string | null) {
   const options = title === null ? NO_HEADER : { title };
+  const layout = title === null ? undefined : underHeader;
   return function screen() {
-    return <Stack.Screen key={name} name={name} component={component} options={options} />;
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={component}
+        options={options}
+        layout={layout}
+      />
+    );
   };
 }
 

@@ -5,11 +5,13 @@ import { useEffect, useMemo } from 'react';
 import { resetAddress } from '@platform/address';
 import { onBackground } from '@platform/appState';
 import { flushDrafts } from '@service/drafts';
+import { startOutbox } from '@service/outbox';
 import type { Profile, Workspace } from '@service/session';
 import { DialogProvider } from '@ui/Dialog';
 import { LeadStagesProvider } from '@ui/state/leadStages';
 import { makePalette, ThemeContext, type ThemeMode, type ThemeValue } from '@ui/theme';
 import { WsProvider } from '@ui/state/wsProvider';
+import { accountKey } from '@ui/state/ws';
 
 import { AppNavigation } from './AppNavigation';
 import { ReminderWatcher } from './ReminderWatcher';
@@ -40,6 +42,9 @@ export function SignedInRoot({
   usePushTaps();
   // A draft still waiting for its debounced write is kept before the system may end the app.
   useEffect(() => onBackground(() => void flushDrafts()), []);
+  // Messages kept while offline go out from here on: now, and whenever the network comes back.
+  const account = accountKey(profile);
+  useEffect(() => startOutbox(account), [account]);
   // Signed out, the browser shows the start page's address, not that of a screen now gone.
   useEffect(() => resetAddress, []);
   const theme = useMemo<ThemeValue>(

@@ -1,5 +1,6 @@
 import { hydrateCache } from '@service/cache';
 import { hydrateDrafts } from '@service/drafts';
+import { hydrateOutbox } from '@service/outbox';
 import { hydrateQuickReplies } from '@service/quickReplies';
 import { hydrateReminders } from '@service/reminders';
 import { ApiError } from '@service/errors';
@@ -22,6 +23,7 @@ export async function loadPhoneData(): Promise<void> {
   await Promise.all([
     hydrateCache().catch(() => {}),
     hydrateDrafts().catch(() => {}),
+    hydrateOutbox().catch(() => {}),
     loadKeptMe().catch(() => {}),
     hydrateReminders().catch(() => {}),
     hydrateQuickReplies().catch(() => {}),

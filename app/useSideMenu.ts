@@ -5,7 +5,8 @@ import { openUrl } from '@platform/links';
 import { logout, type Workspace } from '@service/session';
 import { useDialog } from '@ui/Dialog';
 import type { PlainRoute, TabRoute } from '@ui/nav/routes';
-import { useWs } from '@ui/state/ws';
+import { signOutText } from '@ui/signOut';
+import { accountKey, useWs } from '@ui/state/ws';
 
 import type { MenuAction } from './menuItems';
 
@@ -42,7 +43,7 @@ export function useSideMenu({
   goScreen,
   onLogout,
 }: SideMenuProps): SideMenuState {
-  const { setWs } = useWs();
+  const { setWs, profile } = useWs();
   const { confirm, info } = useDialog();
   const [expanded, setExpanded] = useState(false);
   const [touchable, setTouchable] = useState(open);
@@ -90,7 +91,7 @@ export function useSideMenu({
   const askLogout = () =>
     confirm(
       'Log out',
-      'Sign out from this device?',
+      signOutText(accountKey(profile)),
       'Log out',
       () => {
         void (async () => {

@@ -15,6 +15,8 @@ export type Fault = {
   status?: number;
   body?: 'html' | 'empty' | 'malformed' | unknown;
   delayMs?: number;
+  /** The call is carried out, then the connection is cut before any answer. */
+  dropAnswer?: boolean;
   times?: number;
 };
 

@@ -36,3 +36,44 @@ export async function dropPicture(uri: string): Promise<void> {
     // a picture left behind only costs space
   }
 }
+
+const MEDIA_FOLDER = 'outbox';
+
+/** Copies a picked picture or video into the app's documents, keeping its extension. */
+export async function keepMedia(uri: string, name: string): Promise<string> {
+  try {
+    const folder = new Directory(Paths.document, MEDIA_FOLDER);
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    const ext = /\.[a-z0-9]{1,5}$/i.exec(name)?.[0]?.toLowerCase() ?? '';
+    const copy = new File(
+      folder,
+      `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}${ext}`,
+    );
+    await new File(uri).copy(copy);
+    return copy.uri;
+  } catch (e) {
+    throw platformError(e, "Couldn't keep that file.");
+  }
+}
+
+/** Deletes a copy `keepMedia` made; anything else, or one already gone, is left alone. */
+export async function dropMedia(uri: string): Promise<void> {
+  try {
+    const folder = new Directory(Paths.document, MEDIA_FOLDER);
+    if (!uri.startsWith(folder.uri)) return;
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // a file left behind only costs space
+  }
+}
+
+/** Deletes every copy `keepMedia` made (at the end of a session). Never fails. */
+export async function dropAllMedia(): Promise<void> {
+  try {
+    const folder = new Directory(Paths.document, MEDIA_FOLDER);
+    if (folder.exists) folder.delete();
+  } catch {
+    // a file left behind only costs space
+  }
+}

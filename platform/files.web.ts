@@ -21,3 +21,17 @@ export async function keepPicture(uri: string): Promise<string> {
 }
 
 export async function dropPicture(_uri: string): Promise<void> {}
+
+/** A picked file kept inside its own link, as pictures are: a blob: link dies with the page. */
+export async function keepMedia(uri: string, _name: string): Promise<string> {
+  if (!uri.startsWith('blob:')) return uri;
+  try {
+    return await dataUrl(await (await fetch(uri)).blob());
+  } catch {
+    throw new Error("Couldn't keep that file.");
+  }
+}
+
+export async function dropMedia(_uri: string): Promise<void> {}
+
+export async function dropAllMedia(): Promise<void> {}

@@ -1,11 +1,19 @@
-import { ApiError, FILE_MESSAGE, NETWORK_MESSAGE, TIMEOUT_MESSAGE, statusMessage } from './errors';
+import {
+  ApiError,
+  FILE_MESSAGE,
+  NETWORK_MESSAGE,
+  NoAnswerError,
+  TIMEOUT_MESSAGE,
+  statusMessage,
+} from './errors';
 import { campaignContact, isRecord, listOf, type CampaignContact, type Id } from './records';
 import { API_BASE } from './settings';
 import { getToken } from './token';
 import { reportUnauthorized } from './unauthorized';
 
 // The one road to the service: JSON calls and the two multipart uploads. Nothing is retried or
-// queued; a refusal becomes ApiError, a request that never got an answer a plain Error.
+// queued here (the outbox does that for customer messages); a refusal becomes ApiError, a request
+// that never got an answer a NoAnswerError.
 
 const JSON_TIMEOUT_MS = 30_000;
 const UPLOAD_TIMEOUT_MS = 120_000;
@@ -77,7 +85,7 @@ function cancelled(): Error {
 
 /**
  * Runs `work` under an abort deadline. A deadline or a request that got no answer at all reaches
- * the caller as a plain Error with a message a user can act on; a stop through `outer` as an
+ * the caller as a `NoAnswerError` with a message a user can act on; a stop through `outer` as an
  * `AbortError`.
  */
 async function withDeadline<T>(
@@ -98,11 +106,11 @@ async function withDeadline<T>(
     return await work(controller.signal);
   } catch (e) {
     if (e instanceof LocalFileError) throw e;
-    if (timedOut) throw new Error(TIMEOUT_MESSAGE);
+    if (timedOut) throw new NoAnswerError('deadline', TIMEOUT_MESSAGE);
     if (outer?.aborted) throw cancelled();
     // The platform's own texts ("Network request failed", "Failed to fetch", "fetch failed")
     // mean nothing to a store user.
-    throw new Error(NETWORK_MESSAGE);
+    throw new NoAnswerError('network', NETWORK_MESSAGE);
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', stop);

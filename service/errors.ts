@@ -1,5 +1,5 @@
 // How failures reach the screens: a refusal by the service is an `ApiError` carrying its status;
-// a request that never got an answer is a plain Error with one of the texts below.
+// a request that never got an answer is a `NoAnswerError` with one of the texts below.
 
 /** A response outside 200–299. `message` is what the user is shown. */
 export class ApiError extends Error {
@@ -10,6 +10,20 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.status = status;
     // Keeps `instanceof` working where the runtime transpiles classes down.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
+ * A request that got no answer: the deadline passed, or the network failed it. The message is
+ * what the user is shown; `reason` is for the code that must know whether it may have gone.
+ */
+export class NoAnswerError extends Error {
+  readonly reason: 'deadline' | 'network';
+
+  constructor(reason: 'deadline' | 'network', message: string) {
+    super(message);
+    this.reason = reason;
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }

@@ -29,6 +29,8 @@ export type PersistedStoreOptions<V> = {
   encode(records: ReadonlyMap<string, V>): unknown;
   /** How long `set` waits for more changes before writing. */
   writeMs?: number;
+  /** Told when the stored value could not be read at all: not JSON, or `decode` threw. */
+  onCorrupt?(): void;
   /** Runs in the queue once the stored set is first in memory (not after a clear). */
   onLoad?(tx: StoreTx<V>): Promise<void>;
 };
@@ -99,10 +101,14 @@ export function createPersistedStore<V>(options: PersistedStoreOptions<V>): Pers
 
   function decode(json: string | null): ReadonlyMap<string, V> {
     const raw = json === null ? undefined : tryParse(json);
-    if (raw === undefined) return new Map();
+    if (raw === undefined) {
+      if (json !== null) options.onCorrupt?.();
+      return new Map();
+    }
     try {
       return options.decode(raw);
     } catch {
+      options.onCorrupt?.();
       return new Map();
     }
   }

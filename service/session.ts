@@ -3,6 +3,7 @@ import { keyValue } from '@platform/keyValue';
 import { api } from './api';
 import { clearCache } from './cache';
 import { clearDrafts } from './drafts';
+import { clearOutbox } from './outbox';
 import { isRecord, listOf, profile, workspace, type Profile, type Workspace } from './records';
 import { clearReminders } from './reminders';
 import { ignore } from './errors';
@@ -80,14 +81,15 @@ export async function login(
 }
 
 /**
- * Forgets the session and every piece of customer data it left on the phone: cached responses
- * and drafts, in memory and in storage. Every end of a session comes through here. Never fails.
+ * Forgets the session and every piece of customer data it left on the phone: cached responses,
+ * drafts and messages waiting to be sent, in memory and in storage. Every end of a session comes through here. Never fails.
  */
 export async function endSession(): Promise<void> {
   kept = null;
   await Promise.all([
     clearCache(),
     clearDrafts(),
+    clearOutbox(),
     clearReminders(),
     keyValue.remove(KEPT_KEY).catch(ignore),
   ]);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import { createStandIn, type StandIn, type StandInOptions } from './app';
+import { startStandIn } from './server';
 
 const BASE = 'http://127.0.0.1:4010';
 const WS2 = 'ws&2 main';
@@ -537,5 +538,43 @@ describe('reset and the clock', () => {
     clock += 5 * 60_000; // a long run goes on
     await call('/__control/reset', { body: {} });
     assert.equal(await firstAt(), before);
+  });
+});
+
+describe('an answer dropped after the call was carried out', () => {
+  test('the client gets no answer, and the send is in the thread all the same', async () => {
+    const served = await startStandIn({ port: 0, demo: false });
+    after(() => served.close());
+    const post = (path: string, body: unknown, token?: string) =>
+      fetch(served.url + path, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+    const login = await post('/api/app/login/', {
+      email: 'owner@demo.store',
+      password: 'demo1234',
+      device: 'android 34',
+    });
+    const { token } = (await login.json()) as { token: string };
+    assert.equal(
+      (await post('/__control/fault', { path: '/send/', dropAnswer: true })).status,
+      200,
+    );
+    const bad = await post('/__control/fault', { path: '/send/', dropAnswer: true, status: 500 });
+    assert.equal(bad.status, 400, 'a dropped answer takes no status');
+
+    const send = { ws: 101, sessionId: 'c101-03', text: 'Dropped but done' };
+    await assert.rejects(post('/api/app/send/', send, token));
+    const res = await fetch(`${served.url}/api/app/chats/?ws=101&filter=all&c=c101-03`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { thread: msgs } = (await res.json()) as ThreadAnswer;
+    assert.equal(msgs.filter((m) => m.body === 'Dropped but done').length, 1);
+    // used up: the next send answers again
+    assert.equal((await post('/api/app/send/', { ...send, text: 'Answered' }, token)).status, 200);
   });
 });

@@ -12,6 +12,8 @@ export interface Fault {
   status?: number;
   body?: JsonValue;
   delayMs?: number;
+  /** The real handler carries the call out, then the connection is cut before any answer. */
+  dropAnswer?: boolean;
   times: number;
 }
 
@@ -48,12 +50,17 @@ export function readFault(raw: unknown): Fault | string {
     return '"times" must be a whole number of 1 or more.';
   if (r.method !== undefined && typeof r.method !== 'string') return '"method" must be a text.';
   if (r.body !== undefined && !isJson(r.body)) return '"body" must be a JSON value.';
+  if (r.dropAnswer !== undefined && typeof r.dropAnswer !== 'boolean')
+    return '"dropAnswer" must be true or false.';
+  if (r.dropAnswer === true && (status !== undefined || r.body !== undefined))
+    return '"dropAnswer" gives no answer, so it takes no "status" or "body".';
   return {
     path: appRoute(r.path),
     method: typeof r.method === 'string' ? r.method.toUpperCase() : undefined,
     status: status as number | undefined,
     body: r.body as JsonValue | undefined,
     delayMs: r.delayMs as number | undefined,
+    dropAnswer: r.dropAnswer === true ? true : undefined,
     times: (r.times as number | undefined) ?? 1,
   };
 }
@@ -65,6 +72,17 @@ function answer(ctx: Context, f: Fault): Response {
   if (f.body === 'malformed')
     return ctx.body('{"list": [{"id": ', status, { 'content-type': 'application/json' });
   return ctx.json(f.body === undefined ? {} : f.body, status);
+}
+
+/**
+ * Cuts the socket under a call that has been carried out, so the client sees the request fail
+ * with no answer at all. Served in-process (no socket), the call fails with a thrown error.
+ */
+function dropConnection(ctx: Context): void {
+  const env = ctx.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
+  const socket = env?.incoming?.socket;
+  if (!socket) throw new Error('answer dropped');
+  socket.destroy();
 }
 
 export class Faults {
@@ -94,6 +112,11 @@ export class Faults {
       const f = this.take(routeKey(ctx.req.path.slice(prefix.length)), ctx.req.method);
       if (!f) return next();
       if (f.delayMs) await new Promise((resolve) => setTimeout(resolve, f.delayMs));
+      if (f.dropAnswer) {
+        await next();
+        dropConnection(ctx);
+        return;
+      }
       // a fault with only a delay lets the real handler answer afterwards
       if (f.status === undefined && f.body === undefined) return next();
       return answer(ctx, f);

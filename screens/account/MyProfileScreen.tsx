@@ -10,6 +10,7 @@ import { TRANSPARENT, WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { walletText } from '@ui/format';
 import { Icon } from '@ui/Icon';
+import { signOutText } from '@ui/signOut';
 import {
   AccentBackdrop,
   AccentSwitch,
@@ -29,7 +30,7 @@ import {
   type Palette,
 } from '@ui/theme';
 import { useOverview } from '@ui/state/useOverview';
-import { useWs } from '@ui/state/ws';
+import { accountKey, useWs } from '@ui/state/ws';
 
 import {
   accentSwatches,
@@ -62,7 +63,7 @@ export function MyProfileScreen() {
   const doLogout = () =>
     confirm(
       'Log out',
-      'Sign out from this device?',
+      signOutText(accountKey(profile)),
       'Log out',
       () => {
         // logout never fails, and the app is signed out whatever the service said.

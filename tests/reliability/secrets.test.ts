@@ -140,12 +140,19 @@ describe('app code', () => {
     });
   }
 
-  it('has no console calls (the lint rule holds them off; this catches a disabled rule too)', () => {
+  // The one log line: a stored outbox that could not be read, which nothing else would tell.
+  const ALLOWED: Readonly<Record<string, number>> = { 'service/outbox.ts': 1 };
+
+  it("has no console calls but the outbox's one warning (the lint rule holds them off; this catches a disabled rule too)", () => {
     const files = ['app', 'service', 'ui', 'screens'].flatMap(sources);
     expect(files.length).toBeGreaterThan(50);
-    const offenders = files.filter((f) =>
-      /\bconsole\s*\.|no-console/.test(readFileSync(join(ROOT, f), 'utf8')),
-    );
+    const offenders = files.filter((f) => {
+      const text = readFileSync(join(ROOT, f), 'utf8');
+      const calls = text.match(/\bconsole\s*\./g)?.length ?? 0;
+      const allowed = ALLOWED[relative(ROOT, join(ROOT, f))] ?? 0;
+      if (allowed > 0) return calls !== allowed || !/\bconsole\.warn\(/.test(text);
+      return calls > 0 || /no-console/.test(text);
+    });
     expect(offenders.map((f) => relative(ROOT, join(ROOT, f)))).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AVATAR_LETTER } from '@service/settings';
 import { DEFAULT_ACCENT, ThemeContext, makePalette, type ThemeMode } from '@ui/theme';
 import { WsContext, type WsValue } from '@ui/state/ws';
 
 import { Header } from './Header';
+import { setNetwork } from '../../tests/support/network';
 import { themeValue, wsValue } from '../../tests/support/screenHarness';
 
 const mockNavigate = jest.fn();
@@ -77,5 +78,16 @@ describe('Header', () => {
     const { setMode } = mount({}, 'dark');
     fireEvent.press(screen.getByRole('button', { name: 'Switch to light mode' }));
     expect(setMode).toHaveBeenCalledWith('light');
+  });
+
+  it('has the offline bar under it while the phone is offline, and drops it when back', () => {
+    const offline = "No connection. Messages will be sent when you're back online.";
+    setNetwork(false);
+    mount({});
+    expect(screen.getByText(offline)).toBeOnTheScreen();
+    act(() => setNetwork(true));
+    expect(screen.queryByText(offline)).toBeNull();
+    act(() => setNetwork(false));
+    expect(screen.getByText(offline)).toBeOnTheScreen();
   });
 });

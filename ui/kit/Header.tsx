@@ -9,6 +9,7 @@ import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '
 import { useWs } from '@ui/state/ws';
 
 import { avatarLetter } from './avatarLetter';
+import { OfflineBar } from './OfflineBar';
 
 type Props = { title: string; onMenu: () => void };
 
@@ -19,8 +20,18 @@ type HeaderNav = { navigate(route: 'Notifications' | 'MyProfile'): void };
 // ("AI Workspace") still fits on its line at 360 points.
 const COMPACT_BELOW = 400;
 
+/** The home tabs' header, with the offline bar under it. */
+export function Header(props: Props) {
+  return (
+    <>
+      <HeaderRow {...props} />
+      <OfflineBar />
+    </>
+  );
+}
+
 /** Header row of the home tabs: menu, title, mode, notifications, own avatar. */
-export function Header({ title, onMenu }: Props) {
+function HeaderRow({ title, onMenu }: Props) {
   const { c, mode, setMode } = useTheme();
   const { unread, profile } = useWs();
   const nav = useNavigation<HeaderNav>();

@@ -12,6 +12,7 @@ export { tintColors, type Tint } from './tint';
 export { fmtNum, hour12 } from '@ui/format';
 export { AccentSwitch } from './AccentSwitch';
 export { LoadFailed } from './LoadFailed';
+export { OfflineBar } from './OfflineBar';
 export { Loading } from './Loading';
 export { PrimaryButton } from './PrimaryButton';
 export { TextField } from './TextField';

@@ -8,7 +8,7 @@ import {
   type DependencyList,
 } from 'react';
 
-import { timeoutAfterScroll } from './scrollActivity';
+import { repeatRounds } from './rounds';
 
 // Screen data loading: a load when the screen gains the focus and again whenever `deps` change
 // while it has the focus; `usePolling` repeats it every `ms` until the screen loses the focus.
@@ -53,16 +53,11 @@ function useDepsVersion(deps: DependencyList): number {
   return seen.version;
 }
 
-function isThenable(v: unknown): v is PromiseLike<unknown> {
-  return (
-    typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function'
-  );
-}
-
 /**
  * Repeats `load` every `ms` while the screen has the focus. A load that returns a promise is
  * waited for: the next round starts `ms` after it settled, so a service that hangs never has
- * more than one poll of this screen in flight.
+ * more than one poll of this screen in flight. No timed round runs while the phone is offline;
+ * one goes at once when the network returns.
  */
 export function usePolling(
   load: () => unknown,
@@ -73,27 +68,7 @@ export function usePolling(
   const version = useDepsVersion(deps);
   useFocusEffect(
     useCallback(() => {
-      let stopped = false;
-      let cancel: (() => void) | null = null;
-      // A timed round waits for a list's scrolling to settle; the round at focus never waits.
-      const next = () => {
-        if (!stopped && ms !== null) cancel = timeoutAfterScroll(round, ms);
-      };
-      function round() {
-        let result: unknown;
-        try {
-          result = latest.current();
-        } catch {
-          result = undefined;
-        }
-        if (isThenable(result)) result.then(next, next);
-        else next();
-      }
-      round();
-      return () => {
-        stopped = true;
-        cancel?.();
-      };
+      return repeatRounds(() => latest.current(), ms, true);
       // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` restarts it when the caller's deps change
     }, [ms, version, latest]),
   );

@@ -7,6 +7,7 @@ import { noteScroll } from './scrollActivity';
 import { useWs } from './ws';
 import { WsProvider } from './wsProvider';
 import { deferred } from '../../tests/support/deferred';
+import { setNetwork } from '../../tests/support/network';
 
 jest.mock('@service/session', () => ({ me: jest.fn() }));
 const meMock = jest.mocked(me);
@@ -168,6 +169,21 @@ describe('WsProvider', () => {
       jest.advanceTimersByTime(1);
     });
     expect(meMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('rests while the phone is offline and refreshes at once when the network returns', async () => {
+    meMock.mockResolvedValue(answer([ws(1, 'Main', 3)]));
+    mount([ws(1, 'Main')]);
+    setNetwork(false);
+    await tick();
+    await tick();
+    expect(meMock).not.toHaveBeenCalled();
+    await act(async () => {
+      setNetwork(true);
+      jest.advanceTimersByTime(0);
+    });
+    expect(meMock).toHaveBeenCalledTimes(1);
+    expect(state()).toContain('unread 3');
   });
 
   it('stops refreshing when it ends', async () => {

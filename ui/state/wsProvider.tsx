@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { me, type Profile, type Workspace } from '@service/session';
 
 import { useMounted } from './loadHooks';
-import { timeoutAfterScroll } from './scrollActivity';
+import { repeatRounds } from './rounds';
 import { WsContext, type WsValue } from './ws';
 
 const REFRESH_MS = 20_000;
@@ -59,24 +59,8 @@ export function WsProvider({ profile, workspaces, children }: Props) {
     });
   }, [isMounted]);
 
-  useEffect(() => {
-    let stopped = false;
-    let cancel: (() => void) | null = null;
-    // The next round starts once the last one settled, so a hanging service never piles them up;
-    // a round never lands in the middle of a scrolling list.
-    const round = () => {
-      cancel = timeoutAfterScroll(() => {
-        void refresh().finally(() => {
-          if (!stopped) round();
-        });
-      }, REFRESH_MS);
-    };
-    round();
-    return () => {
-      stopped = true;
-      cancel?.();
-    };
-  }, [refresh]);
+  // Rounds wait for the last one and for a scrolling list, and rest while the phone is offline.
+  useEffect(() => repeatRounds(refresh, REFRESH_MS, false), [refresh]);
 
   const value = useMemo<WsValue>(
     () => ({

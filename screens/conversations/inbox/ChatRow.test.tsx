@@ -6,6 +6,7 @@ import { DEFAULT_ACCENT, makePalette, ThemeContext } from '@ui/theme';
 
 import { avaOf, tagOf } from './chatLook';
 import { ChatRow } from './ChatRow';
+import { hasIcon } from '../../../tests/support/queries';
 import { themeValue } from '../../../tests/support/screenHarness';
 
 const KEYS = ['Lead', 'Customer', 'Hot Lead'];
@@ -110,6 +111,19 @@ describe('ChatRow', () => {
       expect(screen.getByText('Draft: second')).toBeTruthy();
       rerender(<ChatRow {...props} />);
       expect(screen.getByText('See you then')).toBeTruthy();
+    });
+
+    it('says "Waiting to send" with a clock in place of the last message and any draft', () => {
+      const props = { chat: chatRow(LAST), position: 0, stageKeys: KEYS, draft: 'Price is 450' };
+      const { rerender } = render(
+        <ChatRow {...props} waiting onOpen={() => {}} onHold={() => {}} />,
+      );
+      expect(screen.getByText('Waiting to send')).toBeTruthy();
+      expect(hasIcon('time-outline')).toBe(true);
+      expect(screen.queryByText('See you then')).toBeNull();
+      expect(screen.queryByText(/Draft:/)).toBeNull();
+      rerender(<ChatRow {...props} onOpen={() => {}} onHold={() => {}} />);
+      expect(screen.queryByText('Waiting to send')).toBeNull();
     });
   });
 });

@@ -29,6 +29,8 @@ type Props = {
   draft?: string;
   /** A follow-up reminder is pending for this chat. */
   reminder?: boolean;
+  /** Messages to this chat are kept on the phone until they can go. */
+  waiting?: boolean;
   onOpen(chat: ChatSummary): void;
   onHold(chat: ChatSummary): void;
 };
@@ -46,6 +48,7 @@ export const ChatRow = memo(function ChatRow({
   stageKeys,
   draft,
   reminder,
+  waiting = false,
   onOpen,
   onHold,
 }: Props) {
@@ -93,7 +96,7 @@ export const ChatRow = memo(function ChatRow({
           ) : null}
           <Text style={[s.time, unread && s.timeUnread]}>{timeAgo(chat.at)}</Text>
         </View>
-        <Preview chat={chat} draft={draft} />
+        {waiting ? <WaitingLine /> : <Preview chat={chat} draft={draft} />}
         <View style={s.tags}>
           <View style={[s.tag, fill(tag.bg)]}>
             <Icon name={tag.icon} size={11} color={tag.fg} />
@@ -116,6 +119,20 @@ export const ChatRow = memo(function ChatRow({
     </Pressable>
   );
 });
+
+/** In place of the last message while messages to the chat wait to go. */
+function WaitingLine() {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  return (
+    <View style={s.waiting}>
+      <Icon name="time-outline" size={14} color={c.sub} />
+      <Text style={s.last} numberOfLines={1}>
+        Waiting to send
+      </Text>
+    </View>
+  );
+}
 
 function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined }) {
   const s = useStyles(makeStyles);
@@ -200,6 +217,7 @@ function makeStyles(c: Palette) {
     last: { fontSize: fontSize.label, color: c.sub },
     lastUnread: { color: c.ink },
     draftMark: { color: c.accent },
+    waiting: { flexDirection: 'row', alignItems: 'center', gap: space._3xs },
     // pills that do not fit go to a second line whole rather than being cut ("Hot L…")
     tags: {
       flexDirection: 'row',

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { cacheKeys } from '@service/cache';
 import { draftOf } from '@service/drafts';
+import { chatsWaiting, outboxVersion, subscribeOutbox } from '@service/outbox';
 import { reminderFor, remindersVersion, subscribeReminders } from '@service/reminders';
 import { chats } from '@service/endpoints';
 import { chatRows, type ChatSummary, type Id } from '@service/records';
@@ -21,6 +22,7 @@ import { useRowActions } from './useRowActions';
 const POLL_MS = 10_000;
 
 const NO_CHATS: readonly ChatSummary[] = [];
+const NONE_WAITING: ReadonlySet<string> = new Set();
 const loadChats = (wsId: Id): Promise<readonly ChatSummary[]> =>
   chats(wsId, 'all').then((r) => r.list);
 // Cached rows go through the same reader as fetched ones: the entry may be from an older build.
@@ -76,6 +78,14 @@ export function ChatsTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [account, listWs, reminders],
   );
+  const outbox = useSyncExternalStore(subscribeOutbox, outboxVersion);
+  const waiting = useMemo(
+    () => (listWs === undefined ? NONE_WAITING : chatsWaiting(account, listWs)),
+    // `outbox` redraws the rows whose chat's outbox changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [account, listWs, outbox],
+  );
+  const hasWaiting = useCallback((chat: ChatSummary) => waiting.has(String(chat.id)), [waiting]);
 
   return (
     <ChatsView
@@ -91,6 +101,7 @@ export function ChatsTab() {
       stageKeys={keys}
       draftFor={draftFor}
       hasReminder={hasReminder}
+      hasWaiting={hasWaiting}
       onOpen={row.open}
       onHold={row.hold}
       offer={offer}

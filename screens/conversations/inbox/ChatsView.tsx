@@ -40,6 +40,8 @@ export type ChatsViewProps = {
   /** The unsent text of a row's chat; "" for none. */
   draftFor(chat: ChatSummary): string;
   hasReminder(chat: ChatSummary): boolean;
+  /** The chat has messages kept on the phone until they can go. */
+  hasWaiting?(chat: ChatSummary): boolean;
   onOpen(chat: ChatSummary): void;
   onHold(chat: ChatSummary): void;
   /** A searched number no chat has, digits only; null offers nothing. */
@@ -74,7 +76,8 @@ const keyOf = (chat: ChatSummary, index: number) =>
 export function ChatsView(props: ChatsViewProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { stageKeys, draftFor, hasReminder, onOpen, onHold, offer, newChat, onStartChat } = props;
+  const { stageKeys, draftFor, hasReminder, hasWaiting, onOpen, onHold } = props;
+  const { offer, newChat, onStartChat } = props;
   // the rows first: the chips, with their drag handlers, draw a frame later in their own room
   const chipsDrawn = useAfterFirstPaint();
   const { height } = useWindowDimensions();
@@ -87,11 +90,12 @@ export function ChatsView(props: ChatsViewProps) {
         stageKeys={stageKeys}
         draft={draftFor(item)}
         reminder={hasReminder(item)}
+        waiting={hasWaiting?.(item) ?? false}
         onOpen={onOpen}
         onHold={onHold}
       />
     ),
-    [stageKeys, draftFor, hasReminder, onOpen, onHold],
+    [stageKeys, draftFor, hasReminder, hasWaiting, onOpen, onHold],
   );
 
   return (

@@ -10,7 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { draftOf } from '@service/drafts';
+import { draftOf, draftSendingOf, setDraft, unmarkDraftSending } from '@service/drafts';
+import { subscribeOutbox, subscribeSent, waitingFor, type OutboxItem } from '@service/outbox';
+import { sentInThread } from '@service/outboxRules';
 import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
 import type { ThreadParams } from '@ui/nav/routes';
@@ -21,13 +23,16 @@ import { accountKey, useWs } from '@ui/state/ws';
 import { useBlockToggle } from '@screens/conversations/shared/useBlockToggle';
 
 import { composerActions, cursorIn } from './composer/composerActions';
+import { pendingText } from './composer/composeMsg';
 import { templateActions } from './composer/templateActions';
 import { attachActions } from './media/attachActions';
 import { linkActions } from './media/linkActions';
 import { menuActions } from './overlays/menuActions';
 import { messageActions } from './overlays/messageActions';
 import {
+  addPending,
   createThreadStore,
+  dropPending,
   initialThreadState,
   messageOverlayHidden,
   shownOf,
@@ -110,6 +115,10 @@ export function useOverlays(): readonly Overlay[] {
   );
 }
 
+function sameItems(a: readonly OutboxItem[], b: readonly OutboxItem[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
 type Props = { params: ThreadParams; nav: ThreadNav; children: ReactNode };
 
 /**
@@ -135,7 +144,12 @@ export function ThreadProvider({ params, nav, children }: Props) {
   const [handle] = useState((): ThreadHandle => {
     const chat = { wsId, sessionId, name, phone, unread: params.unread ?? 0, account };
     const store = createThreadStore(
-      initialThreadState(chat, shownOf(data, null), draftOf(account, wsId, sessionId)),
+      initialThreadState(
+        chat,
+        shownOf(data, null),
+        draftOf(account, wsId, sessionId),
+        waitingFor(account, wsId, sessionId),
+      ),
     );
     const ctx: ThreadCtx = {
       store,
@@ -198,6 +212,46 @@ export function ThreadProvider({ params, nav, children }: Props) {
     },
     [timers],
   );
+
+  useEffect(() => {
+    const { store } = handle;
+    const sync = () =>
+      store.set((s) => {
+        const next = waitingFor(account, wsId, sessionId);
+        return sameItems(s.outbox, next) ? {} : { outbox: next };
+      });
+    sync();
+    const stopOutbox = subscribeOutbox(sync);
+    // one that went from the outbox shows as pending until the refresh brings the service's copy
+    const stopSent = subscribeSent((item) => {
+      if (item.account !== account || item.wsId !== wsId || item.sessionId !== sessionId) return;
+      const msg =
+        item.kind === 'reaction' ? null : pendingText(item.text, null, Date.now(), Math.random());
+      if (msg && msg.body !== '') addPending(store, msg);
+      void latest.current.data.refresh().finally(() => {
+        if (msg) dropPending(store, msg);
+      });
+    });
+    return () => {
+      stopOutbox();
+      stopSent();
+    };
+  }, [handle, account, wsId, sessionId, latest]);
+
+  // A send that was under way when the app last stopped: once the service's thread is in, a text
+  // it carried out leaves the composer and the draft, so one more tap cannot send it twice.
+  const [openedAt] = useState(() => Date.now());
+  const { openedWith } = data;
+  useEffect(() => {
+    if (openedWith === null) return;
+    const mark = draftSendingOf(account, wsId, sessionId);
+    if (!mark || mark.at >= openedAt) return;
+    unmarkDraftSending(account, wsId, sessionId, mark.text);
+    if (!sentInThread(openedWith, { text: mark.text }, mark.at)) return;
+    if (handle.store.get().text.trim() === mark.text) handle.store.set({ text: '' });
+    if (draftOf(account, wsId, sessionId).trim() === mark.text)
+      setDraft(account, wsId, sessionId, '');
+  }, [openedWith, openedAt, handle, account, wsId, sessionId]);
 
   // Copied in before the paint, so the parts draw the answer in the frame that brought it.
   useLayoutEffect(() => {

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadFailed } from '@ui/kit';
+import type { Message } from '@service/records';
+import { LoadFailed, OfflineBar } from '@ui/kit';
 import { useLeadStages } from '@ui/state/leadStages';
 import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import type { KeyboardInset } from '@ui/useKeyboardInset';
@@ -27,6 +28,7 @@ import { ThreadHeader } from './ThreadHeader';
 import { useOverlays, useThread, useThreadActions } from './ThreadProvider';
 import { JumpToLatest } from './timeline/JumpToLatest';
 import { DayRow, MessageRow } from './timeline/MessageRow';
+import { outboxIdOf, queuedId, queuedNote, withOutbox } from './timeline/queued';
 import { buildTimeline, type TimelineEntry } from './timeline/timeline';
 import { UnreadRow } from './timeline/UnreadRow';
 import { useThreadScroll } from './timeline/useThreadScroll';
@@ -57,13 +59,26 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
   const { name, phone, unread } = useThread((st) => st.chat);
   const data = useThread((st) => st.data);
   const pending = useThread((st) => st.pending);
+  const outbox = useThread((st) => st.outbox);
   const overlays = useOverlays();
   const ownList = useRef<FlatList<TimelineEntry>>(null);
   const list = listRef ?? ownList;
 
   const scroll = useThreadScroll(list, data.messages);
   // newest first: the list is drawn upside down
-  const base = useMemo(() => buildTimeline(data.messages, pending), [data.messages, pending]);
+  const base = useMemo(() => {
+    const shown = withOutbox(data.messages, outbox);
+    // kept ones were made before anything still pending in this visit
+    return buildTimeline(shown.messages, [...shown.queued, ...pending]);
+  }, [data.messages, outbox, pending]);
+  const notes = useMemo(() => new Map(outbox.map((i) => [queuedId(i), queuedNote(i)])), [outbox]);
+  const retryRow = useCallback(
+    (m: Message) => {
+      const id = outboxIdOf(m);
+      if (id !== null) a.retryQueued(id);
+    },
+    [a],
+  );
   const timeline = useUnreadDivider(base, data.openedWith, unread, scroll.scrollTo);
   const search = useThreadSearch(timeline, scroll.scrollTo);
 
@@ -83,11 +98,13 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
           onAction={a.openActions}
           onOpen={a.openPicture}
           onLink={a.openMediaLink}
+          onRetry={retryRow}
           marks={marks.get(item.key)}
           current={current?.key === item.key ? current.nth : -1}
+          queued={notes.get(item.key)}
         />
       ),
-    [a, marks, current],
+    [a, marks, current, notes, retryRow],
   );
 
   return (
@@ -112,6 +129,7 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
             onMenu={a.toggleMenu}
           />
         )}
+        <OfflineBar />
         <TagStrip stages={stages} tags={data.tags} onToggle={a.toggleTag} />
         <View style={s.fill}>
           {!data.loaded && data.loadError !== '' ? (

@@ -1,3 +1,4 @@
+import type { OutboxItem } from '@service/outbox';
 import type { QuickPicture, QuickReply } from '@service/quickReplies';
 import type { Flow, Id, Message, Template } from '@service/records';
 import type { DialogApi } from '@ui/Dialog';
@@ -71,6 +72,8 @@ export type ThreadState = {
   sendError: string;
   /** Messages on their way to the service, shown until a refresh brings their copy. */
   pending: Message[];
+  /** This chat's messages kept on the phone until they can go, in the order made. */
+  outbox: readonly OutboxItem[];
   aiNote: string;
   /** True while the AI writes a draft. */
   drafting: boolean;
@@ -172,7 +175,12 @@ export function createThreadStore(initial: ThreadState): ThreadStore {
   };
 }
 
-export function initialThreadState(chat: ThreadChat, data: ThreadShown, text: string): ThreadState {
+export function initialThreadState(
+  chat: ThreadChat,
+  data: ThreadShown,
+  text: string,
+  outbox: readonly OutboxItem[] = [],
+): ThreadState {
   return {
     chat,
     data,
@@ -180,6 +188,7 @@ export function initialThreadState(chat: ThreadChat, data: ThreadShown, text: st
     replyTarget: null,
     sendError: '',
     pending: [],
+    outbox,
     aiNote: '',
     drafting: false,
     uploads: {},

@@ -1,5 +1,6 @@
 import type { PickedFile } from '@platform/media';
 import { messageExtra, type Message } from '@service/records';
+import { NoAnswerError } from '@service/errors';
 import { failureText } from '@service/failure';
 
 import { ownPicture } from '../timeline/bubble';
@@ -105,4 +106,9 @@ export function mediaFailureText(e: unknown): string {
   const text = e instanceof Error ? failureText(e, '') : '';
   if (text.includes('large')) return LARGE_TEXT;
   return text || "Couldn't send that.";
+}
+
+/** A send that got no answer (no network, or none in time): it may go again from the outbox. */
+export function noAnswer(e: unknown): boolean {
+  return e instanceof NoAnswerError;
 }

@@ -1,6 +1,14 @@
-import { draftOf, flushDrafts, setDraft } from '@service/drafts';
+import { isOnline } from '@platform/network';
+import {
+  draftOf,
+  flushDrafts,
+  markDraftSending,
+  setDraft,
+  unmarkDraftSending,
+} from '@service/drafts';
 import { aiSuggest, sendReply } from '@service/endpoints';
 import { failureText } from '@service/failure';
+import { enqueue } from '@service/outbox';
 import type { QuickReply } from '@service/quickReplies';
 import type { Message } from '@service/records';
 import { applyQuickReply } from '@ui/quick/quickReply';
@@ -15,7 +23,7 @@ import {
   type ThreadCtx,
   type ThreadState,
 } from '../threadStore';
-import { MAX_TEXT, pendingText, replyFields } from './composeMsg';
+import { MAX_TEXT, noAnswer, pendingText, replyFields, type ReplyFields } from './composeMsg';
 
 /** The cursor as last reported for `s.text`; another text's report counts as the end. */
 export function cursorIn(s: Pick<ThreadState, 'cursor' | 'text'>): number | undefined {
@@ -42,27 +50,33 @@ export function composerActions(ctx: ThreadCtx) {
     const body = s.text.trim();
     if (body === '') return;
     const reply = replyFields(s.replyTarget);
-    const msg = pendingText(body, s.replyTarget, Date.now(), Math.random());
-    // The draft keeps the text until the service has it: a reload meanwhile must not lose it.
     store.set({ text: '', replyTarget: null, sendError: '' });
+    ctx.data().setMode('human');
+    if (!isOnline()) {
+      void queueText(body, reply).then((refused) => {
+        if (refused !== null) failed(body, refused.error);
+      });
+      return;
+    }
+    const msg = pendingText(body, s.replyTarget, Date.now(), Math.random());
+    const at = Date.now();
+    // The draft keeps the text until the service has it: a reload meanwhile must not lose it,
+    // and the mark lets the next visit tell whether the service got it after all.
+    markDraftSending(account, wsId, sessionId, body, at);
     void flushDrafts();
     addPending(store, msg);
-    ctx.data().setMode('human');
     void (async () => {
       try {
         await sendReply(wsId, sessionId, body, reply);
       } catch (e) {
-        if (ctx.alive()) {
-          store.set({ sendError: failureText(e, 'Send failed') });
-          // whatever was typed meanwhile is kept
-          if (store.get().text === '') setText(body);
-        } else {
-          const draft = draftOf(account, wsId, sessionId);
-          setDraft(account, wsId, sessionId, draftAfterFailedSend(draft, body));
-        }
+        unmarkDraftSending(account, wsId, sessionId, body);
+        // without an answer it may go later; a refusal is said at once
+        const refused = noAnswer(e) ? await queueText(body, reply, { at, error: e }) : { error: e };
+        if (refused !== null) failed(body, refused.error);
         dropPending(store, msg);
         return;
       }
+      unmarkDraftSending(account, wsId, sessionId, body);
       if (draftOf(account, wsId, sessionId) === body) setDraft(account, wsId, sessionId, '');
       try {
         await ctx.data().refresh();
@@ -70,6 +84,33 @@ export function composerActions(ctx: ThreadCtx) {
         dropPending(store, msg);
       }
     })();
+  }
+
+  /** The text back where it was typed, with the reason; another text typed since stays. */
+  function failed(body: string, e: unknown): void {
+    if (ctx.alive()) {
+      store.set({ sendError: failureText(e, 'Send failed') });
+      if (store.get().text === '') setText(body);
+    } else {
+      const draft = draftOf(account, wsId, sessionId);
+      setDraft(account, wsId, sessionId, draftAfterFailedSend(draft, body));
+    }
+  }
+
+  /** Into the outbox; when it is full, what it said. */
+  async function queueText(
+    body: string,
+    reply: ReplyFields | undefined,
+    attempt?: { at: number; error: unknown },
+  ): Promise<{ error: unknown } | null> {
+    try {
+      await enqueue({ account, wsId, sessionId, kind: 'text', text: body, ...reply, attempt });
+    } catch (error) {
+      return { error };
+    }
+    // the outbox has it now: the draft must not offer it again
+    if (draftOf(account, wsId, sessionId) === body) setDraft(account, wsId, sessionId, '');
+    return null;
   }
 
   /** The composer's one send: the attached picture with the text as its caption, else the text. */

@@ -1,10 +1,18 @@
 import { pickMedia as pickFile, reencodePicture, requestMediaPermission } from '@platform/media';
+import { isOnline } from '@platform/network';
 import { getFlows, sendFlowMsg, sendMediaMsg, uploadChatMedia } from '@service/endpoints';
 import { failureText } from '@service/failure';
+import { enqueue, type OutboxMedia } from '@service/outbox';
 import type { QuickPicture } from '@service/quickReplies';
 import type { Flow, Message } from '@service/records';
 
-import { mediaFailureText, mediaFile, pendingMedia, type MediaKind } from '../composer/composeMsg';
+import {
+  mediaFailureText,
+  mediaFile,
+  noAnswer,
+  pendingMedia,
+  type MediaKind,
+} from '../composer/composeMsg';
 import {
   addPending,
   dropPending,
@@ -22,7 +30,27 @@ function endUpload(ctx: ThreadCtx, key: string): void {
   ctx.store.set((s) => ({ uploads: withoutUpload(s.uploads, key) }));
 }
 
-/** The one media path: shown at once as pending, uploaded with progress, then sent. */
+/** Into the outbox, to go when it can; false, said in a dialog, when the outbox refuses it. */
+async function queueMedia(
+  ctx: ThreadCtx,
+  media: OutboxMedia,
+  caption: string,
+  attempt?: { at: number; error: unknown },
+): Promise<boolean> {
+  const { account, wsId, sessionId } = ctx.chat;
+  try {
+    await enqueue({ account, wsId, sessionId, kind: 'media', text: caption, media, attempt });
+    return true;
+  } catch (e) {
+    ctx.dialog().info("Couldn't send", mediaFailureText(e));
+    return false;
+  }
+}
+
+/**
+ * The one media path: shown at once as pending, uploaded with progress, then sent. Offline, or
+ * when the upload or the send gets no answer, it goes to the outbox instead.
+ */
 async function upAndSend(
   ctx: ThreadCtx,
   source: string,
@@ -34,6 +62,19 @@ async function upAndSend(
 ): Promise<boolean> {
   const { store } = ctx;
   const { wsId, sessionId } = ctx.chat;
+  // the picked name stays even when re-encoding made it a JPEG
+  const type = kind === 'image' ? 'image/jpeg' : pickedType;
+  if (!isOnline()) {
+    ctx.data().setMode('human');
+    let uri;
+    try {
+      uri = await prepare(source);
+    } catch (e) {
+      ctx.dialog().info("Couldn't send", mediaFailureText(e));
+      return false;
+    }
+    return queueMedia(ctx, { uri, name, type, kind }, caption);
+  }
   const msg = pendingMedia(source, kind, Date.now(), Math.random());
   const key = String(msg.id);
   const stop = new AbortController();
@@ -41,11 +82,13 @@ async function upAndSend(
   store.set((s) => ({ uploads: withUpload(s.uploads, key, 0) }));
   addPending(store, msg);
   ctx.data().setMode('human');
+  // set once the file is ready: only the upload and the send can go again from the outbox
+  let ready: string | null = null;
+  const at = Date.now();
   try {
     const uri = await prepare(source);
+    ready = uri;
     if (stop.signal.aborted) return false;
-    // the picked name stays even when re-encoding made it a JPEG
-    const type = kind === 'image' ? 'image/jpeg' : pickedType;
     const up = await uploadChatMedia(wsId, uri, name, type, {
       signal: stop.signal,
       onProgress: (sent) =>
@@ -60,7 +103,11 @@ async function upAndSend(
     return true;
   } catch (e) {
     // a cancelled upload was the user's own doing: nothing to explain
-    if (!stop.signal.aborted) ctx.dialog().info("Couldn't send", mediaFailureText(e));
+    if (stop.signal.aborted) return false;
+    if (ready !== null && noAnswer(e)) {
+      return queueMedia(ctx, { uri: ready, name, type, kind }, caption, { at, error: e });
+    }
+    ctx.dialog().info("Couldn't send", mediaFailureText(e));
     return false;
   } finally {
     endUpload(ctx, key);

@@ -16,6 +16,15 @@ type Props = {
   /** The target's picture or video is still going up. */
   uploading?: boolean;
   onCancelUpload?: (m: Message) => void;
+  /** Set for a message kept on the phone: only sending it now and deleting it are offered. */
+  queued?: QueuedActions;
+};
+
+export type QueuedActions = {
+  /** "Send now" is offered only with a network. */
+  online: boolean;
+  onSendNow: () => void;
+  onDelete: () => void;
 };
 
 /** Reactions, reply and delete for a long-pressed message. */
@@ -27,11 +36,12 @@ export function MsgOverlay({
   onDelete,
   uploading = false,
   onCancelUpload,
+  queued,
 }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   // only messages WhatsApp knows can be reacted or replied to
-  const known = target.waMsgId !== '';
+  const known = target.waMsgId !== '' && !queued;
   // a message still on its way is not at the service: there is nothing to delete yet (the store
   // draws no overlay at all for one whose upload is over)
   const pending = isLocalId(target.id);
@@ -65,6 +75,20 @@ export function MsgOverlay({
           </View>
         ) : null}
         <View style={s.card}>
+          {queued ? (
+            <>
+              {queued.online ? (
+                <Pressable style={s.row} onPress={queued.onSendNow} accessibilityRole="button">
+                  <Icon name="send" size={19} color={c.ink} />
+                  <Text style={s.label}>Send now</Text>
+                </Pressable>
+              ) : null}
+              <Pressable style={s.row} onPress={queued.onDelete} accessibilityRole="button">
+                <Icon name="trash-outline" size={19} color={c.bad} />
+                <Text style={[s.label, s.danger]}>Delete</Text>
+              </Pressable>
+            </>
+          ) : null}
           {known ? (
             <Pressable style={s.row} onPress={() => onReply(target)} accessibilityRole="button">
               <Icon name="arrow-undo" size={19} color={c.ink} />
@@ -84,7 +108,7 @@ export function MsgOverlay({
               <Text style={[s.label, s.danger]}>Cancel upload</Text>
             </Pressable>
           ) : null}
-          {!pending ? (
+          {!pending && !queued ? (
             <Pressable style={s.row} onPress={() => onDelete(target)} accessibilityRole="button">
               <Icon name="trash-outline" size={19} color={c.bad} />
               <Text style={[s.label, s.danger]}>Delete message</Text>

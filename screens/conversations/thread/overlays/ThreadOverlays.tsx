@@ -1,10 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { reminderFor, remindersVersion, subscribeReminders } from '@service/reminders';
 import { RemindSheet } from '@ui/reminders/RemindSheet';
 import { whenText } from '@ui/reminders/remindTimes';
+import { useOnline } from '@ui/state/network';
 
 import { PictureViewer } from '../media/PictureViewer';
+import { outboxIdOf } from '../timeline/queued';
 import { useThread, useThreadActions } from '../ThreadProvider';
 import { slotOf, type Overlay, type Slot } from '../threadStore';
 import { AiSheet } from './AiSheet';
@@ -138,8 +140,18 @@ function Ai({ bottom }: { bottom: number }) {
 function MessageOverlay({ o }: { o: Extract<Overlay, { kind: 'message' }> }) {
   const a = useThreadActions();
   const uploading = useThread((s) => s.uploads[String(o.target.id)] !== undefined);
+  const online = useOnline();
+  const id = outboxIdOf(o.target);
+  const queued = useMemo(
+    () =>
+      id === null
+        ? undefined
+        : { online, onSendNow: () => a.sendQueued(id), onDelete: () => a.deleteQueued(id) },
+    [id, online, a],
+  );
   return (
     <MsgOverlay
+      queued={queued}
       target={o.target}
       onClose={() => a.close('message')}
       onReact={a.react}

@@ -1,10 +1,19 @@
 import { tick } from '@platform/haptics';
+import { isOnline } from '@platform/network';
 import { cacheKeys } from '@service/cache';
+import { setDraft } from '@service/drafts';
 import { chatAction, sendReaction } from '@service/endpoints';
 import { failureText } from '@service/failure';
+import { enqueue, remove, retry, sendNow } from '@service/outbox';
 import { NO_ID, type Message } from '@service/records';
 
-import { isLocalId, reactionAfter, withMyReaction, withoutMessage } from '../composer/composeMsg';
+import {
+  isLocalId,
+  noAnswer,
+  reactionAfter,
+  withMyReaction,
+  withoutMessage,
+} from '../composer/composeMsg';
 import { withOverlay, withoutOverlay, type ThreadCtx } from '../threadStore';
 
 const DELETE_MSG_TEXT =
@@ -13,7 +22,7 @@ const DELETE_MSG_TEXT =
 /** What a long press offers on a message, and the picture viewer. */
 export function messageActions(ctx: ThreadCtx) {
   const { store } = ctx;
-  const { wsId, sessionId } = ctx.chat;
+  const { account, wsId, sessionId } = ctx.chat;
   const closeOverlay = () =>
     store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'message') }));
 
@@ -29,10 +38,39 @@ export function messageActions(ctx: ThreadCtx) {
       const reaction = reactionAfter(m, emoji);
       // shown at once; the cache keeps the service's copy until a poll brings the new one
       data.setMessages(withMyReaction(data.currentMessages(), m, reaction));
-      sendReaction(wsId, sessionId, m.waMsgId, reaction).catch((e: unknown) => {
+      const queue = (attempt?: { at: number; error: unknown }) =>
+        enqueue({ ...item, reactTo: m.waMsgId, emoji: reaction, attempt });
+      const item = { account, wsId, sessionId, kind: 'reaction' as const, text: '' };
+      const refused = (e: unknown) => {
         ctx.dialog().info("Couldn't react", failureText(e, 'Please try again.'));
         void ctx.data().refresh();
+      };
+      if (!isOnline()) {
+        queue().catch(refused);
+        return;
+      }
+      const at = Date.now();
+      sendReaction(wsId, sessionId, m.waMsgId, reaction).catch((e: unknown) => {
+        if (noAnswer(e)) queue({ at, error: e }).catch(refused);
+        else refused(e);
       });
+    },
+    /** The long press's "Send now" on a message kept on the phone. */
+    sendQueued(id: string): void {
+      closeOverlay();
+      sendNow(id);
+    },
+    /** "Couldn't send · Tap to retry". */
+    retryQueued(id: string): void {
+      retry(id);
+    },
+    /** Out of the outbox; its text back as the draft when nothing else is typed. */
+    deleteQueued(id: string): void {
+      closeOverlay();
+      const item = remove(id);
+      if (!item || item.text.trim() === '' || store.get().text !== '') return;
+      store.set({ text: item.text });
+      setDraft(account, wsId, sessionId, item.text);
     },
     remove(m: Message): void {
       closeOverlay();

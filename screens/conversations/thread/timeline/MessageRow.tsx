@@ -23,6 +23,7 @@ import { MsgMedia, usePictureRatio } from '../media/MsgMedia';
 import { imgSize, type Size } from '../media/pictureSize';
 import { SwipeReplyRow } from './SwipeReplyRow';
 import { PendingUpload } from '../media/UploadBar';
+import type { QueuedNote } from './queued';
 import type { TextRange } from '@screens/conversations/shared/waMarkup';
 import { clock } from './timeline';
 
@@ -35,6 +36,8 @@ export type RowHandlers = {
   onOpen: (uri: string) => void;
   /** A video or document tap. */
   onLink: (url: string) => void;
+  /** A tap on a message kept on the phone whose send was refused. */
+  onRetry?: (m: Message) => void;
 };
 
 type Props = RowHandlers & {
@@ -42,6 +45,8 @@ type Props = RowHandlers & {
   /** Search hits in the text, and which of them is the current one (-1: none here). */
   marks?: readonly TextRange[];
   current?: number;
+  /** Set for a message kept on the phone until it can go: said in place of its time. */
+  queued?: QueuedNote;
 };
 
 const LONG_PRESS_MS = 280;
@@ -67,8 +72,10 @@ function Bubble({
   onAction,
   onOpen,
   onLink,
+  onRetry,
   marks,
   current,
+  queued,
   size,
 }: Props & { size: Size | null }) {
   const { c } = useTheme();
@@ -80,6 +87,8 @@ function Bubble({
   const mark = out ? statusMark(m.status) : null;
   const reply = useCallback(() => onReply(m), [onReply, m]);
   const act = useCallback(() => onAction(m), [onAction, m]);
+  const retry = useCallback(() => onRetry?.(m), [onRetry, m]);
+  const tapRetry = queued?.retry === true && onRetry !== undefined;
   // a message still on its way offers nothing, but stopping its upload
   const local = isLocalId(m.id);
   const actions = !local || extra.mediaUrl !== '';
@@ -91,8 +100,10 @@ function Bubble({
     <SwipeReplyRow enabled={m.waMsgId !== ''} accent={c.accent} onReply={reply}>
       <View style={[s.row, out ? s.rowOut : s.rowIn, reaction !== '' && s.reacted]}>
         <Pressable
+          onPress={tapRetry ? retry : undefined}
           onLongPress={actions ? act : undefined}
           delayLongPress={LONG_PRESS_MS}
+          accessibilityRole={tapRetry ? 'button' : undefined}
           style={[
             s.bubble,
             out ? s.out : s.in,
@@ -112,7 +123,7 @@ function Bubble({
               mediaType={extra.mediaType}
               onOpen={onOpen}
               onLink={onLink}
-              pending={local}
+              pending={local || queued !== undefined}
             />
           ) : null}
           {local ? <PendingUpload m={m} /> : null}
@@ -123,7 +134,11 @@ function Bubble({
           )}
           {mark ? (
             <View style={[s.meta, size ? s.metaPicture : null]}>
-              <Text style={s.time}>{clock(m.at)}</Text>
+              {queued ? (
+                <Text style={[s.time, queued.failed && s.failedNote]}>{queued.text}</Text>
+              ) : (
+                <Text style={s.time}>{clock(m.at)}</Text>
+              )}
               <View accessible accessibilityRole="image" accessibilityLabel={mark.label}>
                 <Icon name={mark.icon} size={15} color={toneColor(mark.tone, c)} />
               </View>
@@ -199,6 +214,7 @@ function makeStyles(c: Palette) {
     timeAlone: { alignSelf: 'flex-end', marginTop: space._4xs },
     metaPicture: { paddingRight: space._3xs },
     time: { color: c.sub, ...type.meta },
+    failedNote: { color: c.bad },
     reaction: {
       position: 'absolute',
       bottom: -13,
