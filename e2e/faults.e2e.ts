@@ -173,7 +173,7 @@ test.describe('thread: the poll and a send', () => {
     });
 
   for (const [i, c] of CASES.entries())
-    test(`${c.name} on a send ${c.says ? 'keeps the text and says why' : 'counts as sent'}`, async () => {
+    test(`${c.name} on a send ${c.hangs || c.refused ? 'waits in the thread and goes again by itself' : c.says ? 'keeps the text and says why' : 'counts as sent'}`, async () => {
       const reply = `Yes, till Friday 6 pm. (${i})`;
       await composer().fill(reply);
       await breakNext(
@@ -183,7 +183,16 @@ test.describe('thread: the poll and a send', () => {
         () => shown(page.getByLabel('Send', { exact: true })).click(),
         'POST',
       );
-      if (c.says) {
+      if (c.hangs || c.refused) {
+        // no answer, so the service may or may not have it: the reply waits in the thread, and
+        // after its retry delay the thread is checked and the reply goes once
+        await expect(composer()).toHaveValue('');
+        await expect(text(page, reply)).toBeVisible();
+        await expect(text(page, 'Waiting for network')).toBeVisible();
+        await page.clock.fastForward(31_000);
+        await expect(text(page, 'Waiting for network')).toHaveCount(0);
+        await expect(text(page, reply)).toHaveCount(1);
+      } else if (c.says) {
         await expect(text(page, c.says)).toBeVisible();
         await expect(composer()).toHaveValue(reply);
         await expect(text(page, reply)).toHaveCount(0);

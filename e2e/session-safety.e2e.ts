@@ -351,7 +351,9 @@ test.describe('drafts', () => {
     await expect(composer(page)).toHaveValue('Yes, till Friday 6 pm.');
   });
 
-  test('a reload during a pending send keeps the text', async ({ page }) => {
+  test('a reload during a pending send loses nothing, and the reply goes once', async ({
+    page,
+  }) => {
     await signIn(page);
     await openChat(page, 'Vikram Singh');
     await standIn.fault({ path: '/send/', method: 'POST', ...HANG });
@@ -359,12 +361,16 @@ test.describe('drafts', () => {
     await shown(page.getByLabel('Send', { exact: true })).click();
     await expect(composer(page)).toHaveValue('');
     await page.reload();
-    // the reload stays on the thread: the text is back in its composer, then on the chat's row
-    await expect(composer(page)).toHaveValue('Your parcel ships today');
+    // the cut send waits in the outbox and goes again after a look at the thread; the composer
+    // does not hold it a second time
+    await expect(text(page, 'Your parcel ships today')).toBeVisible();
+    await expect(text(page, 'Waiting for network')).toHaveCount(0);
+    await expect(text(page, 'Your parcel ships today')).toHaveCount(1);
+    await expect(composer(page)).toHaveValue('');
     await leaveThread(page);
-    await expect(shown(page.getByText('Your parcel ships today'))).toBeVisible();
     await openChat(page, 'Vikram Singh');
-    await expect(composer(page)).toHaveValue('Your parcel ships today');
+    await expect(composer(page)).toHaveValue('');
+    await expect(text(page, 'Your parcel ships today')).toHaveCount(1);
   });
 
   test('a typed draft survives a reload and goes with a sign-out', async ({ page }) => {

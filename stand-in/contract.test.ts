@@ -568,7 +568,8 @@ describe('an answer dropped after the call was carried out', () => {
     assert.equal(bad.status, 400, 'a dropped answer takes no status');
 
     const send = { ws: 101, sessionId: 'c101-03', text: 'Dropped but done' };
-    await assert.rejects(post('/api/app/send/', send, token));
+    // the head comes, the body never does
+    await assert.rejects(post('/api/app/send/', send, token).then((r) => r.text()));
     const res = await fetch(`${served.url}/api/app/chats/?ws=101&filter=all&c=c101-03`, {
       headers: { authorization: `Bearer ${token}` },
     });

@@ -75,13 +75,24 @@ function answer(ctx: Context, f: Fault): Response {
 }
 
 /**
- * Cuts the socket under a call that has been carried out, so the client sees the request fail
- * with no answer at all. Served in-process (no socket), the call fails with a thrown error.
+ * Cuts the socket under a call that has been carried out, so the client never gets its answer.
+ * Served in-process (no socket), the call fails with a thrown error. The cut comes after the
+ * answer's head, before its body: a browser that sees a reused connection close without a byte
+ * sends the request again by itself, and that copy would be answered.
  */
-function dropConnection(ctx: Context): void {
-  const env = ctx.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
+async function dropConnection(ctx: Context): Promise<void> {
+  const env = ctx.env as
+    | { incoming?: { socket?: { write(s: string, done: () => void): void; destroy(): void } } }
+    | undefined;
   const socket = env?.incoming?.socket;
   if (!socket) throw new Error('answer dropped');
+  const size = Math.max(1, Buffer.byteLength(await ctx.res.clone().text()));
+  const lines = [`HTTP/1.1 ${ctx.res.status} OK`];
+  ctx.res.headers.forEach((value, name) => {
+    if (name !== 'content-length') lines.push(`${name}: ${value}`);
+  });
+  lines.push(`content-length: ${size}`, '', '');
+  await new Promise<void>((resolve) => socket.write(lines.join('\r\n'), resolve));
   socket.destroy();
 }
 
@@ -114,7 +125,7 @@ export class Faults {
       if (f.delayMs) await new Promise((resolve) => setTimeout(resolve, f.delayMs));
       if (f.dropAnswer) {
         await next();
-        dropConnection(ctx);
+        await dropConnection(ctx);
         return;
       }
       // a fault with only a delay lets the real handler answer afterwards

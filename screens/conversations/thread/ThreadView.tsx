@@ -72,6 +72,9 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
     return buildTimeline(shown.messages, [...shown.queued, ...pending]);
   }, [data.messages, outbox, pending]);
   const notes = useMemo(() => new Map(outbox.map((i) => [queuedId(i), queuedNote(i)])), [outbox]);
+  // bubbles kept on the phone are drawn even before the thread could load (opened offline):
+  // a reply sent there must not vanish behind the failure card
+  const unloaded = !data.loaded && !outbox.some((i) => i.kind !== 'reaction');
   const retryRow = useCallback(
     (m: Message) => {
       const id = outboxIdOf(m);
@@ -132,11 +135,11 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
         <OfflineBar />
         <TagStrip stages={stages} tags={data.tags} onToggle={a.toggleTag} />
         <View style={s.fill}>
-          {!data.loaded && data.loadError !== '' ? (
+          {unloaded && data.loadError !== '' ? (
             <View style={s.centre}>
               <LoadFailed message={data.loadError} busy={data.retrying} onRetry={a.retry} />
             </View>
-          ) : !data.loaded ? (
+          ) : unloaded ? (
             <View style={s.centre}>
               <ActivityIndicator color={c.accent} accessibilityLabel="Loading messages" />
             </View>

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@service/records';
-import { ERROR_RED, TICK_BLUE } from '@ui/colors';
+import { TICK_BLUE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import {
   fontSize,
@@ -135,7 +135,7 @@ function Bubble({
           {mark ? (
             <View style={[s.meta, size ? s.metaPicture : null]}>
               {queued ? (
-                <Text style={[s.time, queued.failed && s.failedNote]}>{queued.text}</Text>
+                <Text style={s.time}>{queued.text}</Text>
               ) : (
                 <Text style={s.time}>{clock(m.at)}</Text>
               )}
@@ -160,7 +160,8 @@ function Bubble({
 }
 
 function toneColor(tone: StatusTone, c: Palette): string {
-  if (tone === 'failed') return ERROR_RED;
+  // the failed mark sits on the dark outgoing bubble too, where only `bad` reads
+  if (tone === 'failed') return c.bad;
   if (tone === 'read') return TICK_BLUE;
   return c.sub;
 }
@@ -214,7 +215,6 @@ function makeStyles(c: Palette) {
     timeAlone: { alignSelf: 'flex-end', marginTop: space._4xs },
     metaPicture: { paddingRight: space._3xs },
     time: { color: c.sub, ...type.meta },
-    failedNote: { color: c.bad },
     reaction: {
       position: 'absolute',
       bottom: -13,
