@@ -325,7 +325,8 @@ function patch(id: string, mark: number, change: Partial<OutboxItem>): OutboxIte
   return next;
 }
 
-function probeOf(item: OutboxItem): Probe | null {
+/** What the thread is searched for before one that may have reached the service goes again. */
+export function probeOf(item: OutboxItem): Probe | null {
   if (item.kind === 'text') return { text: item.text };
   // a file never uploaded was never sent
   if (item.kind === 'media')

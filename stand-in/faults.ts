@@ -12,7 +12,7 @@ export interface Fault {
   status?: number;
   body?: JsonValue;
   delayMs?: number;
-  /** The real handler carries the call out, then the connection is cut before any answer. */
+  /** The real handler carries the call out, then the connection is cut before its answer comes. */
   dropAnswer?: boolean;
   times: number;
 }

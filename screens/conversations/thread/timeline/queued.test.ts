@@ -76,4 +76,23 @@ describe('withOutbox', () => {
     const refused = withOutbox(thread, [react({ state: 'failed', error: 'No.' })]);
     expect(refused.messages.find((m) => m.waMsgId === 'w2')?.extra.myReaction).toBe('');
   });
+
+  it('draws once a reply whose lost answer the thread already holds, until then as waiting', () => {
+    const at = Date.parse('2026-03-05T10:00:00+05:30');
+    const sent = {
+      id: 's1',
+      dir: 'out',
+      body: 'Delivery by Friday',
+      at: '2026-03-05T10:00:05+05:30',
+    };
+    const withCopy = messages([...RAW_THREAD, sent]);
+    const lost = item({ mayHaveReached: true, firstAttemptAt: at, state: 'sending' });
+    expect(withOutbox(withCopy, [lost]).queued).toEqual([]);
+    expect(withOutbox(thread, [lost]).queued).toHaveLength(1);
+    // only one that may have reached it, and never a refused one
+    expect(withOutbox(withCopy, [item({ firstAttemptAt: at })]).queued).toHaveLength(1);
+    expect(withOutbox(withCopy, [{ ...lost, state: 'failed', error: 'No.' }]).queued).toHaveLength(
+      1,
+    );
+  });
 });

@@ -1,4 +1,5 @@
-import { TOO_OLD_MESSAGE, type OutboxItem } from '@service/outbox';
+import { probeOf, TOO_OLD_MESSAGE, type OutboxItem } from '@service/outbox';
+import { sentInThread } from '@service/outboxRules';
 import { messageExtra, type Message } from '@service/records';
 
 import { withMyReaction } from '../composer/composeMsg';
@@ -69,7 +70,8 @@ export function withOutbox(messages: Message[], items: readonly OutboxItem[]): W
   const queued: Message[] = [];
   for (const item of items) {
     if (item.kind !== 'reaction') {
-      queued.push(queuedMessage(item));
+      // one whose answer was lost may be in the thread already: the service's copy stands alone
+      if (!reachedThread(messages, item)) queued.push(queuedMessage(item));
       continue;
     }
     // a failed reaction is not shown as made: the service's state stands
@@ -78,4 +80,10 @@ export function withOutbox(messages: Message[], items: readonly OutboxItem[]): W
     if (target) shown = withMyReaction(shown, target, item.emoji ?? '');
   }
   return { messages: shown, queued };
+}
+
+function reachedThread(messages: Message[], item: OutboxItem): boolean {
+  if (!item.mayHaveReached || item.state === 'failed' || item.firstAttemptAt === null) return false;
+  const probe = probeOf(item);
+  return probe !== null && sentInThread(messages, probe, item.firstAttemptAt);
 }
