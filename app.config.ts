@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       // expo-network asks for it for the Wi-Fi address; the app reads only whether it is online
       'android.permission.ACCESS_WIFI_STATE',
+      // expo-audio asks for it to change the phone's audio routing; playing a note needs none
+      'android.permission.MODIFY_AUDIO_SETTINGS',
     ],
   },
   web: {
@@ -62,6 +64,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/brand-splash.png', backgroundColor: '#FFFFFF', imageWidth: 200 },
     ],
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    // playback only: no recording, and nothing plays on once the app is left
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
   ],
   extra: {
     pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',

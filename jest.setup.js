@@ -105,6 +105,12 @@ jest.mock('expo-image-manipulator', () => ({
 
 // Ionicons loads its font asynchronously; in tests it counts as loaded so icons draw at once
 // (otherwise every icon render ends in an act() warning).
+// What a copy put on the clipboard: `setStringAsync` is a recorder that accepts every text.
+jest.mock('expo-clipboard', () => ({
+  __esModule: true,
+  setStringAsync: jest.fn(async () => true),
+}));
+
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
@@ -139,5 +145,35 @@ jest.mock('expo-network', () => {
         : { type: 'NONE', isConnected: false, isInternetReachable: false };
       for (const listener of [...listeners]) listener(state);
     },
+  };
+});
+
+// Audio players as tests drive them: `require('expo-audio').__players` lists the players made,
+// newest last; `__status(patch)` sends one a status update, as the phone does while it plays.
+jest.mock('expo-audio', () => {
+  const players = [];
+  return {
+    __esModule: true,
+    __players: players,
+    createAudioPlayer: jest.fn((source) => {
+      const listeners = new Set();
+      const player = {
+        source,
+        play: jest.fn(),
+        pause: jest.fn(),
+        seekTo: jest.fn(async () => {}),
+        setPlaybackRate: jest.fn(),
+        remove: jest.fn(),
+        addListener: jest.fn((event, listener) => {
+          if (event === 'playbackStatusUpdate') listeners.add(listener);
+          return { remove: () => listeners.delete(listener) };
+        }),
+        __status(patch) {
+          for (const listener of [...listeners]) listener(patch);
+        },
+      };
+      players.push(player);
+      return player;
+    }),
   };
 });

@@ -105,6 +105,7 @@ test('an upload shows its progress on the bubble and a cancel takes it away, uns
   await label(page, 'Attach').click();
   await text(page, 'Photo').click();
   await (await chooser).setFiles('assets/brand-splash.png');
+  await label(page, 'Send').click();
 
   await expect(label(page, 'Open picture')).toHaveCount(1);
   await expect(label(page, 'Upload progress')).toBeVisible();

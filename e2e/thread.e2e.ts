@@ -90,7 +90,8 @@ test('a seeded thread: days, markup, sending, swipe reply, reactions and deletio
   await expect(label(page, 'Cancel reply')).toBeVisible();
   // the mouse's drag selected nothing on its way
   expect(await page.evaluate(() => String(getSelection()))).toBe('');
-  await expect(text(page, 'Ramesh Kumar')).toHaveCount(2); // header and reply bar
+  // the reply bar, and the author of the quote in the answer to Friday
+  await expect(text(page, 'Ramesh')).toHaveCount(2);
   await send(page, 'Friday it is');
   await expect(label(page, 'Cancel reply')).toHaveCount(0);
   await expect(text(page, 'Friday it is')).toBeVisible();
@@ -157,6 +158,7 @@ test('AI draft, hand back to AI, a picture upload and the viewer', async ({ page
   await label(page, 'Attach').click();
   await text(page, 'Photo').click();
   await (await chooser).setFiles('assets/brand-splash.png');
+  await label(page, 'Send').click();
   await expect(text(page, 'You are replying · tap for info')).toBeVisible();
   const pictures = label(page, 'Open picture');
   await expect(pictures).toHaveCount(1);

@@ -111,10 +111,26 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.get('/media/:id', (ctx) => {
     const file = backend.media.get(ctx.req.param('id'));
     if (!file) return ctx.json({ error: 'No such file.' }, 404);
-    return ctx.body(file.data.slice().buffer, 200, {
+    const headers = {
       'content-type': file.type,
       'cache-control': 'public, max-age=3600',
-    });
+      'accept-ranges': 'bytes',
+    };
+    // a browser's audio element seeks only in a file served in ranges
+    const range = /^bytes=(\d*)-(\d*)$/.exec(ctx.req.header('range') ?? '');
+    const size = file.data.length;
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end =
+        range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
+      if (start > end || start >= size)
+        return ctx.body(null, 416, { ...headers, 'content-range': `bytes */${size}` });
+      return ctx.body(file.data.slice(start, end + 1).buffer, 206, {
+        ...headers,
+        'content-range': `bytes ${start}-${end}/${size}`,
+      });
+    }
+    return ctx.body(file.data.slice().buffer, 200, headers);
   });
 
   for (const path of ['/wa/*', '/dashboard/*', '/help-faq'])

@@ -395,6 +395,28 @@ describe('uploads', () => {
       assert.equal(png.getUint32(20), h);
     }
   });
+
+  test('the demo voice note is a PCM WAV, served in ranges so a player can seek', async () => {
+    const whole = await standIn.app.fetch(new Request(`${BASE}/media/voice-note.wav`));
+    const wav = new DataView(await whole.arrayBuffer());
+    const tag = (at: number) => String.fromCharCode(...new Uint8Array(wav.buffer, at, 4));
+    assert.deepEqual([tag(0), tag(8), tag(36)], ['RIFF', 'WAVE', 'data']);
+    const seconds = wav.getUint32(40, true) / wav.getUint32(28, true);
+    assert.ok(seconds >= 3 && seconds <= 15, `${seconds} s`);
+
+    const part = await standIn.app.fetch(
+      new Request(`${BASE}/media/voice-note.wav`, { headers: { range: 'bytes=44-143' } }),
+    );
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 44-143/${wav.byteLength}`);
+    assert.equal((await part.arrayBuffer()).byteLength, 100);
+    const past = await standIn.app.fetch(
+      new Request(`${BASE}/media/voice-note.wav`, {
+        headers: { range: `bytes=${wav.byteLength}-` },
+      }),
+    );
+    assert.equal(past.status, 416);
+  });
 });
 
 describe('controls', () => {

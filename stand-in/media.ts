@@ -52,6 +52,39 @@ function pdf(text: string): Uint8Array {
   return new TextEncoder().encode(out);
 }
 
+/**
+ * A short voice-like note as 8 kHz mono 8-bit PCM WAV: a soft tone that swells and fades in
+ * syllables, so it plays in any browser with no encoder.
+ */
+function voiceNote(seconds: number): Uint8Array {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const out = new Uint8Array(44 + samples);
+  const view = new DataView(out.buffer);
+  const ascii = (at: number, text: string) =>
+    [...text].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true); // PCM
+  view.setUint16(22, 1, true); // mono
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true); // bytes per second
+  view.setUint16(32, 1, true); // block align
+  view.setUint16(34, 8, true); // bits per sample
+  ascii(36, 'data');
+  view.setUint32(40, samples, true);
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate;
+    const swell = Math.max(0, Math.sin(Math.PI * 2.5 * t));
+    const tone = Math.sin(2 * Math.PI * 220 * t) + 0.4 * Math.sin(2 * Math.PI * 440 * t);
+    out[44 + i] = Math.round(128 + 30 * swell * tone);
+  }
+  return out;
+}
+
 let demo: Map<string, MediaFile> | undefined;
 
 function demoMedia(): Map<string, MediaFile> {
@@ -59,9 +92,9 @@ function demoMedia(): Map<string, MediaFile> {
     ['demo-800x600.png', { type: 'image/png', data: picture(800, 600, [40, 150, 170]) }],
     ['demo-600x900.png', { type: 'image/png', data: picture(600, 900, [200, 110, 60]) }],
     ['price-list.pdf', { type: 'application/pdf', data: pdf('Demo Store - Price list') }],
-    // placeholders: the app only opens these links, it never plays them itself
+    ['voice-note.wav', { type: 'audio/wav', data: voiceNote(7) }],
+    // a placeholder: the app only opens this link, it never plays it itself
     ['demo-clip.mp4', { type: 'video/mp4', data: new Uint8Array(64) }],
-    ['voice-note.ogg', { type: 'audio/ogg', data: new Uint8Array(64) }],
   ]);
   return demo;
 }

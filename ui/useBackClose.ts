@@ -12,6 +12,8 @@ export const BACK_RANK = {
   /** Swallows the press: a dialog is dismissed only by its buttons. */
   dialog: 0,
   messageOverlay: 1,
+  /** Full screen over everything else, and the last opened: it goes first. */
+  mediaPreview: 1,
   chatMenu: 2,
   /** The thread's attach, AI, flow and template sheets. */
   sheet: 3,

@@ -11,6 +11,7 @@ import {
   useTheme,
   type Palette,
 } from '@ui/theme';
+import { plainText } from '@ui/waMarkup';
 
 import { eventLook } from './notifications';
 
@@ -43,7 +44,7 @@ export const NotificationsRow = memo(function NotificationsRow({
         <View style={s.texts}>
           <Text style={s.title}>{title}</Text>
           <Text style={s.body} numberOfLines={2}>
-            {body}
+            {plainText(body)}
           </Text>
         </View>
         <Text style={s.when}>{label}</Text>

@@ -31,6 +31,7 @@ import {
   topupRequest,
   wallet,
 } from '@service/records';
+import { plainText } from '@ui/waMarkup';
 
 import {
   rawAgent,
@@ -97,8 +98,8 @@ describe('inbox', () => {
       />,
     );
     expect(screen.getByText('مرحبا')).toBeTruthy();
-    // a boolean, so a failure does not print 100 000 characters
-    expect(screen.queryByText(LONG_TEXT) !== null).toBe(true);
+    // a boolean, so a failure does not print 100 000 characters; the preview drops the markup
+    expect(screen.queryByText(plainText(LONG_TEXT)) !== null).toBe(true);
     expect(screen.getByText('2')).toBeTruthy();
   });
 });

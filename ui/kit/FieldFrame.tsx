@@ -34,6 +34,7 @@ export function FieldFrame({ style, children }: Props) {
 export function makeRing(c: Palette) {
   return StyleSheet.create({
     ring: { outlineColor: c.accent, outlineStyle: 'solid', outlineWidth: 2 },
-    noRing: { outlineWidth: 0 },
+    // a solid style of no width: the browser's own "auto" ring ignores the width
+    noRing: { outlineStyle: 'solid', outlineWidth: 0 },
   });
 }

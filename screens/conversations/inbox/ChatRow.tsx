@@ -15,6 +15,7 @@ import {
   useTheme,
   type Palette,
 } from '@ui/theme';
+import { plainText } from '@ui/waMarkup';
 
 import { avaOf, tagOf, unreadTint } from './chatLook';
 import { initials, timeAgo } from './chatList';
@@ -139,7 +140,8 @@ function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined
   const unread = chat.unread > 0;
   // the store never keeps a blank draft; a blank one here is treated the same way
   const hasDraft = draft !== undefined && draft.trim() !== '';
-  const last = chat.last === '' ? '—' : chat.last;
+  // one line of plain text: `*pay on delivery*` reads as "pay on delivery", as in the thread
+  const last = chat.last === '' ? '—' : plainText(chat.last);
   return (
     <Text style={[s.last, unread && s.lastUnread]} numberOfLines={1}>
       {hasDraft ? (

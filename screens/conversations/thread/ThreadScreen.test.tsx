@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { BackHandler, Image } from 'react-native';
 
+import { copyText } from '@platform/clipboard';
 import { openUrl } from '@platform/links';
 import { pickMedia, reencodePicture, requestMediaPermission } from '@platform/media';
 import type { ThreadParams } from '@ui/nav/routes';
@@ -58,6 +59,7 @@ jest.mock('@service/cache', () => {
   return { ...actual, setCachedFor: jest.fn(actual.setCachedFor) };
 });
 jest.mock('@platform/links', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@platform/media', () => ({
   requestMediaPermission: jest.fn(async () => true),
   pickMedia: jest.fn(),
@@ -409,8 +411,8 @@ describe('ThreadScreen: the composer (composerActions)', () => {
     const rows = swipeRows();
     expect(rows).toHaveLength(2);
     await swipeOpen(rows[rows.length - 1]);
-    // the reply bar names the customer, as the header does
-    expect(screen.getAllByText('Ramesh Kumar')).toHaveLength(2);
+    // the reply bar names the customer by the first name
+    expect(screen.getByText('Ramesh')).toBeTruthy();
     await press('Cancel reply', true);
 
     await longPress('Yes, in L.');
@@ -487,6 +489,7 @@ describe('ThreadScreen: attachments (attachActions)', () => {
     await press('Photo');
     expect(permissionMock).toHaveBeenCalledWith('library');
     expect(pickMock).toHaveBeenCalledWith('image', 'library', 0.7);
+    await press('Send', true);
     expect(reencodeMock).toHaveBeenCalledWith(picture, 1280, 0.7);
     expect(uploadMock).toHaveBeenCalledWith(
       101,
@@ -510,6 +513,8 @@ describe('ThreadScreen: attachments (attachActions)', () => {
     uploadMock.mockResolvedValueOnce({ url: 'https://cdn.test/m/2', type: 'video' });
     await press('Attach', true);
     await press('Video');
+    expect(screen.getByLabelText('Video to send')).toBeTruthy();
+    await press('Send', true);
     expect(reencodeMock).not.toHaveBeenCalled();
     expect(uploadMock).toHaveBeenCalledWith(
       101,
@@ -535,6 +540,7 @@ describe('ThreadScreen: attachments (attachActions)', () => {
     uploadMock.mockRejectedValueOnce(error);
     await press('Camera', true);
     expect(pickMock).toHaveBeenCalledWith('image', 'camera', 0.7);
+    await press('Send', true);
     expect(screen.getByText("Couldn't send")).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('Open picture')).toBeNull();
@@ -573,6 +579,72 @@ describe('ThreadScreen: attachments (attachActions)', () => {
     expect(screen.getByText('Permission needed')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(pickMock).not.toHaveBeenCalled();
+  });
+
+  it('shows a pick before it goes, its caption trimmed as the message text', async () => {
+    await mount();
+    await settle();
+    fireEvent.changeText(composer(), 'typed before');
+    pickMock.mockResolvedValueOnce(picture);
+    await press('Attach', true);
+    await press('Photo');
+    expect(screen.getByLabelText('Picture to send')).toBeTruthy();
+    await settle(6000);
+    expect(uploadMock).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Open picture')).toBeNull();
+
+    const caption = () => screen.getByPlaceholderText('Add a caption…');
+    expect(caption().props.maxLength).toBe(1000);
+    fireEvent.changeText(caption(), 'x'.repeat(950));
+    expect(screen.getByText('50 left')).toBeTruthy();
+    fireEvent.changeText(caption(), '  Blue kurta, size M  ');
+    expect(screen.queryByText(/ left$/)).toBeNull();
+    // the composer's own send button is "Send" too while it holds text
+    fireEvent.press(screen.getAllByLabelText('Send').at(-1)!);
+    await settle();
+    expect(screen.queryByLabelText('Picture to send')).toBeNull();
+    expect(uploadMock).toHaveBeenCalledWith(
+      101,
+      'file:///cache/small.jpg',
+      'shot.png',
+      'image/jpeg',
+      stoppable,
+    );
+    expect(mediaMsgMock).toHaveBeenCalledWith(
+      101,
+      'c1',
+      'https://cdn.test/m/1',
+      'image',
+      'Blue kurta, size M',
+    );
+    expect(composer().props.value).toBe('typed before');
+  });
+
+  it.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    [
+      'the back button',
+      () => {
+        const listeners = jest.mocked(BackHandler.addEventListener).mock.calls;
+        act(() => void listeners.at(-1)![1]());
+      },
+    ],
+  ])('closes the preview on %s with nothing sent', async (_, close) => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    await mount();
+    await settle();
+    pickMock.mockResolvedValueOnce({ uri: 'file:///v.mp4', name: 'v.mp4', type: 'video/mp4' });
+    await press('Attach', true);
+    await press('Video');
+    fireEvent.changeText(screen.getByPlaceholderText('Add a caption…'), 'not this one');
+    close();
+    await settle(6000);
+    expect(screen.queryByLabelText('Video to send')).toBeNull();
+    // still in the thread, and nothing went
+    expect(composer()).toBeTruthy();
+    expect(uploadMock).not.toHaveBeenCalled();
+    expect(mediaMsgMock).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Play video')).toBeNull();
   });
 
   it('offers the flows, or says there are none', async () => {
@@ -657,6 +729,31 @@ describe('ThreadScreen: message actions (messageActions)', () => {
     expect(screen.getByText('Reminder: your cart')).toBeTruthy();
     expect(screen.getByText('Yes, in L.')).toBeTruthy();
   });
+
+  it('copies the text as written, says so for two seconds, and says when it could not', async () => {
+    const setString = jest.mocked(copyText);
+    await mount();
+    await settle();
+    await longPress(/Do you have/);
+    await press('Copy');
+    expect(setString).toHaveBeenLastCalledWith('Do you have the *blue kurta*?');
+    expect(screen.queryByLabelText('React 👍')).toBeNull();
+    expect(screen.getByText('Message copied')).toBeTruthy();
+    // a second copy starts the two seconds again
+    await settle(1500);
+    await longPress('Yes, in L.');
+    await press('Copy');
+    await settle(1500);
+    expect(screen.getByText('Message copied')).toBeTruthy();
+    await settle(100);
+    expect(screen.queryByText('Message copied')).toBeNull();
+
+    setString.mockResolvedValueOnce(false);
+    await longPress('Yes, in L.');
+    await press('Copy');
+    expect(screen.getByText("Couldn't copy")).toBeTruthy();
+    expect(screen.queryByText('Message copied')).toBeNull();
+  });
 });
 
 describe('ThreadScreen: header links and chat menu (linkActions, menuActions)', () => {
@@ -676,7 +773,7 @@ describe('ThreadScreen: header links and chat menu (linkActions, menuActions)', 
     chatsMock.mockImplementation(async () =>
       answer([
         { ...RAW[0], extra: { mediaUrl: 'javascript:alert(1)', mediaType: 'document' } },
-        { ...RAW[1], extra: { mediaUrl: 'https://cdn.test/list.pdf', mediaType: 'audio' } },
+        { ...RAW[1], extra: { mediaUrl: 'https://cdn.test/list.pdf', mediaType: 'document' } },
       ]),
     );
     await mount();
@@ -937,6 +1034,7 @@ describe('ThreadScreen: the reply window, the blocked bar and uploads', () => {
       pickMock.mockResolvedValueOnce({ uri: 'file:///cache/shot.png', name: 'shot.png', type: '' });
       await press('Attach', true);
       await press('Photo');
+      await press('Send', true);
       expect(screen.getByText('0%')).toBeTruthy();
       await act(async () => watch?.onProgress?.(0.426));
       expect(screen.getByText('42%')).toBeTruthy();
@@ -953,6 +1051,7 @@ describe('ThreadScreen: the reply window, the blocked bar and uploads', () => {
       pickMock.mockResolvedValueOnce({ uri: 'blob:http://localhost/v', name: 'v.mp4', type: '' });
       await press('Attach', true);
       await press('Video');
+      await press('Send', true);
       await press('Play video', true);
       expect(openMock).not.toHaveBeenCalled();
       expect(screen.queryByText("Couldn't open")).toBeNull();
@@ -1052,5 +1151,39 @@ describe('ThreadScreen: quick replies and reminders (composerActions, menuAction
     expect(screen.queryByRole('header', { name: 'Remind me' })).toBeNull();
     if (said) expect(screen.getByText(said)).toBeTruthy();
     else expect(screen.queryByText('Got it')).toBeNull();
+  });
+});
+
+describe('ThreadScreen: voice notes', () => {
+  it('pauses the note playing once the thread is covered or left', async () => {
+    const made: { play: jest.Mock; pause: jest.Mock }[] = jest.requireMock('expo-audio').__players;
+    made.length = 0;
+    chatsMock.mockImplementation(async () =>
+      answer([
+        ...RAW,
+        {
+          id: 'v1',
+          dir: 'in',
+          body: '🎤 Voice message',
+          at: '2026-03-05T10:00:00+05:30',
+          extra: { mediaUrl: 'https://cdn.test/v.ogg', mediaType: 'voice' },
+        },
+      ]),
+    );
+    const nav = await mount();
+    await settle();
+    const play = () => fireEvent.press(screen.getByRole('button', { name: 'Play voice message' }));
+    play();
+    expect(made[0].play).toHaveBeenCalledTimes(1);
+    await act(async () => nav.navigate('Profile', PARAMS));
+    expect(made[0].pause).toHaveBeenCalledTimes(1);
+
+    await act(async () => nav.goBack());
+    await settle();
+    play();
+    await act(async () => nav.goBack());
+    await settle();
+    expect(made[0].play).toHaveBeenCalledTimes(2);
+    expect(made[0].pause).toHaveBeenCalledTimes(2);
   });
 });

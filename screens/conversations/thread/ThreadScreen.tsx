@@ -5,6 +5,7 @@ import type { FlatList } from 'react-native';
 import { profileParams, type RootStackParamList, type ThreadParams } from '@ui/nav/routes';
 import { useKeyboardInset } from '@ui/useKeyboardInset';
 
+import { useStopAudioOnLeave } from './media/AudioBubble';
 import { useThreadBack } from './overlays/useThreadBack';
 import { ThreadProvider, useOverlays, type ThreadNav } from './ThreadProvider';
 import { ThreadView } from './ThreadView';
@@ -25,6 +26,7 @@ export function ThreadScreen({ route, navigation }: Props) {
 }
 
 function Thread({ params, navigation }: { params: ThreadParams; navigation: Props['navigation'] }) {
+  useStopAudioOnLeave();
   const nav = useMemo<ThreadNav>(
     () => ({
       goBack: () => {

@@ -138,6 +138,34 @@ describe('ThreadView messages', () => {
     fireEvent(screen.getByText('Reminder: your cart'), 'longPress');
     expect(actions.openActions).toHaveBeenCalledWith(UNKNOWN);
   });
+
+  it('names who is quoted above the quote, and nobody when the quoted text is not in the thread', () => {
+    const reply = (id: string, dir: string, quote: string) => ({
+      id,
+      waMsgId: `w-${id}`,
+      dir,
+      body: `answer ${id}`,
+      at: '2026-03-05T09:10:00+05:30',
+      extra: { quote: { body: quote } },
+    });
+    draw({
+      data: {
+        messages: [
+          ...MSGS,
+          ...messages([
+            reply('r1', 'out', 'Do you have the *blue kurta*?'),
+            reply('r2', 'in', 'Yes, in L.'),
+            reply('r3', 'out', 'Something said long ago'),
+          ]),
+        ],
+      },
+    });
+    expect(screen.getByText('Ramesh')).toBeTruthy();
+    expect(screen.getByText('You')).toBeTruthy();
+    expect(screen.getByText('Something said long ago')).toBeTruthy();
+    // one author line each for the two that matched, none for the third
+    expect(screen.queryAllByText(/^(You|Ramesh)$/)).toHaveLength(2);
+  });
 });
 
 describe('ThreadView header and tags', () => {
@@ -204,12 +232,11 @@ describe('ThreadView composer', () => {
   });
 
   it.each([
-    ["the customer's message by the chat's name", IN, 'Ramesh Kumar', 2],
-    ['our own message as "You"', OUT, 'You', 1],
-  ])('quotes %s in the reply bar', (_, target, who, times) => {
+    ["the customer's message by the first word of the chat's name", IN, 'Ramesh'],
+    ['our own message as "You"', OUT, 'You'],
+  ])('quotes %s in the reply bar', (_, target, who) => {
     const { actions } = draw({ replyTarget: target });
-    // the header names the customer too
-    expect(screen.getAllByText(who)).toHaveLength(times);
+    expect(screen.getByText(who)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cancel reply'));
     expect(actions.cancelReply).toHaveBeenCalledTimes(1);
   });
@@ -312,6 +339,25 @@ describe('ThreadView overlays', () => {
     expect(actions.reply).toHaveBeenCalledWith(OUT);
     fireEvent.press(screen.getByText('Delete message'));
     expect(actions.remove).toHaveBeenCalledWith(OUT);
+  });
+
+  it('offers to copy a message with text, and not one that is only a picture', () => {
+    const { actions } = draw(open({ kind: 'message', target: UNKNOWN }));
+    fireEvent.press(screen.getByText('Copy'));
+    expect(actions.copy).toHaveBeenCalledWith(UNKNOWN);
+    screen.unmount();
+    const [photo] = messages([
+      {
+        id: 'p1',
+        waMsgId: 'wp',
+        dir: 'in',
+        body: '📷 Photo',
+        extra: { mediaUrl: 'https://x/p.jpg', mediaType: 'image' },
+      },
+    ]);
+    draw({ ...open({ kind: 'message', target: photo }), data: { messages: [...MSGS, photo] } });
+    expect(screen.getByText('Reply')).toBeTruthy();
+    expect(screen.queryByText('Copy')).toBeNull();
   });
 
   it('asks the AI for a directed draft only once a note is written', () => {

@@ -20,6 +20,7 @@ import type { KeyboardInset } from '@ui/useKeyboardInset';
 
 import { ThreadFooter } from './composer/ThreadFooter';
 import { UploadsContext } from './media/UploadBar';
+import { ThreadNotice } from './overlays/ThreadNotice';
 import { ThreadOverlays } from './overlays/ThreadOverlays';
 import { ThreadSearchBar } from './search/ThreadSearchBar';
 import { useThreadSearch } from './search/useThreadSearch';
@@ -29,6 +30,7 @@ import { useOverlays, useThread, useThreadActions } from './ThreadProvider';
 import { JumpToLatest } from './timeline/JumpToLatest';
 import { DayRow, MessageRow } from './timeline/MessageRow';
 import { outboxIdOf, queuedId, queuedNote, withOutbox } from './timeline/queued';
+import { firstName, quoteAuthors } from './timeline/quoteAuthor';
 import { buildTimeline, type TimelineEntry } from './timeline/timeline';
 import { UnreadRow } from './timeline/UnreadRow';
 import { useThreadScroll } from './timeline/useThreadScroll';
@@ -64,7 +66,8 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
   const ownList = useRef<FlatList<TimelineEntry>>(null);
   const list = listRef ?? ownList;
 
-  const scroll = useThreadScroll(list, data.messages);
+  const sends = useThread((st) => st.sends);
+  const scroll = useThreadScroll(list, data.messages, sends);
   // newest first: the list is drawn upside down
   const base = useMemo(() => {
     const shown = withOutbox(data.messages, outbox);
@@ -72,6 +75,10 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
     return buildTimeline(shown.messages, [...shown.queued, ...pending]);
   }, [data.messages, outbox, pending]);
   const notes = useMemo(() => new Map(outbox.map((i) => [queuedId(i), queuedNote(i)])), [outbox]);
+  const quoted = useMemo(
+    () => quoteAuthors(messagesOf(base), firstName(name, phone)),
+    [base, name, phone],
+  );
   // bubbles kept on the phone are drawn even before the thread could load (opened offline):
   // a reply sent there must not vanish behind the failure card
   const unloaded = !data.loaded && !outbox.some((i) => i.kind !== 'reaction');
@@ -82,7 +89,7 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
     },
     [a],
   );
-  const timeline = useUnreadDivider(base, data.openedWith, unread, scroll.scrollTo);
+  const timeline = useUnreadDivider(base, data.openedWith, unread, scroll.settle);
   const search = useThreadSearch(timeline, scroll.scrollTo);
 
   // A row without hits gets the same props on every draw, so a search step redraws only the
@@ -99,15 +106,17 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
           m={item.m}
           onReply={a.reply}
           onAction={a.openActions}
+          onPlace={a.placeActions}
           onOpen={a.openPicture}
           onLink={a.openMediaLink}
           onRetry={retryRow}
           marks={marks.get(item.key)}
           current={current?.key === item.key ? current.nth : -1}
           queued={notes.get(item.key)}
+          quoteBy={quoted.get(item.m)}
         />
       ),
-    [a, marks, current, notes, retryRow],
+    [a, marks, current, notes, retryRow, quoted],
   );
 
   return (
@@ -177,6 +186,7 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
         sheetBottom={SHEET_LIFT + insets.bottom + keyboard.offset}
         menuTop={insets.top + HEADER_HEIGHT}
       />
+      <ThreadNotice bottom={SHEET_LIFT + insets.bottom + keyboard.offset + space.xs} />
     </View>
   );
 }
@@ -187,6 +197,10 @@ function Uploads({ children }: { children: ReactNode }) {
   const { cancelUpload } = useThreadActions();
   const value = useMemo(() => ({ uploads, cancel: cancelUpload }), [uploads, cancelUpload]);
   return <UploadsContext.Provider value={value}>{children}</UploadsContext.Provider>;
+}
+
+function messagesOf(entries: readonly TimelineEntry[]): Message[] {
+  return entries.flatMap((e) => (e.type === 'msg' ? [e.m] : []));
 }
 
 function entryKey(e: TimelineEntry): string {

@@ -10,6 +10,7 @@ import {
 } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 
+import { firstName } from './timeline/quoteAuthor';
 import { keepUnchangedMessages, sameFingerprint } from './timeline/timeline';
 
 // The thread screen's rules that need no drawing: applying a poll, tags, mode and the header.
@@ -88,9 +89,9 @@ export function chatWho(name: string, phone: string): string {
   return nameOrNumber(name, phone, 'this customer');
 }
 
-/** The reply bar's first line. */
+/** The reply bar's first line, named as a quote in a bubble names its author. */
 export function replyWho(target: Message, name: string, phone: string): string {
-  return target.dir !== 'in' ? 'You' : nameOrNumber(name, phone, 'Customer');
+  return target.dir !== 'in' ? 'You' : firstName(name, phone);
 }
 
 /**

@@ -1,10 +1,11 @@
+import type { PickedFile } from '@platform/media';
 import type { OutboxItem } from '@service/outbox';
 import type { QuickPicture, QuickReply } from '@service/quickReplies';
 import type { Flow, Id, Message, Template } from '@service/records';
 import type { DialogApi } from '@ui/Dialog';
 import type { BackLayer } from '@ui/useBackClose';
 
-import { isLocalId } from './composer/composeMsg';
+import { isLocalId, type MediaKind } from './composer/composeMsg';
 import type { Uploads } from './media/uploads';
 import type { ThreadData } from './useThreadData';
 
@@ -37,14 +38,17 @@ export type ThreadShown = Pick<
   | 'retrying'
 >;
 
+/** Where a bubble is on the screen, in window points: its top and its height. */
+export type MsgPlace = { y: number; height: number };
+
 export type Sheet = 'attach' | 'ai' | 'flows' | 'templates';
 
 /** What can be open over the thread. Several can be at once, one of each slot. */
 export type Overlay =
   /** `openedAt` fixes "Today" and "Tomorrow" of the reminder entry as of the opening. */
   | { kind: 'menu'; openedAt: number }
-  /** The long-pressed message whose reactions and actions are offered. */
-  | { kind: 'message'; target: Message }
+  /** The long-pressed message whose reactions and actions are offered, and where it is drawn. */
+  | { kind: 'message'; target: Message; place?: MsgPlace }
   | { kind: 'sheet'; sheet: 'attach' }
   | { kind: 'sheet'; sheet: 'ai' }
   | { kind: 'sheet'; sheet: 'flows'; flows: Flow[] }
@@ -53,6 +57,8 @@ export type Overlay =
   /** `pos` is the current hit, oldest first; -1 follows the newest. */
   | { kind: 'search'; query: string; pos: number }
   | { kind: 'viewer'; uri: string }
+  /** A picked picture or video, looked at and captioned before it goes. */
+  | { kind: 'preview'; media: MediaKind; file: PickedFile; caption: string }
   /** The composer's "/" list: worked out from the text, never stored. */
   | { kind: 'quick'; items: readonly QuickReply[] }
   | { kind: 'reminder'; who: string };
@@ -87,6 +93,10 @@ export type ThreadState = {
   quickDismissed: string | null;
   /** Stored overlays in opening order; see `shownOverlays` for what is drawn. */
   overlays: readonly Overlay[];
+  /** Counts the user's sends: each one takes the list to its newest end. */
+  sends: number;
+  /** A short note over the composer ("Message copied"); "" when none shows. */
+  notice: string;
 };
 
 export function slotOf(o: Overlay): Slot {
@@ -146,6 +156,7 @@ export const BACK_LAYER: Readonly<Record<BackSlot, BackLayer>> = {
   flows: 'sheet',
   templates: 'sheet',
   viewer: 'pictureViewer',
+  preview: 'mediaPreview',
   quick: 'quickReplies',
   reminder: 'reminderSheet',
 };
@@ -196,6 +207,8 @@ export function initialThreadState(
     cursor: null,
     quickDismissed: null,
     overlays: [],
+    sends: 0,
+    notice: '',
   };
 }
 
@@ -219,6 +232,11 @@ export function shownOf(data: ThreadShown, before: ThreadShown | null): ThreadSh
 
 export function addPending(store: ThreadStore, m: Message): void {
   store.set((s) => ({ pending: [...s.pending, m] }));
+}
+
+/** The user sent something: the list goes to its newest end, wherever it was. */
+export function noteSend(store: ThreadStore): void {
+  store.set((s) => ({ sends: s.sends + 1 }));
 }
 
 export function dropPending(store: ThreadStore, m: Message): void {

@@ -1,14 +1,47 @@
-import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { ERROR_RED } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { CharsLeft, FieldFrame, TextField } from '@ui/kit';
-import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
+import {
+  fontSize,
+  fontWeight,
+  lineHeight,
+  space,
+  type,
+  useStyles,
+  useTheme,
+  type Palette,
+} from '@ui/theme';
 
 import { COUNT_FROM, MAX_TEXT } from './composeMsg';
 
 export { MAX_TEXT };
+
+const LINE = lineHeight.bodyXl;
+const FIELD_PAD = space.md;
+const FIELD_MIN = 44;
+/** The box grows with its text up to six lines, then scrolls inside. */
+const FIELD_MAX = 6 * LINE + 2 * FIELD_PAD;
+// Android's field grows by itself; react-native-web's keeps the height it is given.
+const GROWS_BY_HAND = Platform.OS === 'web';
+
+// react-native-web hands it to the page: the copy is out of sight and out of the page's searches
+const OUT_OF_SIGHT = { visibility: 'hidden' } as unknown as TextStyle;
+
+function fieldHeight(content: number): number {
+  return Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(content)));
+}
 
 type Props = {
   text: string;
@@ -31,6 +64,7 @@ export const Composer = memo(function Composer(p: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const blank = p.text.trim() === '' && !p.hasMedia;
+  const [tall, setTall] = useState(0);
   return (
     <View style={[s.row, { paddingBottom: p.bottomInset + 8 }]}>
       <FieldFrame style={s.pill}>
@@ -49,9 +83,20 @@ export const Composer = memo(function Composer(p: Props) {
           </Pressable>
         )}
         <View style={s.field}>
+          {GROWS_BY_HAND ? (
+            // the browser's text area keeps its height: a hidden copy of the text measures it
+            <Text
+              style={[s.input, s.mirror, OUT_OF_SIGHT]}
+              onLayout={(e: LayoutChangeEvent) => setTall(e.nativeEvent.layout.height)}
+              aria-hidden
+            >
+              {/* the mark keeps a last empty line */}
+              {`${p.text}\u200b`}
+            </Text>
+          ) : null}
           <TextField
             variant="bare"
-            style={s.input}
+            style={[s.input, GROWS_BY_HAND && { height: fieldHeight(tall) }]}
             value={p.text}
             onChangeText={p.onChangeText}
             onSelectionChange={(e) => p.onSelect?.(e.nativeEvent.selection.start)}
@@ -153,13 +198,22 @@ function makeStyles(c: Palette) {
     clip: { transform: [{ rotate: '45deg' }] },
     field: { flex: 1 },
     input: {
-      maxHeight: 120,
-      minHeight: 44,
+      maxHeight: FIELD_MAX,
+      minHeight: FIELD_MIN,
       color: c.ink,
       fontSize: fontSize.heading,
-      paddingTop: space.md,
-      paddingBottom: space.md,
+      lineHeight: LINE,
+      paddingTop: FIELD_PAD,
+      paddingBottom: FIELD_PAD,
       paddingHorizontal: space._3xs,
+    },
+    mirror: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      overflow: 'hidden',
+      pointerEvents: 'none',
     },
     left: { marginTop: 0, ...type.meta, paddingRight: space._3xs, paddingBottom: space._3xs },
     main: {

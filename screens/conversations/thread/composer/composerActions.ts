@@ -18,6 +18,7 @@ import { draftAfterFailedSend } from '../thread';
 import {
   addPending,
   dropPending,
+  noteSend,
   withOverlay,
   withoutOverlay,
   type ThreadCtx,
@@ -51,6 +52,7 @@ export function composerActions(ctx: ThreadCtx) {
     if (body === '') return;
     const reply = replyFields(s.replyTarget);
     store.set({ text: '', replyTarget: null, sendError: '' });
+    noteSend(store);
     ctx.data().setMode('human');
     if (!isOnline()) {
       void queueText(body, reply).then((refused) => {

@@ -6,6 +6,7 @@ import type { Template } from '@service/records';
 import {
   addPending,
   dropPending,
+  noteSend,
   overlayIn,
   withOverlay,
   withoutOverlay,
@@ -26,6 +27,7 @@ export function templateActions(ctx: ThreadCtx) {
   async function send(t: Template): Promise<void> {
     const msg = pendingText(t.body, null, Date.now(), Math.random());
     addPending(store, msg);
+    noteSend(store);
     try {
       const language = t.language !== '' ? t.language : undefined;
       await newChat(wsId, phoneDigits(phone), t.name, language);

@@ -6,6 +6,8 @@ import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { canShowPicture } from '../timeline/bubble';
+import { canPlay, isAudio } from './audio';
+import { AudioBubble } from './AudioBubble';
 import {
   imgSize,
   measurePicture,
@@ -86,10 +88,11 @@ export const MsgMedia = memo(function MsgMedia({
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   if (mediaUrl === '') return null;
-  if (mediaType === 'image') {
+  const audio = isAudio(mediaType, mediaUrl);
+  if (mediaType === 'image' && !audio) {
     return canShowPicture(mediaUrl) ? <MsgImage uri={mediaUrl} onOpen={onOpen} /> : <NoPicture />;
   }
-  if (mediaType === 'video') {
+  if (mediaType === 'video' && !audio) {
     return (
       <Pressable
         style={s.video}
@@ -105,12 +108,14 @@ export const MsgMedia = memo(function MsgMedia({
       </Pressable>
     );
   }
-  return (
+  const doc = (
     <Pressable style={s.doc} onPress={() => onLink(mediaUrl)} accessibilityRole="button">
       <Icon name="document-text" size={20} color={c.accent} />
       <Text style={s.docText}>Open document</Text>
     </Pressable>
   );
+  // a link that may not be loaded stays a chip, which refuses to open it
+  return audio && canPlay(mediaUrl) ? <AudioBubble uri={mediaUrl} fallback={doc} /> : doc;
 });
 
 function makeStyles(c: Palette) {

@@ -16,10 +16,13 @@ import {
 import {
   addPending,
   dropPending,
+  noteSend,
+  overlayIn,
   withOverlay,
   withoutOverlay,
   type ThreadCtx,
 } from '../threadStore';
+import { ownPicture } from '../timeline/bubble';
 import { uploadPercent, withoutUpload, withUpload } from './uploads';
 
 const PICTURE_WIDTH = 1280;
@@ -64,6 +67,7 @@ async function upAndSend(
   const { wsId, sessionId } = ctx.chat;
   // the picked name stays even when re-encoding made it a JPEG
   const type = kind === 'image' ? 'image/jpeg' : pickedType;
+  noteSend(store);
   if (!isOnline()) {
     ctx.data().setMode('human');
     let uri;
@@ -151,9 +155,29 @@ export function attachActions(ctx: ThreadCtx) {
       return;
     }
     if (!picked || !ctx.alive()) return;
-    const file = mediaFile(picked, kind);
-    await upAndSend(ctx, picked.uri, kind, file.name, file.type, '', async (uri) =>
-      kind === 'image' ? (await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY)).uri : uri,
+    // looked at first: nothing goes until the preview's send
+    if (kind === 'image') ownPicture(picked.uri);
+    const preview = { kind: 'preview', media: kind, file: picked, caption: '' } as const;
+    store.set((s) => ({ overlays: withOverlay(s.overlays, preview) }));
+  }
+
+  function sendPreview(): void {
+    const preview = overlayIn(store.get().overlays, 'preview');
+    if (!preview) return;
+    store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'preview') }));
+    const { media, file: picked } = preview;
+    const file = mediaFile(picked, media);
+    void upAndSend(
+      ctx,
+      picked.uri,
+      media,
+      file.name,
+      file.type,
+      preview.caption.trim(),
+      async (uri) =>
+        media === 'image'
+          ? (await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY)).uri
+          : uri,
     );
   }
 
@@ -198,10 +222,18 @@ export function attachActions(ctx: ThreadCtx) {
     pickVideo(): void {
       void pick('video');
     },
-    /** A picture taken with the camera, sent at once. */
+    /** A picture taken with the camera, shown in the preview like a picked one. */
     takePicture(): void {
       void pick('image', 'camera');
     },
+    setPreviewCaption(caption: string): void {
+      store.set((s) => {
+        const now = overlayIn(s.overlays, 'preview');
+        return now ? { overlays: withOverlay(s.overlays, { ...now, caption }) } : {};
+      });
+    },
+    /** The previewed file goes, its caption as the message's text; the preview closes. */
+    sendPreview,
     openFlows(): void {
       void loadFlows();
     },

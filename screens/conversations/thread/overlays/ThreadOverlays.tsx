@@ -5,6 +5,7 @@ import { RemindSheet } from '@ui/reminders/RemindSheet';
 import { whenText } from '@ui/reminders/remindTimes';
 import { useOnline } from '@ui/state/network';
 
+import { MediaPreview } from '../media/MediaPreview';
 import { PictureViewer } from '../media/PictureViewer';
 import { outboxIdOf } from '../timeline/queued';
 import { useThread, useThreadActions } from '../ThreadProvider';
@@ -27,6 +28,7 @@ const DRAW_ORDER: readonly Slot[] = [
   'templates',
   'message',
   'viewer',
+  'preview',
 ];
 
 type Props = {
@@ -61,6 +63,18 @@ export function ThreadOverlays({ overlays, sheetBottom, menuTop }: Props) {
         return <MessageOverlay key={key} o={o} />;
       case 'viewer':
         return <PictureViewer key={key} uri={o.uri} onClose={() => a.close('viewer')} />;
+      case 'preview':
+        return (
+          <MediaPreview
+            key={key}
+            media={o.media}
+            file={o.file}
+            caption={o.caption}
+            onChangeCaption={a.setPreviewCaption}
+            onSend={a.sendPreview}
+            onCancel={() => a.close('preview')}
+          />
+        );
       case 'sheet':
         switch (o.sheet) {
           case 'attach':
@@ -153,9 +167,11 @@ function MessageOverlay({ o }: { o: Extract<Overlay, { kind: 'message' }> }) {
     <MsgOverlay
       queued={queued}
       target={o.target}
+      place={o.place}
       onClose={() => a.close('message')}
       onReact={a.react}
       onReply={a.reply}
+      onCopy={a.copy}
       onDelete={a.remove}
       uploading={uploading}
       onCancelUpload={a.cancelUpload}

@@ -1,3 +1,4 @@
+import { copyText } from '@platform/clipboard';
 import { tick } from '@platform/haptics';
 import { isOnline } from '@platform/network';
 import { cacheKeys } from '@service/cache';
@@ -14,7 +15,16 @@ import {
   withMyReaction,
   withoutMessage,
 } from '../composer/composeMsg';
-import { withOverlay, withoutOverlay, type ThreadCtx } from '../threadStore';
+import {
+  overlayIn,
+  withOverlay,
+  withoutOverlay,
+  type MsgPlace,
+  type ThreadCtx,
+} from '../threadStore';
+
+/** How long "Message copied" shows. */
+export const COPIED_NOTE_MS = 2000;
 
 const DELETE_MSG_TEXT =
   "This message will be removed from your inbox everywhere (app and web portal). WhatsApp doesn't allow removing it from the customer's phone.";
@@ -25,11 +35,34 @@ export function messageActions(ctx: ThreadCtx) {
   const { account, wsId, sessionId } = ctx.chat;
   const closeOverlay = () =>
     store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'message') }));
+  let hideNote = () => {};
 
   return {
     openActions(m: Message): void {
       tick();
       store.set((s) => ({ overlays: withOverlay(s.overlays, { kind: 'message', target: m }) }));
+    },
+    /** Where the pressed bubble is, once measured: the reactions go beside it. */
+    placeActions(m: Message, place: MsgPlace): void {
+      store.set((s) => {
+        const o = overlayIn(s.overlays, 'message');
+        return o && o.target === m ? { overlays: withOverlay(s.overlays, { ...o, place }) } : {};
+      });
+    },
+    /** The text as written, markup characters and all. */
+    copy(m: Message): void {
+      closeOverlay();
+      void copyText(m.body).then((ok) => {
+        if (!ctx.alive()) return;
+        if (!ok) {
+          ctx.dialog().info("Couldn't copy", 'Please try again.');
+          return;
+        }
+        // a second copy starts the two seconds again
+        hideNote();
+        store.set({ notice: 'Message copied' });
+        hideNote = ctx.later(() => store.set({ notice: '' }), COPIED_NOTE_MS);
+      });
     },
     react(m: Message, emoji: string): void {
       closeOverlay();

@@ -24,6 +24,7 @@ export function useThreadBack(overlays: readonly Overlay[]): void {
   useBackClose(open('flows'), () => close('flows'), layer('flows'));
   useBackClose(open('templates'), () => close('templates'), layer('templates'));
   useBackClose(open('viewer'), () => close('viewer'), layer('viewer'));
+  useBackClose(open('preview'), () => close('preview'), layer('preview'));
   useBackClose(open('quick'), () => close('quick'), layer('quick'));
   // a Modal: on the phone its own onRequestClose takes back first, and closes it the same way
   useBackClose(open('reminder'), () => close('reminder'), layer('reminder'));

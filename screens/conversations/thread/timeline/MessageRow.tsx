@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { screenBox } from '@platform/screenBox';
 import type { Message } from '@service/records';
 import { TICK_BLUE } from '@ui/colors';
 import { Icon } from '@ui/Icon';
@@ -24,6 +25,7 @@ import { imgSize, type Size } from '../media/pictureSize';
 import { SwipeReplyRow } from './SwipeReplyRow';
 import { PendingUpload } from '../media/UploadBar';
 import type { QueuedNote } from './queued';
+import type { MsgPlace } from '../threadStore';
 import type { TextRange } from '@screens/conversations/shared/waMarkup';
 import { clock } from './timeline';
 
@@ -32,6 +34,8 @@ export type RowHandlers = {
   onReply: (m: Message) => void;
   /** A long press: m's action overlay opens. */
   onAction: (m: Message) => void;
+  /** Where the long-pressed bubble is on the screen, measured just after `onAction`. */
+  onPlace?: (m: Message, place: MsgPlace) => void;
   /** A picture tap: the viewer opens. */
   onOpen: (uri: string) => void;
   /** A video or document tap. */
@@ -47,6 +51,8 @@ type Props = RowHandlers & {
   current?: number;
   /** Set for a message kept on the phone until it can go: said in place of its time. */
   queued?: QueuedNote;
+  /** Who wrote the quoted message ("You" or the customer's first name); unknown: none. */
+  quoteBy?: string;
 };
 
 const LONG_PRESS_MS = 280;
@@ -70,12 +76,14 @@ function Bubble({
   m,
   onReply,
   onAction,
+  onPlace,
   onOpen,
   onLink,
   onRetry,
   marks,
   current,
   queued,
+  quoteBy,
   size,
 }: Props & { size: Size | null }) {
   const { c } = useTheme();
@@ -86,7 +94,12 @@ function Bubble({
   const quote = extra.quote?.body ?? '';
   const mark = out ? statusMark(m.status) : null;
   const reply = useCallback(() => onReply(m), [onReply, m]);
-  const act = useCallback(() => onAction(m), [onAction, m]);
+  const bubble = useRef<View>(null);
+  const act = useCallback(() => {
+    onAction(m);
+    // the overlay's reactions go beside the bubble once it is measured
+    if (onPlace) screenBox(bubble.current, (place) => onPlace(m, place));
+  }, [onAction, onPlace, m]);
   const retry = useCallback(() => onRetry?.(m), [onRetry, m]);
   const tapRetry = queued?.retry === true && onRetry !== undefined;
   // a message still on its way offers nothing, but stopping its upload
@@ -100,6 +113,7 @@ function Bubble({
     <SwipeReplyRow enabled={m.waMsgId !== ''} accent={c.accent} onReply={reply}>
       <View style={[s.row, out ? s.rowOut : s.rowIn, reaction !== '' && s.reacted]}>
         <Pressable
+          ref={bubble}
           onPress={tapRetry ? retry : undefined}
           onLongPress={actions ? act : undefined}
           delayLongPress={LONG_PRESS_MS}
@@ -112,6 +126,11 @@ function Bubble({
         >
           {quote !== '' ? (
             <View style={s.quote}>
+              {quoteBy ? (
+                <Text style={s.quoteBy} numberOfLines={1}>
+                  {quoteBy}
+                </Text>
+              ) : null}
               <Text style={s.quoteText} numberOfLines={2}>
                 {quote}
               </Text>
@@ -202,6 +221,7 @@ function makeStyles(c: Palette) {
       paddingHorizontal: space.xs,
       marginBottom: space._2xs,
     },
+    quoteBy: { color: c.accent, fontSize: fontSize.captionLg, fontWeight: fontWeight.bold },
     quoteText: { color: c.sub, fontSize: fontSize.captionLg },
     body: { color: c.ink, fontSize: fontSize.bodyXl, lineHeight: lineHeight.bodyXl },
     meta: {

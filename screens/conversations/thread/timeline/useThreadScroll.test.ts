@@ -67,3 +67,63 @@ describe('the new-message cue', () => {
     expect(cue()).toMatchObject({ away: false, count: 0 });
   });
 });
+
+describe('going to the newest end', () => {
+  function mountList() {
+    const list = {
+      scrollToOffset: jest.fn(),
+      scrollToIndex: jest.fn(),
+    };
+    const ref = { current: list as unknown as FlatList<TimelineEntry> };
+    const hook = renderHook(({ sends }: { sends: number }) => useThreadScroll(ref, OLD, sends), {
+      initialProps: { sends: 0 },
+    });
+    /** The thread placing itself at entry 30, whose rows are not drawn yet. */
+    const placeFar = () =>
+      act(() => {
+        hook.result.current.settle(30, 1, false);
+        hook.result.current.list.onScrollToIndexFailed({
+          index: 30,
+          highestMeasuredFrameIndex: 10,
+          averageItemLength: 60,
+        });
+      });
+    return { list, hook, placeFar };
+  }
+  const toEnd = { offset: 0, animated: true };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes there at each send, and only then', () => {
+    const { list, hook } = mountList();
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+    hook.rerender({ sends: 1 });
+    hook.rerender({ sends: 1 });
+    hook.rerender({ sends: 2 });
+    expect(list.scrollToOffset.mock.calls).toEqual([[toEnd], [toEnd]]);
+  });
+
+  it.each<[string, (h: ReturnType<typeof mountList>) => void]>([
+    ['a tap on the cue', (h) => act(() => h.hook.result.current.cue.jump())],
+    ['a send', (h) => h.hook.rerender({ sends: 1 })],
+  ])('is never undone by a placing still retried after %s', (_, goToEnd) => {
+    const h = mountList();
+    h.placeFar();
+    expect(h.list.scrollToIndex).toHaveBeenCalledTimes(1);
+    goToEnd(h);
+    act(() => jest.advanceTimersByTime(2000));
+    // nor by a placing that only starts now (the first answer came after the move)
+    h.placeFar();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(h.list.scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(h.list.scrollToOffset).toHaveBeenLastCalledWith(toEnd);
+  });
+
+  it('retries a placing left alone', () => {
+    const { list, placeFar } = mountList();
+    placeFar();
+    act(() => jest.advanceTimersByTime(100));
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(2);
+  });
+});

@@ -38,13 +38,32 @@ export type ThreadScroll = {
   cue: JumpCue;
   /** Brings entry `index` into view; viewPosition 0 puts it at the bottom, 1 at the top. */
   scrollTo(index: number, viewPosition: number, animated: boolean): void;
+  /** `scrollTo` for the thread placing itself: dropped once the user has gone to the end. */
+  settle(index: number, viewPosition: number, animated: boolean): void;
 };
 
 type Target = { index: number; viewPosition: number; animated: boolean; tries: number };
 
+type Placing = {
+  target: RefObject<Target | null>;
+  retry: RefObject<ReturnType<typeof setTimeout> | null>;
+  /** Set once the user went to the newest end: the thread no longer places itself. */
+  wentToEnd: RefObject<boolean>;
+};
+
+/** The user's own move to the newest end wins over a placing still being retried. */
+function toNewest(list: RefObject<FlatList<TimelineEntry> | null>, p: Placing): void {
+  p.wentToEnd.current = true;
+  p.target.current = null;
+  if (p.retry.current) clearTimeout(p.retry.current);
+  list.current?.scrollToOffset({ offset: 0, animated: true });
+}
+
+/** `sends` counts the user's sends: each new one takes the list to its newest end. */
 export function useThreadScroll(
   listRef: RefObject<FlatList<TimelineEntry> | null>,
   messages: readonly Message[],
+  sends = 0,
 ): ThreadScroll {
   // while the button shows: what the reader had seen, which the count counts from; else null
   const [awayFrom, setAwayFrom] = useState<readonly Message[] | null>(null);
@@ -59,6 +78,8 @@ export function useThreadScroll(
   }, [messages]);
   const target = useRef<Target | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const wentToEnd = useRef(false);
+  const [placing] = useState<Placing>(() => ({ target, retry, wentToEnd }));
 
   useEffect(
     () => () => {
@@ -83,11 +104,11 @@ export function useThreadScroll(
   );
 
   const jump = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    toNewest(listRef, placing);
     // the button goes once the scroll has come back; the count goes now
     seen.current = shown.current;
     if (awayNow.current) setAwayFrom(shown.current);
-  }, [listRef, shown]);
+  }, [listRef, shown, placing]);
 
   const tryScroll = useCallback(() => {
     const t = target.current;
@@ -111,6 +132,17 @@ export function useThreadScroll(
     },
     [tryScroll],
   );
+
+  const settle = useCallback(
+    (index: number, viewPosition: number, animated: boolean) => {
+      if (!wentToEnd.current) scrollTo(index, viewPosition, animated);
+    },
+    [scrollTo],
+  );
+
+  useEffect(() => {
+    if (sends > 0) toNewest(listRef, placing);
+  }, [sends, listRef, placing]);
 
   const onScrollToIndexFailed = useCallback(
     (info: IndexFailure) => {
@@ -138,5 +170,5 @@ export function useThreadScroll(
     [onScroll, onScrollToIndexFailed],
   );
   const cue = useMemo(() => ({ away: awayFrom !== null, count, jump }), [awayFrom, count, jump]);
-  return { list, cue, scrollTo };
+  return { list, cue, scrollTo, settle };
 }

@@ -1,0 +1,17 @@
+import type { CSSProperties } from 'react';
+
+const FILL: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain' };
+
+/** The browser's own player for a picked video, so it can be watched before it goes. */
+export function PreviewVideo({ uri }: { uri: string }) {
+  return (
+    <video
+      src={uri}
+      controls
+      playsInline
+      preload="metadata"
+      style={FILL}
+      aria-label="Video to send"
+    />
+  );
+}
