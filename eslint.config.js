@@ -29,14 +29,15 @@ module.exports = defineConfig([
               message: 'Use an adapter from @platform.',
             },
             {
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],
-              message: 'Import Ionicons from @expo/vector-icons/Ionicons.',
+              // the Ionicons entry bundles the font's whole glyph map; ui/Icon.tsx holds a subset
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: 'Draw icons with Icon from @ui/Icon.',
             },
           ],
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import Ionicons from @expo/vector-icons/Ionicons.',
+              message: 'Draw icons with Icon from @ui/Icon.',
             },
           ],
         },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,6 +8,7 @@ import { hideLaunchScreen } from '@platform/launchScreen';
 import { LoginScreen } from '@screens/signin/LoginScreen';
 import { SESSION_EXPIRED_MESSAGE } from '@service/errors';
 import { rememberMe, type Profile, type Workspace } from '@service/session';
+import { loadIconFont } from '@ui/Icon';
 import { useMounted } from '@ui/state/loadHooks';
 import { DEFAULT_ACCENT, type ThemeMode } from '@ui/theme';
 
@@ -60,7 +60,7 @@ export function App() {
   // and the icon font loads beside it, so the first screen draws its glyphs instead of drawing
   // every icon a second time when the font arrives.
   useLayoutEffect(() => {
-    Ionicons.loadFont().catch(() => {});
+    loadIconFont().catch(() => {});
     loadMode().then((stored) => {
       if (isMounted() && !chosen.current.mode) setModeState(stored);
     });

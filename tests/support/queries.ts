@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, within, type RenderResult } from '@testing-library/react-native';
 
 import type { IconName } from '@ui/Icon';
+import { ICON_GLYPHS } from '@ui/iconGlyphs';
 
 type Scope = Pick<RenderResult, 'queryAllByText'>;
 type Instance = Parameters<typeof within>[0];
@@ -13,7 +13,7 @@ const HIDDEN_TOO = { includeHiddenElements: true } as const;
 const ANY_GLYPH = /^[\uE000-\uF8FF]$/;
 
 function glyphOf(name: IconName): string {
-  return String.fromCodePoint(Ionicons.glyphMap[name] as number);
+  return String.fromCodePoint(ICON_GLYPHS[name]);
 }
 
 const scope = (inside?: Instance): Scope => (inside ? within(inside) : screen);
