@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { hideLaunchScreen } from '@platform/launchScreen';
@@ -36,6 +37,7 @@ function MockSignedIn(p: SignedInProps) {
       <Text>
         {p.mode} {p.accent} {p.workspaces.map((w) => w.name).join(',')}
       </Text>
+      {p.following ? <Text>following the phone</Text> : null}
       <Pressable accessibilityRole="button" onPress={() => p.setMode('dark')}>
         <Text>Go dark</Text>
       </Pressable>
@@ -153,6 +155,11 @@ describe('session gate', () => {
 });
 
 describe('theme choice', () => {
+  // The phone's light or dark setting, as react-native reports it.
+  const phone = jest.spyOn(ReactNative, 'useColorScheme');
+  afterEach(() => phone.mockReset());
+  afterAll(() => phone.mockRestore());
+
   it.each([
     { theme: 'dark', accent: '#3b82f6', shown: 'dark #3b82f6' },
     { theme: 'Dark', accent: '#3B82F', shown: 'light #F97316' },
@@ -183,6 +190,36 @@ describe('theme choice', () => {
     expect(screen.getByText('dark #3B82F6', { exact: false })).toBeTruthy();
     expect(await AsyncStorage.getItem('orb_theme')).toBe('dark');
     expect(await AsyncStorage.getItem('orb_accent')).toBe('#3B82F6');
+  });
+
+  it('follows the phone until a choice is stored or made, then keeps the choice', async () => {
+    phone.mockReturnValue('dark');
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: ASHA, workspaces: [] });
+    const view = render(<App />);
+    expect(await screen.findByText('dark #F97316', { exact: false })).toBeTruthy();
+    expect(screen.getByText('following the phone')).toBeTruthy();
+    // the phone's setting changes while the app runs
+    phone.mockReturnValue('light');
+    view.rerender(<App />);
+    expect(screen.getByText('light #F97316', { exact: false })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go dark' }));
+    phone.mockReturnValue('light');
+    view.rerender(<App />);
+    expect(screen.getByText('dark #F97316', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('following the phone')).toBeNull();
+  });
+
+  it('takes a stored light over a dark phone', async () => {
+    phone.mockReturnValue('dark');
+    await AsyncStorage.setItem('orb_theme', 'light');
+    getTokenMock.mockResolvedValue('tok');
+    meMock.mockResolvedValue({ profile: ASHA, workspaces: [] });
+    render(<App />);
+    await screen.findByText('Signed in as Asha');
+    await waitFor(() => expect(screen.queryByText('following the phone')).toBeNull());
+    expect(screen.getByText('light #F97316', { exact: false })).toBeTruthy();
   });
 
   it('is not undone by a stored value that arrives after the user chose', async () => {

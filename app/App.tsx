@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { checkSession, startSession, watchRefusals, type Checked } from './sessi
 import { SignedInRoot } from './SignedInRoot';
 import { Splash } from './Splash';
 import { StartFailure } from './StartFailure';
-import { loadAccent, loadMode, saveAccent, saveMode } from './themePrefs';
+import { loadAccent, loadMode, saveAccent, saveMode, shownMode } from './themePrefs';
 
 type SessionState = 'loading' | 'out' | 'in' | 'unreachable';
 
@@ -34,7 +34,9 @@ export function App() {
   const started = useRef(false);
   const [profile, setProfile] = useState<Profile | null>(null);
   const [workspaces, setWorkspaces] = useState<Workspace[]>([]);
-  const [mode, setModeState] = useState<ThemeMode>('light');
+  // null until the user sets the switch: the phone's light or dark setting is followed meanwhile
+  const [choice, setChoice] = useState<ThemeMode | null>(null);
+  const mode = shownMode(choice, useColorScheme());
   const [accent, setAccentState] = useState(DEFAULT_ACCENT);
   const [startFailure, setStartFailure] = useState({ message: '', retrying: false });
   // A choice made before the stored one has been read must not be undone by it.
@@ -62,7 +64,7 @@ export function App() {
   useLayoutEffect(() => {
     loadIconFont().catch(() => {});
     loadMode().then((stored) => {
-      if (isMounted() && !chosen.current.mode) setModeState(stored);
+      if (isMounted() && !chosen.current.mode) setChoice(stored);
     });
     loadAccent().then((stored) => {
       if (isMounted() && stored !== null && !chosen.current.accent) setAccentState(stored);
@@ -87,7 +89,7 @@ export function App() {
 
   const setMode = useCallback((next: ThemeMode) => {
     chosen.current.mode = true;
-    setModeState(next);
+    setChoice(next);
     saveMode(next);
   }, []);
 
@@ -132,6 +134,7 @@ export function App() {
         profile={profile}
         workspaces={workspaces}
         mode={mode}
+        following={choice === null}
         accent={accent}
         setMode={setMode}
         setAccent={setAccent}

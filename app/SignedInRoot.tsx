@@ -23,6 +23,8 @@ export type SignedInProps = {
   profile: Profile;
   workspaces: Workspace[];
   mode: ThemeMode;
+  /** No choice is stored: the mode is the phone's. */
+  following?: boolean;
   accent: string;
   setMode(mode: ThemeMode): void;
   setAccent(hex: string): void;
@@ -34,6 +36,7 @@ export function SignedInRoot({
   profile,
   workspaces,
   mode,
+  following = false,
   accent,
   setMode,
   setAccent,
@@ -48,9 +51,9 @@ export function SignedInRoot({
   // Signed out, the browser shows the start page's address, not that of a screen now gone.
   useEffect(() => resetAddress, []);
   const theme = useMemo<ThemeValue>(
-    () => ({ c: makePalette(mode, accent), mode, accent, setMode, setAccent }),
-    // The root's setters are stable, so in effect only mode and accent make a new value.
-    [mode, accent, setMode, setAccent],
+    () => ({ c: makePalette(mode, accent), mode, following, accent, setMode, setAccent }),
+    // The root's setters are stable, so in effect only mode, following and accent make a new value.
+    [mode, following, accent, setMode, setAccent],
   );
 
   const navTheme = useMemo<Theme>(

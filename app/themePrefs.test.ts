@@ -1,16 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadAccent, loadMode, readAccent, readMode, saveAccent, saveMode } from './themePrefs';
+import {
+  loadAccent,
+  loadMode,
+  readAccent,
+  readMode,
+  saveAccent,
+  saveMode,
+  shownMode,
+} from './themePrefs';
 
 describe('stored theme values', () => {
   it.each([
     ['dark', 'dark'],
-    ['Dark', 'light'],
+    ['Dark', null],
     ['light', 'light'],
-    [' dark', 'light'],
-    [null, 'light'],
+    [' dark', null],
+    ['', null],
+    [null, null],
   ])('mode %p reads as %p', (stored, mode) => {
     expect(readMode(stored)).toBe(mode);
+  });
+
+  it.each([
+    [null, 'dark', 'dark'],
+    [null, 'light', 'light'],
+    [null, 'unspecified', 'light'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+  ] as const)('choice %p with the phone on %p shows %p', (choice, phone, mode) => {
+    expect(shownMode(choice, phone)).toBe(mode);
   });
 
   it.each([
@@ -41,7 +60,7 @@ describe('theme storage', () => {
     const disk = new Error('disk');
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(disk).mockRejectedValueOnce(disk);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(disk);
-    await expect(loadMode()).resolves.toBe('light');
+    await expect(loadMode()).resolves.toBeNull();
     await expect(loadAccent()).resolves.toBeNull();
     expect(() => saveMode('dark')).not.toThrow();
     await new Promise((r) => setImmediate(r));

@@ -117,26 +117,42 @@ test('a long press blocks a chat and deletes another', async ({ page, errors }) 
 
 test('a chip dragged to a new place keeps it after a reload', async ({ page, errors }) => {
   await toInbox(page);
-  expect((await chipOrder(page)).slice(0, 4)).toEqual(['all', 'ai', 'assigned', 'handoff']);
-  const box = await chip(page, 'assigned').boundingBox();
-  if (!box) throw new Error('no Assigned chip');
+  expect((await chipOrder(page)).slice(0, 5)).toEqual([
+    'all',
+    'unread',
+    'ai',
+    'assigned',
+    'handoff',
+  ]);
+  // the third chip: at 400 wide the fourth reaches the strip's edge
+  const box = await chip(page, 'ai').boundingBox();
+  if (!box) throw new Error('no AI Chats chip');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
   await page.waitForTimeout(300);
-  for (let dx = 20; dx <= 300; dx += 20) await page.mouse.move(box.x + box.width / 2 - dx, y);
+  // to the strip's left end; past the page's edge the pointer would leave the page
+  for (let dx = 20; dx <= 300; dx += 20) {
+    await page.mouse.move(Math.max(4, box.x + box.width / 2 - dx), y);
+  }
   await page.mouse.up();
 
   await expect
-    .poll(async () => (await chipOrder(page)).slice(0, 4))
-    .toEqual(['assigned', 'all', 'ai', 'handoff']);
+    .poll(async () => (await chipOrder(page)).slice(0, 5))
+    .toEqual(['ai', 'all', 'unread', 'assigned', 'handoff']);
   // dragging does not change the filter
   await expect(text(page, 'Ramesh Kumar')).toBeVisible();
   await expect(text(page, 'Priya Nair')).toBeVisible();
 
   await page.reload();
   await inboxDrawn(page);
-  expect((await chipOrder(page)).slice(0, 4)).toEqual(['assigned', 'all', 'ai', 'handoff']);
+  expect((await chipOrder(page)).slice(0, 5)).toEqual([
+    'ai',
+    'all',
+    'unread',
+    'assigned',
+    'handoff',
+  ]);
   expect(errors).toEqual([]);
 });
 
@@ -184,24 +200,24 @@ test('chips dragged one after another land where the pointer ends; a still hold 
   page,
   errors,
 }) => {
-  // wide enough for the four fixed chips to be in view together
-  await page.setViewportSize({ width: 560, height: 820 });
+  // wide enough for the five fixed chips to be in view together
+  await page.setViewportSize({ width: 680, height: 820 });
   await toInbox(page);
-  const first4 = async () => (await chipOrder(page)).slice(0, 4);
-  expect(await first4()).toEqual(['all', 'ai', 'assigned', 'handoff']);
+  const first5 = async () => (await chipOrder(page)).slice(0, 5);
+  expect(await first5()).toEqual(['all', 'unread', 'ai', 'assigned', 'handoff']);
 
   // [chip, the chip it ends beside, which side, the order that follows]
   const drags: [string, string, 'after' | 'before', string[]][] = [
-    ['handoff', 'all', 'before', ['handoff', 'all', 'ai', 'assigned']],
-    ['assigned', 'all', 'before', ['handoff', 'assigned', 'all', 'ai']],
-    ['handoff', 'all', 'after', ['assigned', 'all', 'handoff', 'ai']],
+    ['handoff', 'all', 'before', ['handoff', 'all', 'unread', 'ai', 'assigned']],
+    ['assigned', 'all', 'before', ['handoff', 'assigned', 'all', 'unread', 'ai']],
+    ['handoff', 'all', 'after', ['assigned', 'all', 'handoff', 'unread', 'ai']],
   ];
   for (const [k, beside, side, order] of drags) {
     const at = (await centreOf(page, beside)) + (side === 'after' ? 6 : -6);
     await dragChip(page, k, at);
-    await expect.poll(first4).toEqual(order);
+    await expect.poll(first5).toEqual(order);
     await expect
-      .poll(async () => JSON.parse((await savedOrder(page)) ?? '[]').slice(0, 4))
+      .poll(async () => JSON.parse((await savedOrder(page)) ?? '[]').slice(0, 5))
       .toEqual(order);
   }
 
@@ -209,7 +225,7 @@ test('chips dragged one after another land where the pointer ends; a still hold 
   for (const k of ['handoff', 'ai']) {
     await hold(page, chip(page, k));
     await page.waitForTimeout(300);
-    expect(await first4()).toEqual(['assigned', 'all', 'handoff', 'ai']);
+    expect(await first5()).toEqual(['assigned', 'all', 'handoff', 'unread', 'ai']);
     expect(await savedOrder(page)).toBe(saved);
   }
   // neither a hold nor a drag picks a filter

@@ -20,6 +20,7 @@ export const ICON_GLYPHS = {
   'bar-chart-outline': 61808,
   body: 61855,
   'book-outline': 61862,
+  cafe: 61897,
   'calendar-outline': 61910,
   call: 61912,
   camera: 61915,

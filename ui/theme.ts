@@ -199,6 +199,8 @@ export function updateMessage(): string {
 export type ThemeValue = {
   c: Palette;
   mode: ThemeMode;
+  /** True while no choice is stored and the mode follows the phone's setting. */
+  following?: boolean;
   accent: string;
   setMode(mode: ThemeMode): void;
   setAccent(hex: string): void;

@@ -11,6 +11,7 @@ import {
 } from '@service/records';
 import { logout } from '@service/session';
 import { SITE, SITE_DOMAIN } from '@service/settings';
+import { DEFAULT_ACCENT, makePalette } from '@ui/theme';
 
 import { MyProfileScreen } from './MyProfileScreen';
 import { hasIcon } from '../../tests/support/queries';
@@ -146,6 +147,24 @@ describe('MyProfileScreen', () => {
 
     fireEvent(screen.getByLabelText('Dark Theme'), 'valueChange', false);
     expect(screen.getByText('Light — default')).toBeTruthy();
+  });
+
+  it("says the phone's setting is followed until the switch is set", () => {
+    const setMode = jest.fn();
+    const theme = {
+      c: makePalette('dark', DEFAULT_ACCENT),
+      mode: 'dark' as const,
+      following: true,
+      accent: DEFAULT_ACCENT,
+      setMode,
+      setAccent: () => {},
+    };
+    const shell = { openMenu: () => {}, goTab: () => {}, goScreen: () => {}, onLogout: () => {} };
+    renderScreen(MyProfileScreen, DEMO, { context: { profile: signedIn }, shell, theme });
+    expect(screen.getByText("Following the phone's setting")).toBeTruthy();
+    expect(screen.getByLabelText('Dark Theme').props.on).toBe(true);
+    fireEvent(screen.getByLabelText('Dark Theme'), 'valueChange', false);
+    expect(setMode).toHaveBeenCalledWith('light');
   });
 
   it('opens the web settings and support, and has no action on the info rows', () => {

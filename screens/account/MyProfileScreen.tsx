@@ -40,6 +40,7 @@ import {
   memberSince,
   roleLabel,
   rowTiles,
+  themeSub,
 } from './myProfile';
 import { MyProfileHero } from './MyProfileHero';
 import { MyProfileRow } from './MyProfileRow';
@@ -52,7 +53,7 @@ function open(url: string): void {
 }
 
 export function MyProfileScreen() {
-  const { c, mode, accent, setMode, setAccent } = useTheme();
+  const { c, mode, following = false, accent, setMode, setAccent } = useTheme();
   const { ws, profile } = useWs();
   const { onLogout } = useShell();
   const { confirm } = useDialog();
@@ -107,7 +108,7 @@ export function MyProfileScreen() {
             icon={dark ? 'moon' : 'sunny'}
             tile={tiles.accent}
             title="Dark Theme"
-            sub={dark ? 'Dark mode is on' : 'Light — default'}
+            sub={themeSub(mode, following)}
             control={
               <AccentSwitch
                 value={dark}

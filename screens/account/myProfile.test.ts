@@ -10,6 +10,7 @@ import {
   memberSince,
   roleLabel,
   rowTiles,
+  themeSub,
 } from './myProfile';
 
 const who = (name: string, role = '') => ({ name, role });
@@ -79,4 +80,15 @@ describe('rowTiles', () => {
       expect(misses).toEqual([]);
     },
   );
+});
+
+describe('theme line', () => {
+  it.each([
+    ['light', true, "Following the phone's setting"],
+    ['dark', true, "Following the phone's setting"],
+    ['light', false, 'Light — default'],
+    ['dark', false, 'Dark mode is on'],
+  ] as const)('%s, following %p: %p', (mode, following, line) => {
+    expect(themeSub(mode, following)).toBe(line);
+  });
 });

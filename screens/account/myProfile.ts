@@ -3,7 +3,7 @@ import { BLACK, RED, WHITE } from '@ui/colors';
 import { dayMonthYear } from '@ui/format';
 import { avatarLetter } from '@ui/kit/avatarLetter';
 import { tintColors, type Tint } from '@ui/kit/tint';
-import { ACCENTS, BRAND, mixHex, type Accent, type Palette } from '@ui/theme';
+import { ACCENTS, BRAND, mixHex, type Accent, type Palette, type ThemeMode } from '@ui/theme';
 
 // What the own-profile screen derives from the account the overview sends (`account`) and the
 // profile known from sign-in (`signedIn`). The account wins wherever it has a value.
@@ -38,6 +38,12 @@ export type Swatch = Accent & { on: boolean };
 /** The accents in offer order; only an exact match of the current text is marked. */
 export function accentSwatches(accent: string): Swatch[] {
   return ACCENTS.map((a) => ({ ...a, on: a.hex === accent }));
+}
+
+/** The line under the Dark Theme switch: the phone's setting is named until a choice is made. */
+export function themeSub(mode: ThemeMode, following: boolean): string {
+  if (following) return "Following the phone's setting";
+  return mode === 'dark' ? 'Dark mode is on' : 'Light — default';
 }
 
 /** The product's own name as the sign-in screen writes it. */

@@ -11,7 +11,8 @@ import { useWs } from '@ui/state/ws';
 import { avatarLetter } from './avatarLetter';
 import { OfflineBar } from './OfflineBar';
 
-type Props = { title: string; onMenu: () => void };
+/** `subtitle`: one line under the title, when there is something to say there. */
+type Props = { title: string; subtitle?: string; onMenu: () => void };
 
 // Only the two routes the header opens; the full route list belongs to the shell.
 type HeaderNav = { navigate(route: 'Notifications' | 'MyProfile'): void };
@@ -31,7 +32,7 @@ export function Header(props: Props) {
 }
 
 /** Header row of the home tabs: menu, title, mode, notifications, own avatar. */
-function HeaderRow({ title, onMenu }: Props) {
+function HeaderRow({ title, subtitle, onMenu }: Props) {
   const { c, mode, setMode } = useTheme();
   const { unread, profile } = useWs();
   const nav = useNavigation<HeaderNav>();
@@ -52,13 +53,20 @@ function HeaderRow({ title, onMenu }: Props) {
       >
         <Icon name="menu" size={22} color={c.ink} />
       </Pressable>
-      <Text
-        style={[s.title, compact && s.titleCompact]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
+      <View style={[s.titles, compact && s.titlesCompact]}>
+        <Text
+          style={[s.title, compact && s.titleCompact]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={s.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
       <Pressable
         style={tile}
         onPress={() => setMode(light ? 'dark' : 'light')}
@@ -116,14 +124,15 @@ function makeStyles(c: Palette) {
       justifyContent: 'center',
     },
     tileCompact: { width: 38, height: 38, borderRadius: 13 },
+    titles: { flex: 1, marginLeft: space._3xs },
+    titlesCompact: { marginLeft: space._4xs },
     title: {
-      flex: 1,
-      marginLeft: space._3xs,
       fontSize: fontSize.display,
       fontWeight: fontWeight.heavy,
       color: c.ink,
     },
-    titleCompact: { marginLeft: space._4xs, fontSize: fontSize.titleXl },
+    titleCompact: { fontSize: fontSize.titleXl },
+    subtitle: { fontSize: fontSize.caption, fontWeight: fontWeight.semibold, color: c.sub },
     badge: {
       position: 'absolute',
       top: -5,

@@ -183,6 +183,27 @@ describe('ChatsTab loading', () => {
     expect(screen.getByText('4')).toBeTruthy();
   });
 
+  it('names the selected workspace under the title only when there are several', async () => {
+    const other = { id: 'ws&2 main', name: 'Outlet', unread: 0 };
+    const view = renderScreen(ChatsTab, WS, {
+      name: 'Chats',
+      stages: true,
+      context: { workspaces: [WS, other] },
+    });
+    await pass();
+    expect(screen.getByText('Demo Store')).toBeTruthy();
+    view.switchTo(other);
+    await pass();
+    expect(screen.getByText('Outlet')).toBeTruthy();
+    expect(screen.queryByText('Demo Store')).toBeNull();
+    view.unmount();
+
+    mount();
+    await pass();
+    expect(screen.getByRole('header', { name: 'Chats' })).toBeTruthy();
+    expect(screen.queryByText('Demo Store')).toBeNull();
+  });
+
   it('refreshes at once for a newly selected workspace, dropping a late answer for the old one', async () => {
     let late: (v: unknown) => void = () => {};
     route = (path) =>
@@ -269,7 +290,7 @@ describe('ChatsTab filters and search', () => {
   it('saves a dragged order and shows it at once', async () => {
     mount();
     await pass();
-    const keys = ['all', 'ai', 'assigned', 'handoff'];
+    const keys = ['all', 'unread', 'ai', 'assigned', 'handoff'];
     keys.forEach((k, i) =>
       fireEvent(screen.getByTestId(`chip-${k}`), 'layout', {
         nativeEvent: { layout: { x: i * 100, y: 0, width: 90, height: 36 } },
@@ -279,13 +300,13 @@ describe('ChatsTab filters and search', () => {
       fireGestureHandler(getByGestureTestId('drag-handoff'), [
         { state: State.BEGAN },
         { state: State.ACTIVE },
-        { translationX: -400 },
-        { state: State.END, translationX: -400 },
+        { translationX: -500 },
+        { state: State.END, translationX: -500 },
       ]),
     );
     await pass();
     const saved = JSON.parse((await AsyncStorage.getItem('orb_tabord')) ?? 'null');
-    expect(saved.slice(0, 5)).toEqual(['handoff', 'all', 'ai', 'assigned', 'Lead']);
+    expect(saved.slice(0, 6)).toEqual(['handoff', 'all', 'unread', 'ai', 'assigned', 'Lead']);
     expect(screen.getByText('All Chats')).toBeTruthy();
   });
 

@@ -30,7 +30,7 @@ const readCachedList = (raw: unknown) => (Array.isArray(raw) ? chatRows(raw) : n
 
 /** The inbox: every conversation of the selected workspace, filtered and searched on the phone. */
 export function ChatsTab() {
-  const { ws, profile } = useWs();
+  const { ws, workspaces, profile } = useWs();
   const account = accountKey(profile);
   const { keys } = useLeadStages();
   const { openMenu } = useShell();
@@ -90,6 +90,8 @@ export function ChatsTab() {
   return (
     <ChatsView
       onMenu={openMenu}
+      // with one workspace there is nothing to tell apart
+      store={workspaces.length > 1 ? ws?.name : undefined}
       search={search}
       onSearch={setSearch}
       chips={items}

@@ -28,6 +28,8 @@ import type { NewChatCardState } from './useNewChat';
 
 export type ChatsViewProps = {
   onMenu(): void;
+  /** The selected workspace's name, when the user has more than one. */
+  store?: string;
   search: string;
   onSearch(text: string): void;
   chips: readonly ChipItem[];
@@ -100,7 +102,7 @@ export function ChatsView(props: ChatsViewProps) {
 
   return (
     <AccentBackdrop>
-      <Header title="Chats" onMenu={props.onMenu} />
+      <Header title="Chats" subtitle={props.store} onMenu={props.onMenu} />
       <SearchField value={props.search} onChange={props.onSearch} />
       {chipsDrawn ? (
         <DragChips

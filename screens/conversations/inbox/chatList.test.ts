@@ -6,10 +6,24 @@ const chat = (over: Partial<ChatSummary>): ChatSummary => ({ ...chatRow({}), ...
 
 // A small inbox with the cases the rules tell apart.
 const LIST: ChatSummary[] = [
-  chat({ id: 'a', name: 'Ramesh Kumar', phone: '919876543210', mode: 'bot', tags: ['Lead'] }),
+  chat({
+    id: 'a',
+    name: 'Ramesh Kumar',
+    phone: '919876543210',
+    mode: 'bot',
+    tags: ['Lead'],
+    unread: 2,
+  }),
   // handed off and assigned: counted under both, tagged "Handoff"
   chat({ id: 'b', name: 'Priya', phone: '919812345678', mode: 'human', assignedToMe: true }),
-  chat({ id: 'c', name: 'Sunil', phone: '447700900123', assignedToMe: true, tags: ['Old'] }),
+  chat({
+    id: 'c',
+    name: 'Sunil',
+    phone: '447700900123',
+    assignedToMe: true,
+    tags: ['Old'],
+    unread: 1,
+  }),
   chat({ id: 'd', name: '', phone: '919898989898', mode: 'human', tags: ['Lead', 'Lead'] }),
 ];
 const KEYS = ['Lead', 'Customer'];
@@ -18,6 +32,7 @@ describe('chipItems', () => {
   it('counts over the whole list: fixed filters, then the current stages only', () => {
     expect(chipItems(LIST, KEYS)).toEqual([
       { k: 'all', label: 'All Chats', n: 4 },
+      { k: 'unread', label: 'Unread', n: 2 },
       { k: 'ai', label: 'AI Chats', n: 2 },
       { k: 'assigned', label: 'Assigned', n: 2 },
       { k: 'handoff', label: 'Handoff', n: 2 },
@@ -30,6 +45,7 @@ describe('chipItems', () => {
   it('gives one chip per key even when a stage repeats or shadows a fixed filter', () => {
     expect(chipItems([], ['Lead', 'all', 'Lead']).map((i) => i.k)).toEqual([
       'all',
+      'unread',
       'ai',
       'assigned',
       'handoff',
@@ -40,6 +56,7 @@ describe('chipItems', () => {
   it('before the list has loaded gives every chip without a count, an empty list zeros', () => {
     expect(chipItems(null, KEYS).map((i) => [i.k, i.n])).toEqual([
       ['all', null],
+      ['unread', null],
       ['ai', null],
       ['assigned', null],
       ['handoff', null],
@@ -67,6 +84,8 @@ describe('shownRows', () => {
     ['all', '98', ['a', 'b', 'd']],
     ['all', '4321', ['a']],
     ['handoff', 'pri', ['b']],
+    ['unread', '', ['a', 'c']],
+    ['unread', 'sun', ['c']],
     ['all', 'zzz', []],
   ])('filter %p, search %p → %p', (filter, search, expected) => {
     expect(ids(filter, search)).toEqual(expected);
@@ -89,6 +108,25 @@ describe('shownRows', () => {
   ])('search %p in phone %p: %p', (search, phone, found) => {
     const rows = [chat({ id: 'x', name: 'Asha', phone })];
     expect(shownRows(rows, KEYS, 'all', search)).toHaveLength(found ? 1 : 0);
+  });
+
+  // Found by the last message only: after the name and number matches, whatever the markup,
+  // case or accents of either side.
+  const TALK = [
+    chat({ id: 'm1', name: 'Asha', phone: '919800000001', last: 'Is the *Café* blend back?' }),
+    chat({ id: 'm2', name: 'Cafe Mocha Stores', phone: '919800000002', last: 'Thanks' }),
+    chat({ id: 'm3', name: 'Vikram', phone: '919800000003', last: '_ORDER_ 4471 shipped' }),
+    chat({ id: 'm4', name: 'Meera', phone: '919844710004', last: 'ok' }),
+  ];
+  it.each([
+    ['name first, then the message with markup and accent', 'all', 'cafe', ['m2', 'm1']],
+    ['an accented, upper-case query finds the message', 'all', 'CAFÉ BLEND', ['m1']],
+    ['markup around a word does not hide it', 'all', 'order 4471', ['m3']],
+    ['markup characters are not searched', 'all', '*café*', []],
+    ['a number: the phone match before the message one', 'all', '4471', ['m4', 'm3']],
+    ['the filter still applies', 'handoff', 'blend', []],
+  ])('%s: %p %p', (_name, filter, search, expected) => {
+    expect(shownRows(TALK, KEYS, filter, search).map((row) => row.id)).toEqual(expected);
   });
 
   it('hands back the list itself when nothing narrows it, so rows keep their identity', () => {

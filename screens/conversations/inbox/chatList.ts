@@ -1,16 +1,18 @@
 import { parsePhones } from '@ui/parsePhones';
 import type { ChatSummary } from '@service/records';
 import { clockTime, dayMonth } from '@ui/format';
+import { plainText } from '@ui/waMarkup';
 import { sameTags } from '../shared/tags';
 
 // What the inbox derives from the fetched list: chip counts, the rows a filter and a search
 // leave, the offer to message a number nobody has written from, and the row's time label.
 // Plain functions over plain records, so they can be measured outside the app.
 
-export type FixedKey = 'all' | 'ai' | 'assigned' | 'handoff';
+export type FixedKey = 'all' | 'unread' | 'ai' | 'assigned' | 'handoff';
 
 export const FIXED_CHIPS: readonly { k: FixedKey; label: string }[] = [
   { k: 'all', label: 'All Chats' },
+  { k: 'unread', label: 'Unread' },
   { k: 'ai', label: 'AI Chats' },
   { k: 'assigned', label: 'Assigned' },
   { k: 'handoff', label: 'Handoff' },
@@ -35,21 +37,23 @@ function stageCounts(list: readonly ChatSummary[], keys: readonly string[]): Map
   return counts;
 }
 
-/** The chips in base order: the four fixed filters, then one per stage key, with their counts. */
+/** The chips in base order: the fixed filters, then one per stage key, with their counts. */
 export function chipItems(
   list: readonly ChatSummary[] | null,
   keys: readonly string[],
 ): ChipItem[] {
   const rows = list ?? [];
+  let unread = 0;
   let ai = 0;
   let assigned = 0;
   let handoff = 0;
   for (const chat of rows) {
+    if (chat.unread > 0) unread++;
     if (chat.mode === 'human') handoff++;
     else ai++;
     if (chat.assignedToMe) assigned++;
   }
-  const fixed: Record<FixedKey, number> = { all: rows.length, ai, assigned, handoff };
+  const fixed: Record<FixedKey, number> = { all: rows.length, unread, ai, assigned, handoff };
   const stages = stageCounts(rows, keys);
   const items: ChipItem[] = FIXED_CHIPS.map(({ k, label }) => ({ k, label, n: fixed[k] }));
   const seen = new Set<string>(FIXED_CHIPS.map((f) => f.k));
@@ -65,6 +69,8 @@ export function chipItems(
 
 function keep(chat: ChatSummary, filter: string, stage: boolean): boolean {
   switch (filter) {
+    case 'unread':
+      return chat.unread > 0;
     case 'ai':
       return chat.mode === 'bot';
     case 'assigned':
@@ -97,10 +103,19 @@ function phoneMatches(phone: string, q: string, digits: string): boolean {
   return own.includes(wanted) || nationalDigits(own).includes(nationalDigits(wanted));
 }
 
+/** Lower-cased, with accents taken off the letters: "Café" and "cafe" read alike. */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
 /**
- * The rows to show, in the service's order. A filter key that is no longer a stage (or "all")
- * keeps every chat; the search matches the name without regard to case, or the phone: as typed,
- * or by its digits whatever the spaces, hyphens, "+", leading 0 or 91 of either.
+ * The rows to show. A filter key that is no longer a stage (or "all") keeps every chat; the
+ * search matches the name without regard to case, or the phone: as typed, or by its digits
+ * whatever the spaces, hyphens, "+", leading 0 or 91 of either. Chats found only by their last
+ * message (markup off, case and accents aside) follow those, each group in the service's order.
  */
 export function shownRows(
   list: readonly ChatSummary[],
@@ -114,17 +129,20 @@ export function shownRows(
     return list;
   }
   const digits = numberDigits(q);
+  const fq = folded(q);
   const out: ChatSummary[] = [];
+  const byMessage: ChatSummary[] = [];
   for (const chat of list) {
     if (!keep(chat, filter, stage)) continue;
     if (q !== '' && !chat.name.toLowerCase().includes(q)) {
       if (digits === null ? !chat.phone.includes(q) : !phoneMatches(chat.phone, q, digits)) {
+        if (chat.last !== '' && folded(plainText(chat.last)).includes(fq)) byMessage.push(chat);
         continue;
       }
     }
     out.push(chat);
   }
-  return out;
+  return byMessage.length === 0 ? out : out.concat(byMessage);
 }
 
 function digitCount(text: string): number {

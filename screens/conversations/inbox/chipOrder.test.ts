@@ -4,6 +4,7 @@ import {
   hoverShifts,
   orderItems,
   parseSavedOrder,
+  withUnreadChip,
   type ChipLayout,
 } from './chipOrder';
 
@@ -43,6 +44,29 @@ describe('orderItems', () => {
       'handoff',
       'Customer',
     ]);
+  });
+});
+
+describe('withUnreadChip', () => {
+  it.each([
+    [
+      'an order from before it: right after "All Chats"',
+      ['Lead', 'all', 'ai'],
+      ['Lead', 'all', 'unread', 'ai'],
+    ],
+    ['"All Chats" last', ['ai', 'all'], ['ai', 'all', 'unread']],
+    ['already placed by a drag: kept', ['unread', 'ai', 'all'], ['unread', 'ai', 'all']],
+    // the base order already puts it after "All Chats" then
+    ['nothing saved', [], []],
+    ['no "All Chats" saved', ['Lead', 'ai'], ['Lead', 'ai']],
+  ])('%s', (_name, saved, expected) => {
+    expect(withUnreadChip(saved)).toEqual(expected);
+  });
+
+  it('lands after "All Chats" among the chips when the order is applied', () => {
+    const base = ['all', 'unread', 'ai', 'Lead'].map(item);
+    const saved = withUnreadChip(['Lead', 'ai', 'all']);
+    expect(keysOf(orderItems(base, saved))).toEqual(['Lead', 'ai', 'all', 'unread']);
   });
 });
 

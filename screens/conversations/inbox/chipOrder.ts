@@ -22,6 +22,16 @@ export function parseSavedOrder(raw: string | null | undefined): readonly unknow
   }
 }
 
+/**
+ * A saved order from before the "Unread" chip existed, with that chip put right after
+ * "All Chats", where a new user finds it; without this it would trail every saved chip.
+ */
+export function withUnreadChip(saved: readonly unknown[]): readonly unknown[] {
+  const all = saved.indexOf('all');
+  if (all < 0 || saved.includes('unread')) return saved;
+  return [...saved.slice(0, all + 1), 'unread', ...saved.slice(all + 1)];
+}
+
 /** Chips the saved order knows come first, in that order; the rest follow in base order. */
 export function orderItems<T extends { k: string }>(
   base: readonly T[],

@@ -24,6 +24,14 @@ describe('useChipOrder', () => {
     expect(keysOf(failed.result.current.items)).toEqual(['all', 'ai', 'handoff', 'Lead']);
   });
 
+  it('puts "Unread" after "All Chats" in an order stored before that chip', async () => {
+    jest.mocked(keyValue.get).mockResolvedValueOnce('["Lead","all","ai"]');
+    const base = ['all', 'unread', 'ai', 'Lead'].map((k) => ({ k, label: k, n: 0 }));
+    const { result } = renderHook(() => useChipOrder(base));
+    await act(async () => {});
+    expect(keysOf(result.current.items)).toEqual(['Lead', 'all', 'unread', 'ai']);
+  });
+
   it('keeps a drag made before the stored order is read, and stores it', async () => {
     let read: (raw: string) => void = () => {};
     jest.mocked(keyValue.get).mockReturnValueOnce(new Promise((resolve) => (read = resolve)));

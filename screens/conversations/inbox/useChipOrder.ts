@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { keyValue } from '@platform/keyValue';
 
 import type { ChipItem } from './chatList';
-import { orderItems, parseSavedOrder } from './chipOrder';
+import { orderItems, parseSavedOrder, withUnreadChip } from './chipOrder';
 
 const ORDER_KEY = 'orb_tabord';
 
@@ -24,7 +24,7 @@ export function useChipOrder(base: readonly ChipItem[]): ChipOrder {
     let alive = true;
     keyValue.get(ORDER_KEY).then(
       (raw) => {
-        if (alive && !reordered.current) setSaved(parseSavedOrder(raw));
+        if (alive && !reordered.current) setSaved(withUnreadChip(parseSavedOrder(raw)));
       },
       () => {},
     );
