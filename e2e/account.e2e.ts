@@ -38,7 +38,8 @@ test.describe('account screens', () => {
     await page.getByLabel('My profile').first().click();
     await expect(page.getByText('Aarav Mehta')).toBeVisible();
     await expect(page.getByText('owner@demo.store')).toBeVisible();
-    await expect(page.getByText('Light — default')).toBeVisible();
+    // no choice stored yet: the app follows the browser's (light) scheme
+    await expect(page.getByText("Following the phone's setting")).toBeVisible();
     await expect(page.getByText('Logged in via QuillNest AI app')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Orange colour' })).toHaveAttribute(
       'aria-pressed',
