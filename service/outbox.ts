@@ -70,24 +70,25 @@ export interface OutboxItem {
   mayHaveReached: boolean;
 }
 
-/** What a screen hands over: the rest is filled in. */
-export interface NewOutboxItem {
-  account: string;
-  wsId: Id;
-  sessionId: Id;
-  kind: OutboxKind;
-  text: string;
-  replyTo?: string;
-  quoteBody?: string;
-  reactTo?: string;
-  emoji?: string;
-  /** The picked file: `enqueue` copies it into the app's own storage. */
-  media?: OutboxMedia;
-  /** Now, unless the message was made earlier. */
-  createdAt?: number;
-  /** A try already made by the caller and how it failed (what `api` threw). */
-  attempt?: { at: number; error: unknown };
-}
+/** What a screen hands over: the rest is filled in. `media` is the picked file, which `enqueue`
+ * copies into the app's own storage; `createdAt` is now unless the message was made earlier. */
+export type NewOutboxItem = Pick<
+  OutboxItem,
+  | 'account'
+  | 'wsId'
+  | 'sessionId'
+  | 'kind'
+  | 'text'
+  | 'replyTo'
+  | 'quoteBody'
+  | 'reactTo'
+  | 'emoji'
+  | 'media'
+> &
+  Partial<Pick<OutboxItem, 'createdAt'>> & {
+    /** A try already made by the caller and how it failed (what `api` threw). */
+    attempt?: { at: number; error: unknown };
+  };
 
 // ---- The stored outbox ---------------------------------------------------------------------
 

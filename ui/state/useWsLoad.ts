@@ -16,7 +16,7 @@ import { accountKey, useWs } from './ws';
 /** The response cache as one load may read and write it: this account's and workspace's entries. */
 export type LoadCache = { get(key: string): unknown; put(key: string, value: unknown): void };
 
-export type LoadSpec<A, T> = {
+export type LoadOptions<A, T> = {
   /** The workspace to load for; none: nothing is loaded and nothing is shown as loading. */
   wsId: Id | undefined;
   /** The one thing in that workspace the load is about (a chat), when it is about one. */
@@ -75,13 +75,13 @@ function scopedCache(account: string, ws: Id | undefined): LoadCache {
   };
 }
 
-export function useLoad<A, T>(spec: LoadSpec<A, T>): Load<T> {
+export function useLoad<A, T>(options: LoadOptions<A, T>): Load<T> {
   const account = accountKey(useWs().profile);
-  const { wsId, of, pollMs = null, auto = true } = spec;
+  const { wsId, of, pollMs = null, auto = true } = options;
   const key: Key = { account, ws: wsId, of };
   const cache = useMemo(() => scopedCache(account, wsId), [account, wsId]);
 
-  const fresh = (): Shown<T> => ({ ...key, ...spec.initial(cache), error: null });
+  const fresh = (): Shown<T> => ({ ...key, ...options.initial(cache), error: null });
   const [state, setState] = useState(fresh);
   let shown = state;
   if (!sameKey(state, key)) {
@@ -102,7 +102,7 @@ export function useLoad<A, T>(spec: LoadSpec<A, T>): Load<T> {
   const [refreshing, setRefreshing] = useState(false);
   const isMounted = useMounted();
   const order = useAnswerOrder();
-  const latest = useLatest({ key, cache, fetch: spec.fetch, apply: spec.apply });
+  const latest = useLatest({ key, cache, fetch: options.fetch, apply: options.apply });
 
   const reload = useCallback(async (): Promise<boolean> => {
     const { key: k, cache: kept, fetch } = latest.current;
