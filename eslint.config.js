@@ -3,6 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
+// The plugin finds its rules through `require.extensions`, which Jest's module system lacks (the
+// lint tests load this config there): name the one rule used directly.
+const i18next = {
+  rules: { 'no-literal-string': require('eslint-plugin-i18next/lib/rules/no-literal-string') },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -83,6 +88,31 @@ module.exports = defineConfig([
             "Property[key.name='fontSize'] > Literal.value, Property[key.name='fontSize'] > BinaryExpression > Literal",
           message:
             'Take the size from the type scale: `...type.body` or `fontSize.caption` from @ui/theme.',
+        },
+      ],
+    },
+  },
+  {
+    // Every text a person reads comes from the catalogs (locales/), so each language has it.
+    files: ['app/**/*.tsx', 'screens/**/*.tsx', 'ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            include: [
+              '^(title|subtitle|sub|label|placeholder|message|hint|caption|text|empty|confirmLabel)$',
+              '^accessibility(Label|Hint)$',
+              'Label$',
+              'Text$',
+              'Title$',
+            ],
+          },
+          // punctuation, symbols and figures drawn as text ("—", "·", "+91", "₹"), and the name
+          words: { exclude: [/^[\p{P}\p{S}\p{N}\s]*$/u, 'QuillNest'] },
         },
       ],
     },

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from '@platform/launchScreen';
 import { LoginScreen } from '@screens/signin/LoginScreen';
-import { SESSION_EXPIRED_MESSAGE } from '@service/errors';
+import { sessionExpiredMessage } from '@service/errors';
 import { rememberMe, type Profile, type Workspace } from '@service/session';
 import { loadIconFont } from '@ui/Icon';
 import { useMounted } from '@ui/state/loadHooks';
@@ -146,7 +146,7 @@ export function App() {
     body = (
       <>
         <StatusBar style="light" />
-        <LoginScreen onDone={onDone} notice={expired ? SESSION_EXPIRED_MESSAGE : undefined} />
+        <LoginScreen onDone={onDone} notice={expired ? sessionExpiredMessage() : undefined} />
       </>
     );
   }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, BRAND_BAND, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AA, withContrast } from '@ui/contrast';
 import {
@@ -23,6 +24,7 @@ type Props = {
 
 /** The side menu's head: the brand on a band of the accent, and the light/dark switch. */
 export function BrandBand({ top, light, onToggleMode }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <View style={[s.band, { paddingTop: top + 14 }]}>
@@ -41,7 +43,7 @@ export function BrandBand({ top, light, onToggleMode }: Props) {
         style={s.mode}
         onPress={onToggleMode}
         accessibilityRole="button"
-        accessibilityLabel={light ? 'Switch to dark mode' : 'Switch to light mode'}
+        accessibilityLabel={light ? t('app.menu.toDark') : t('app.menu.toLight')}
       >
         <Icon name={light ? 'moon' : 'sunny'} size={18} color={s.accent.color} />
       </Pressable>

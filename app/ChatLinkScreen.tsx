@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { chats } from '@service/endpoints';
 import { failureText } from '@service/failure';
 import { useLatest } from '@ui/state/loadHooks';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, LoadFailed, OfflineBar } from '@ui/kit';
 import { profileParams, type RootStackParamList } from '@ui/nav/routes';
@@ -23,6 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChatLink'>;
  * A lookup that failed otherwise says why, under a header whose back control leads to the list.
  */
 export function ChatLinkScreen({ route, navigation }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { top } = useSafeAreaInsets();
@@ -74,21 +76,25 @@ export function ChatLinkScreen({ route, navigation }: Props) {
           <Pressable
             onPress={toList}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('app.back')}
             hitSlop={4}
             style={s.back}
           >
             <Icon name="arrow-back" size={22} color={c.ink} />
           </Pressable>
           <Text style={s.title} accessibilityRole="header" numberOfLines={1}>
-            Chat
+            {t('app.chatLink.title')}
           </Text>
         </View>
       ) : null}
       <OfflineBar />
       <View style={s.body}>
         {failed === null ? (
-          <ActivityIndicator color={c.accent} size="large" accessibilityLabel="Opening the chat" />
+          <ActivityIndicator
+            color={c.accent}
+            size="large"
+            accessibilityLabel={t('app.chatLink.opening')}
+          />
         ) : (
           <LoadFailed message={failed} onRetry={retry} />
         )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -20,6 +21,7 @@ const WALLET: MenuAction = { kind: 'screen', route: 'Wallet' };
 
 /** The side menu's destinations, group by group, and the wallet card below them. */
 export function MenuGroups({ groups, light, bottom, onAction, children }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -43,12 +45,12 @@ export function MenuGroups({ groups, light, bottom, onAction, children }: Props)
         <Icon name="wallet" size={24} color={c.accent} />
         <View style={s.walletText}>
           <Text style={[s.walletTitle, { color: light ? c.accentDeep : c.accent }]}>
-            Pay-as-you-go wallet
+            {t('app.menu.walletTitle')}
           </Text>
-          <Text style={s.walletSub}>Keep it topped up — AI keeps replying</Text>
+          <Text style={s.walletSub}>{t('app.menu.walletSub')}</Text>
         </View>
         <View style={s.pill}>
-          <Text style={s.pillText}>Top-up</Text>
+          <Text style={s.pillText}>{t('app.menu.topUp')}</Text>
         </View>
       </Pressable>
     </ScrollView>

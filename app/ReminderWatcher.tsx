@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { t } from '@service/catalog';
 import { dueReminders, onReminderDue, reminderWho, type Reminder } from '@service/reminders';
 import { useDialog } from '@ui/Dialog';
 import { navigate } from '@ui/nav/navigation';
@@ -29,12 +30,12 @@ export function ReminderWatcher() {
       up = true;
       show({
         icon: 'alarm-outline',
-        title: `Follow up: ${reminderWho(r)}`,
+        title: t('app.reminder.title', { who: reminderWho(r) }),
         message: r.note || undefined,
         actions: [
-          { label: 'Later', kind: 'ghost', onPress: next },
+          { label: t('app.later'), kind: 'ghost', onPress: next },
           {
-            label: 'Open chat',
+            label: t('app.reminder.openChat'),
             kind: 'primary',
             onPress: () => {
               navigate('Thread', {

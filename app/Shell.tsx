@@ -34,6 +34,7 @@ import { QuickRepliesScreen } from '@screens/quick/QuickRepliesScreen';
 import { useAfterFirstPaint } from '@ui/afterFirstPaint';
 import { withBoundary } from '@ui/ErrorBoundary';
 import { OfflineBar } from '@ui/kit';
+import { useT } from '@ui/i18n';
 import type { IconName } from '@ui/Icon';
 import { fontWeight, space, useTheme } from '@ui/theme';
 import { useBackClose } from '@ui/useBackClose';
@@ -72,11 +73,28 @@ function underHeader({ children }: { children: ReactElement }) {
   );
 }
 
+type Translate = ReturnType<typeof useT>;
+type TitleKey =
+  | 'profile'
+  | 'myProfile'
+  | 'notifications'
+  | 'wallet'
+  | 'aiSettings'
+  | 'knowledge'
+  | 'templates'
+  | 'team'
+  | 'flows'
+  | 'bulk'
+  | 'contacts'
+  | 'manageStages'
+  | 'quickReplies';
+
 /** One stack screen: behind an error boundary of its own, titled, or drawing its own header. */
-function stackScreen<R extends StackName>(name: R, component: ScreenOf<R>, title: string | null) {
-  const options = title === null ? NO_HEADER : { title };
+function stackScreen<R extends StackName>(name: R, component: ScreenOf<R>, title: TitleKey | null) {
   const layout = title === null ? undefined : underHeader;
-  return function screen() {
+  // the title is read at each render of the shell, so a language change renames the header
+  return function screen(t: Translate) {
+    const options = title === null ? NO_HEADER : { title: t(`app.titles.${title}`) };
     return (
       <Stack.Screen
         key={name}
@@ -94,19 +112,19 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Made once here, so navigation never remounts a screen's boundary.
 const STACK = [
   stackScreen('Thread', withBoundary(ThreadScreen), null),
-  stackScreen('Profile', withBoundary(ProfileScreen), 'Customer profile'),
-  stackScreen('MyProfile', withBoundary(MyProfileScreen), 'My Profile'),
-  stackScreen('Notifications', withBoundary(NotificationsScreen), 'Notifications'),
-  stackScreen('Wallet', withBoundary(WalletScreen), 'Wallet & Top-up'),
-  stackScreen('AISettings', withBoundary(AISettingsScreen), 'AI Settings'),
-  stackScreen('Knowledge', withBoundary(KnowledgeScreen), 'Knowledge Base'),
-  stackScreen('Templates', withBoundary(TemplatesScreen), 'Templates'),
-  stackScreen('Team', withBoundary(TeamScreen), 'Team'),
-  stackScreen('Flows', withBoundary(FlowsScreen), 'Chatbot Flows'),
-  stackScreen('Bulk', withBoundary(BulkScreen), 'Bulk Marketing'),
-  stackScreen('Contacts', withBoundary(ContactsScreen), 'Campaign Contacts'),
-  stackScreen('ManageStages', withBoundary(ManageStagesScreen), 'Manage Lead Tabs'),
-  stackScreen('QuickReplies', withBoundary(QuickRepliesScreen), 'Quick Replies'),
+  stackScreen('Profile', withBoundary(ProfileScreen), 'profile'),
+  stackScreen('MyProfile', withBoundary(MyProfileScreen), 'myProfile'),
+  stackScreen('Notifications', withBoundary(NotificationsScreen), 'notifications'),
+  stackScreen('Wallet', withBoundary(WalletScreen), 'wallet'),
+  stackScreen('AISettings', withBoundary(AISettingsScreen), 'aiSettings'),
+  stackScreen('Knowledge', withBoundary(KnowledgeScreen), 'knowledge'),
+  stackScreen('Templates', withBoundary(TemplatesScreen), 'templates'),
+  stackScreen('Team', withBoundary(TeamScreen), 'team'),
+  stackScreen('Flows', withBoundary(FlowsScreen), 'flows'),
+  stackScreen('Bulk', withBoundary(BulkScreen), 'bulk'),
+  stackScreen('Contacts', withBoundary(ContactsScreen), 'contacts'),
+  stackScreen('ManageStages', withBoundary(ManageStagesScreen), 'manageStages'),
+  stackScreen('QuickReplies', withBoundary(QuickRepliesScreen), 'quickReplies'),
   stackScreen('ChatLink', withBoundary(ChatLinkScreen), null),
 ];
 
@@ -114,7 +132,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 type TabSpec = {
   name: TabRoute;
-  label: string;
+  label: 'chats' | 'dashboard' | 'ai' | 'campaigns' | 'more';
   on: IconName;
   off: IconName;
   component: ComponentType;
@@ -123,35 +141,35 @@ type TabSpec = {
 const TABS: readonly TabSpec[] = [
   {
     name: 'ChatsTab',
-    label: 'Chats',
+    label: 'chats',
     on: 'chatbubbles',
     off: 'chatbubbles-outline',
     component: withBoundary(ChatsTab),
   },
   {
     name: 'DashboardTab',
-    label: 'Dashboard',
+    label: 'dashboard',
     on: 'grid',
     off: 'grid-outline',
     component: withBoundary(DashboardTab),
   },
   {
     name: 'AITab',
-    label: 'AI',
+    label: 'ai',
     on: 'hardware-chip',
     off: 'hardware-chip-outline',
     component: withBoundary(AITab),
   },
   {
     name: 'CampaignsTab',
-    label: 'Campaigns',
+    label: 'campaigns',
     on: 'megaphone',
     off: 'megaphone-outline',
     component: withBoundary(CampaignsTab),
   },
   {
     name: 'MoreTab',
-    label: 'More',
+    label: 'more',
     on: 'menu',
     off: 'menu-outline',
     component: withBoundary(MoreTab),
@@ -159,6 +177,7 @@ const TABS: readonly TabSpec[] = [
 ];
 
 function MainTabs() {
+  const t = useT();
   const { c } = useTheme();
   const { unread } = useWs();
   const insets = useSafeAreaInsets();
@@ -196,24 +215,26 @@ function MainTabs() {
 
   return (
     <Tabs.Navigator backBehavior="history" screenOptions={screenOptions} tabBar={tabBar}>
-      {TABS.map((t) => (
+      {TABS.map((tab) => (
         <Tabs.Screen
-          key={t.name}
-          name={t.name}
-          component={t.component}
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
           options={({ navigation, route }) => {
             const state = navigation.getState();
             const shown = state.routes[state.index]?.key === route.key;
             return {
-              tabBarLabel: ({ color }) => <TabLabel color={color}>{t.label}</TabLabel>,
-              tabBarButtonTestID: `tab-${t.name}`,
+              tabBarLabel: ({ color }) => (
+                <TabLabel color={color}>{t(`app.tabs.${tab.label}`)}</TabLabel>
+              ),
+              tabBarButtonTestID: `tab-${tab.name}`,
               // The icon is drawn twice, focused and not, one over the other: the badge goes on
               // the one showing only, so it is there once.
               tabBarIcon: ({ focused, color }) => (
                 <TabIcon
-                  name={focused ? t.on : t.off}
+                  name={focused ? tab.on : tab.off}
                   color={color}
-                  badge={t.name === 'ChatsTab' && focused === shown ? badge : undefined}
+                  badge={tab.name === 'ChatsTab' && focused === shown ? badge : undefined}
                 />
               ),
             };
@@ -231,15 +252,16 @@ function TabBarAfterFirstPaint({ bar, room }: { bar: BottomTabBarProps; room: Vi
 
 // The web header names its back control after the screen below it ("Main, back"); what it
 // shows is an arrow that reads "Back". Android draws its own header, with its own name for it.
-function webBack(goBack: () => void): NativeStackNavigationOptions {
+function webBack(goBack: () => void, back: string): NativeStackNavigationOptions {
   if (Platform.OS !== 'web') return {};
   return {
     headerLeft: ({ canGoBack, ...props }: NativeStackHeaderBackProps) =>
-      canGoBack ? <HeaderBackButton {...props} accessibilityLabel="Back" onPress={goBack} /> : null,
+      canGoBack ? <HeaderBackButton {...props} accessibilityLabel={back} onPress={goBack} /> : null,
   };
 }
 
 export function Shell({ onLogout }: { onLogout(): void }) {
+  const t = useT();
   const { c } = useTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   // A closed menu shows nothing: it mounts just after the first screen has painted, so a start
@@ -279,10 +301,13 @@ export function Shell({ onLogout }: { onLogout(): void }) {
       <View style={styles.fill}>
         <Stack.Navigator
           initialRouteName="Main"
-          screenOptions={({ navigation }) => ({ ...stackOptions, ...webBack(navigation.goBack) })}
+          screenOptions={({ navigation }) => ({
+            ...stackOptions,
+            ...webBack(navigation.goBack, t('app.back')),
+          })}
         >
           <Stack.Screen name="Main" component={MainTabs} options={NO_HEADER} />
-          {STACK.map((screen) => screen())}
+          {STACK.map((screen) => screen(t))}
         </Stack.Navigator>
         {menuMounted ? (
           <SideMenu

@@ -2,17 +2,19 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MENU_SCRIM, SHADOW } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/state/ws';
 
 import { BrandBand } from './BrandBand';
-import { MENU_GROUPS, panelWidth, roleLine } from './menuItems';
+import { menuGroups, panelWidth, roleLine } from './menuItems';
 import { MenuGroups } from './MenuGroups';
 import { useSideMenu, type SideMenuProps } from './useSideMenu';
 import { WorkspacePicker } from './WorkspacePicker';
 
 export function SideMenu(props: SideMenuProps) {
+  const t = useT();
   const { c, mode, setMode } = useTheme();
   const { ws, workspaces, profile } = useWs();
   const insets = useSafeAreaInsets();
@@ -40,7 +42,7 @@ export function SideMenu(props: SideMenuProps) {
           style={StyleSheet.absoluteFill}
           onPress={props.onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('app.menu.close')}
         />
       </Animated.View>
 
@@ -63,7 +65,7 @@ export function SideMenu(props: SideMenuProps) {
           light={light}
           onToggleMode={() => setMode(light ? 'dark' : 'light')}
         />
-        <MenuGroups groups={MENU_GROUPS} light={light} bottom={insets.bottom} onAction={menu.act}>
+        <MenuGroups groups={menuGroups()} light={light} bottom={insets.bottom} onAction={menu.act}>
           <WorkspacePicker
             ws={ws}
             workspaces={workspaces}
@@ -76,7 +78,7 @@ export function SideMenu(props: SideMenuProps) {
         <View style={[s.footer, { paddingBottom: insets.bottom + 12 }]}>
           <Pressable style={s.logout} onPress={menu.askLogout} accessibilityRole="button">
             <Icon name="log-out-outline" size={18} color={c.bad} />
-            <Text style={s.logoutText}>Logout</Text>
+            <Text style={s.logoutText}>{t('app.menu.logout')}</Text>
           </Pressable>
         </View>
       </Animated.View>

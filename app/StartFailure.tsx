@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LOGIN_BG, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { BRAND, BRAND_FILL, fontSize, fontWeight, mixHex, space, type } from '@ui/theme';
 
@@ -13,13 +14,14 @@ type Props = {
 
 /** A start without an answer from the service: the session is kept, the check can run again. */
 export function StartFailure({ message, busy, onRetry }: Props) {
+  const t = useT();
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
       <Image source={require('@assets/brand-icon.png')} style={styles.icon} />
       <Icon name="cloud-offline-outline" size={28} color={MUTED} />
       <Text style={styles.title} accessibilityRole="header">
-        {`Can't reach ${BRAND.appName}`}
+        {t('app.startFailure.title', { app: BRAND.appName })}
       </Text>
       <Text style={styles.message}>{message}</Text>
       <Pressable
@@ -30,7 +32,7 @@ export function StartFailure({ message, busy, onRetry }: Props) {
         style={({ pressed }) => [styles.button, (pressed || busy) && styles.dim]}
       >
         {busy ? <ActivityIndicator color={WHITE} /> : null}
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('app.startFailure.retry')}</Text>
       </Pressable>
     </View>
   );

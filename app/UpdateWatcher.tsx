@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { onForeground } from '@platform/appState';
 import { downloadAndRestart, updateAvailable } from '@platform/updates';
+import { t } from '@service/catalog';
 import { useDialog } from '@ui/Dialog';
 import { updateMessage } from '@ui/theme';
 
@@ -30,24 +31,24 @@ export function UpdateWatcher() {
       promptUp = true;
       show({
         icon: 'cloud-download-outline',
-        title: 'Update available',
+        title: t('app.update.title'),
         message: updateMessage(),
         actions: [
           {
-            label: 'Later',
+            label: t('app.later'),
             kind: 'ghost',
             onPress: () => {
               promptUp = false;
             },
           },
           {
-            label: 'Update Now',
+            label: t('app.update.now'),
             kind: 'primary',
             onPress: () => {
               show({
                 icon: 'cloud-download-outline',
-                title: 'Updating…',
-                message: 'Downloading the latest version. The app will restart automatically.',
+                title: t('app.update.updating'),
+                message: t('app.update.downloading'),
               });
               applyUpdate();
             },

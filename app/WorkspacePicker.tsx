@@ -2,11 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Workspace } from '@service/session';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { ariaPressed, avatarLetter } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { workspaceTitle } from './menuItems';
+
+// a workspace the service sent without a name
+const NO_NAME = '—';
 
 type Props = {
   ws: Workspace | null;
@@ -20,6 +24,7 @@ type Props = {
 
 /** The selected workspace; a tap unfolds every workspace, each with its unread count. */
 export function WorkspacePicker({ ws, workspaces, role, expanded, onToggle, onPick }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -29,7 +34,7 @@ export function WorkspacePicker({ ws, workspaces, role, expanded, onToggle, onPi
         onPress={onToggle}
         accessibilityRole="button"
         aria-expanded={expanded}
-        accessibilityHint="Switch workspace"
+        accessibilityHint={t('app.menu.switchWorkspace')}
       >
         <View style={s.avatar}>
           <Text style={s.letter}>{avatarLetter(ws?.name)}</Text>
@@ -75,7 +80,7 @@ function WorkspaceItem({
       {...ariaPressed(selected)}
     >
       <Text style={[s.itemName, selected ? s.itemNameOn : null]} numberOfLines={1}>
-        {ws.name || '—'}
+        {ws.name || NO_NAME}
       </Text>
       {ws.unread > 0 ? (
         <View style={s.count}>

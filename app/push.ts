@@ -1,17 +1,18 @@
 import { isPhysicalDevice } from '@platform/device';
 import * as push from '@platform/push';
+import { t } from '@service/catalog';
 import { registerPushToken } from '@service/session';
 
 import type { ThreadParams } from '@ui/nav/routes';
 
-/** The Android channel customer messages arrive on. */
-export const CHATS_CHANNEL: push.ChannelSpec = {
+/** The Android channel customer messages arrive on; its name is set again at each start. */
+export const chatsChannel = (): push.ChannelSpec => ({
   id: 'chats',
-  name: 'Customer chats',
+  name: t('app.push.channel'),
   sound: 'default',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#F97316',
-};
+});
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -29,7 +30,7 @@ export function threadParams(data: push.TapData | null | undefined): ThreadParam
   const { wsId, sessionId } = data;
   if (!present(wsId) || !present(sessionId)) return null;
   const phone = text(data.phone);
-  return { wsId, sessionId, name: text(data.name) || phone || 'Customer', phone };
+  return { wsId, sessionId, name: text(data.name) || phone || t('app.push.customer'), phone };
 }
 
 /** Prepares the phone for notifications and tells the service its push token. Never fails. */
@@ -38,7 +39,7 @@ export async function registerForPush(): Promise<void> {
     if (!push.pushAvailable) return;
     push.presentInForeground();
     if (!isPhysicalDevice()) return;
-    await push.setChannel(CHATS_CHANNEL);
+    await push.setChannel(chatsChannel());
     let granted = await push.permissionGranted();
     if (!granted) granted = await push.askPermission();
     if (!granted) return;

@@ -1,8 +1,10 @@
 import { hydrateCache } from '@service/cache';
 import { hydrateDrafts } from '@service/drafts';
 import { hydrateOutbox } from '@service/outbox';
+import { hydratePins } from '@service/pins';
 import { hydrateQuickReplies } from '@service/quickReplies';
 import { hydrateReminders } from '@service/reminders';
+import { loadLanguage } from '@service/i18n';
 import { ApiError } from '@service/errors';
 import { endSession, keptMe, loadKeptMe, me, type Profile, type Workspace } from '@service/session';
 import { getToken } from '@service/token';
@@ -26,7 +28,10 @@ export async function loadPhoneData(): Promise<void> {
     hydrateOutbox().catch(() => {}),
     loadKeptMe().catch(() => {}),
     hydrateReminders().catch(() => {}),
+    hydratePins().catch(() => {}),
     hydrateQuickReplies().catch(() => {}),
+    // the phone's, not the session's: read here so the first screen is drawn in it
+    loadLanguage(),
   ]);
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { openUrl } from '@platform/links';
+import { t } from '@service/catalog';
 import { logout, type Workspace } from '@service/session';
 import { useDialog } from '@ui/Dialog';
 import type { PlainRoute, TabRoute } from '@ui/nav/routes';
@@ -77,7 +78,7 @@ export function useSideMenu({
       case 'link':
         openUrl(action.url).catch(() => {
           if (action.report) {
-            info("Couldn't open", "We couldn't open your browser. Please try again.");
+            info(t('app.menu.openFailedTitle'), t('app.menu.openFailed'));
           }
         });
     }
@@ -90,9 +91,9 @@ export function useSideMenu({
 
   const askLogout = () =>
     confirm(
-      'Log out',
+      t('app.menu.logOutTitle'),
       signOutText(accountKey(profile)),
-      'Log out',
+      t('app.menu.logOut'),
       () => {
         void (async () => {
           try {

@@ -7,7 +7,7 @@
 //   in the same run, frames over 50 ms, and the distance covered as a share of the wheel's;
 // - opening a cached 3 000-message thread and a cached 20-message one: tap → newest bubble drawn.
 // SCROLL_COMPARE=/path/to/another/tree measures that tree's export in the same run, round by
-// round beside this one (how list variants were compared).
+// round beside this one (how list variants were compared); SCROLL_SAMPLES=1 prints every round.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { freePort } from '../e2e/servers';
@@ -263,6 +263,11 @@ export async function measure(): Promise<BenchResult[]> {
       }
     }
 
+    // every round's share / frames over 50 ms / px, to compare builds round by round
+    if (process.env.SCROLL_SAMPLES) {
+      for (const [k, list] of scrolls)
+        console.error(k, list.map((r) => `${r.share.toFixed(2)}/${r.long}/${r.px}`).join(' '));
+    }
     const floor = scrolls.get('static') ?? [];
     const floorShare = median(floor.map((f) => f.share));
     if (!(floorShare > 0)) throw new Error('the static page delivered no frames');

@@ -2,7 +2,7 @@
 // Proves each broken answer ends as its screen says (kept, or why) and the next good one recovers.
 import type { Browser, Locator, Page, Request } from '@playwright/test';
 
-import { NETWORK_MESSAGE, OTHER_STATUS_MESSAGE, TIMEOUT_MESSAGE } from '../service/errors';
+import { networkMessage, otherStatusMessage, timeoutMessage } from '../service/errors';
 
 import {
   back,
@@ -32,7 +32,7 @@ type Case = {
 const GONE = 'This workspace was removed.';
 
 const CASES: Case[] = [
-  { name: 'a 502 HTML page', fault: { status: 502, body: 'html' }, says: OTHER_STATUS_MESSAGE },
+  { name: 'a 502 HTML page', fault: { status: 502, body: 'html' }, says: otherStatusMessage() },
   { name: 'a 200 with an empty body', fault: { status: 200, body: 'empty' }, says: null },
   { name: 'a 200 with malformed JSON', fault: { status: 200, body: 'malformed' }, says: null },
   { name: 'a 404 with an error text', fault: { status: 404, body: { error: GONE } }, says: GONE },
@@ -41,9 +41,9 @@ const CASES: Case[] = [
     // answers a fault at last, so a late real handler never runs behind the next test
     fault: { delayMs: 120_000, status: 504, body: 'html' },
     hangs: true,
-    says: TIMEOUT_MESSAGE,
+    says: timeoutMessage(),
   },
-  { name: 'the connection refused', refused: true, says: NETWORK_MESSAGE },
+  { name: 'the connection refused', refused: true, says: networkMessage() },
 ];
 
 const API_PATH = '/api/app';
@@ -253,7 +253,7 @@ test.describe('wallet: the load and a top-up submit', () => {
       await settle(page);
       await isShown(text(page, "Couldn't load"));
       // a 2xx without the wallet's history is no wallet either
-      await isShown(text(page, c.says ?? OTHER_STATUS_MESSAGE));
+      await isShown(text(page, c.says ?? otherStatusMessage()));
       await isGone(text(page, /^₹/));
       await isGone(text(page, "Top-up isn't available on this account."));
       await isGone(anyFailureDialog(page));
@@ -327,7 +327,7 @@ test.describe('a first load answered 200 with what cannot be read', () => {
         );
         await settle(page);
         await isShown(text(page, "Couldn't load"));
-        await isShown(text(page, OTHER_STATUS_MESSAGE));
+        await isShown(text(page, otherStatusMessage()));
         await isGone(text(page, empty));
         await isGone(text(page, 'Members (0)'));
 

@@ -183,3 +183,86 @@ export async function openFromMenu(
   await shown(on.getByLabel('Open menu')).first().click();
   await sideMenu(page).getByText(entry, { exact: true }).click();
 }
+
+/**
+ * Large text as the phone's font scale of 1.3 draws it: the web has no system font scale, so
+ * every font size and line height of the page's style rules grows by that much.
+ */
+export const LARGE_TEXT = `(() => {
+  const done = new WeakSet();
+  const grow = (v) => (v && v.endsWith('px') ? parseFloat(v) * 1.3 + 'px' : v);
+  setInterval(() => {
+    for (const sheet of Array.from(document.styleSheets)) {
+      let rules;
+      try { rules = sheet.cssRules; } catch { continue; }
+      for (const r of Array.from(rules)) {
+        if (!r.style || done.has(r)) continue;
+        done.add(r);
+        if (r.style.fontSize) r.style.fontSize = grow(r.style.fontSize);
+        if (r.style.lineHeight) r.style.lineHeight = grow(r.style.lineHeight);
+      }
+    }
+  }, 50);
+})();`;
+
+/**
+ * Runs in the page: every shown text that a one-line ellipsis or a line clamp (react-native-web's
+ * `numberOfLines`) cuts short, as "text (why)". Texts in `mayCut` (customer data, which the rows
+ * cut by design) are left out; `within`, a selector, narrows the search to what it matches.
+ */
+export function cutTexts({
+  mayCut = [],
+  within,
+}: {
+  mayCut?: readonly string[];
+  within?: string;
+}): string[] {
+  const spared = new Set(mayCut);
+  const found: string[] = [];
+  for (const el of document.body.querySelectorAll('*')) {
+    if (within !== undefined && el.closest(within) === null) continue;
+    const s = getComputedStyle(el);
+    const clamp = s.getPropertyValue('-webkit-line-clamp');
+    if (s.textOverflow !== 'ellipsis' && (clamp === '' || clamp === 'none')) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const wide = el.scrollWidth > el.clientWidth;
+    const high = el.scrollHeight > el.clientHeight + 1;
+    if (!wide && !high) continue;
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (text === '' || spared.has(text)) continue;
+    const why = wide ? `${el.scrollWidth} wide in ${el.clientWidth}` : '';
+    const tall = high ? `${el.scrollHeight} high in ${el.clientHeight}` : '';
+    found.push(`${text} (${[why, tall].filter(Boolean).join(', ')})`);
+  }
+  return found;
+}
+
+/** Fails when any shown text but those of `mayCut` is cut short on the page. */
+export async function expectNothingCut(
+  page: Page,
+  where: string,
+  mayCut: readonly string[] = [],
+): Promise<void> {
+  await page.waitForTimeout(400); // let the opening slide settle
+  expect(await page.evaluate(cutTexts, { mayCut }), `cut short on ${where}`).toEqual([]);
+}
+
+/**
+ * Large text throughout: the style rules grow as `LARGE_TEXT` grows them, and the app's own
+ * layouts that read the font scale (the tab bar's height) are given 1.3, which react-native-web
+ * always reports as 1, by the bundle as it is served.
+ */
+export async function largeText(page: Page): Promise<void> {
+  await page.addInitScript(LARGE_TEXT);
+  await page.route(/\/_expo\/static\/js\/.+\.js$/, async (route) => {
+    const res = await route.fetch();
+    const bundle = await res.text();
+    if (!bundle.includes('fontScale:1,')) throw new Error('the bundle sets no font scale');
+    await route.fulfill({
+      response: res,
+      body: bundle.replaceAll('fontScale:1,', 'fontScale:1.3,'),
+    });
+  });
+}

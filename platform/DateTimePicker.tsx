@@ -14,6 +14,8 @@ type Props = {
   onClose(): void;
   /** For a picker drawn inline (the web form); the dialogs keep the system's look. */
   colors?: PickerColors;
+  /** The field's name for assistive technology (the inline web form). */
+  label?: string;
 };
 
 /** False: the picker is a pair of dialogs over the app, not a field in the sheet. */

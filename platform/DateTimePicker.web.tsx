@@ -10,6 +10,8 @@ type Props = {
   onChange(date: Date): void;
   onClose(): void;
   colors?: PickerColors;
+  /** The field's name for assistive technology (the inline web form). */
+  label?: string;
 };
 
 export const pickerInline = true;
@@ -28,7 +30,7 @@ function readField(text: string): Date | null {
   return new Date(y, mo - 1, d, h, mi);
 }
 
-export function DateTimePicker({ value, minimumDate, onChange, colors }: Props) {
+export function DateTimePicker({ value, minimumDate, onChange, colors, label }: Props) {
   const style: CSSProperties = {
     marginTop: 10,
     minHeight: 46,
@@ -44,7 +46,7 @@ export function DateTimePicker({ value, minimumDate, onChange, colors }: Props) 
   return (
     <input
       type="datetime-local"
-      aria-label="Date and time"
+      aria-label={label ?? 'Date and time'}
       defaultValue={fieldText(value)}
       min={minimumDate ? fieldText(minimumDate) : undefined}
       onChange={(e: ChangeEvent<HTMLInputElement>) => {

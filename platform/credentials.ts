@@ -4,28 +4,26 @@ import { platformError } from './errors';
 
 // Protected credential store: the Android keystore-backed secure store.
 
-const FAIL = "Couldn't use the phone's secure storage.";
-
 export const credentials = {
   async get(key: string): Promise<string | null> {
     try {
       return await SecureStore.getItemAsync(key);
     } catch (e) {
-      throw platformError(e, FAIL);
+      throw platformError(e, 'secureStorage');
     }
   },
   async set(key: string, value: string): Promise<void> {
     try {
       await SecureStore.setItemAsync(key, value);
     } catch (e) {
-      throw platformError(e, FAIL);
+      throw platformError(e, 'secureStorage');
     }
   },
   async remove(key: string): Promise<void> {
     try {
       await SecureStore.deleteItemAsync(key);
     } catch (e) {
-      throw platformError(e, FAIL);
+      throw platformError(e, 'secureStorage');
     }
   },
 };

@@ -1,12 +1,10 @@
-import { platformError } from './errors';
+import { platformError, platformFailure } from './errors';
 
 // In a browser the credential store is the tab's sessionStorage: it ends with the tab and is
 // never shared with localStorage, where the key-value store lives.
 
-const FAIL = "Couldn't use the browser's session storage.";
-
 function store(): Storage {
-  if (typeof sessionStorage === 'undefined') throw new Error(FAIL);
+  if (typeof sessionStorage === 'undefined') throw platformFailure('sessionStorage');
   return sessionStorage;
 }
 
@@ -15,21 +13,21 @@ export const credentials = {
     try {
       return store().getItem(key);
     } catch (e) {
-      throw platformError(e, FAIL);
+      throw platformError(e, 'sessionStorage');
     }
   },
   async set(key: string, value: string): Promise<void> {
     try {
       store().setItem(key, value);
     } catch (e) {
-      throw platformError(e, FAIL);
+      throw platformError(e, 'sessionStorage');
     }
   },
   async remove(key: string): Promise<void> {
     try {
       store().removeItem(key);
     } catch (e) {
-      throw platformError(e, FAIL);
+      throw platformError(e, 'sessionStorage');
     }
   },
 };

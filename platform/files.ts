@@ -21,7 +21,7 @@ export async function keepPicture(uri: string): Promise<string> {
     await new File(uri).copy(copy);
     return copy.uri;
   } catch (e) {
-    throw platformError(e, "Couldn't keep that picture.");
+    throw platformError(e, 'keepPicture');
   }
 }
 
@@ -52,7 +52,7 @@ export async function keepMedia(uri: string, name: string): Promise<string> {
     await new File(uri).copy(copy);
     return copy.uri;
   } catch (e) {
-    throw platformError(e, "Couldn't keep that file.");
+    throw platformError(e, 'keepFile');
   }
 }
 

@@ -1,3 +1,5 @@
+import { platformFailure } from './errors';
+
 // The browser has no app folder: a picture is kept inside its own link. A data: link already is;
 // a blob: link dies with the page, so it becomes a data: link; any other link is kept as it is.
 
@@ -28,7 +30,7 @@ export async function keepMedia(uri: string, _name: string): Promise<string> {
   try {
     return await dataUrl(await (await fetch(uri)).blob());
   } catch {
-    throw new Error("Couldn't keep that file.");
+    throw platformFailure('keepFile');
   }
 }
 

@@ -4,13 +4,11 @@ import { platformError } from './errors';
 
 // App-private key-value store (AsyncStorage; localStorage on web).
 
-const FAIL = "Couldn't use the phone's storage.";
-
 async function guard<T>(op: () => Promise<T>): Promise<T> {
   try {
     return await op();
   } catch (e) {
-    throw platformError(e, FAIL);
+    throw platformError(e, 'storage');
   }
 }
 

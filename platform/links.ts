@@ -1,6 +1,6 @@
 import { Linking, Share } from 'react-native';
 
-import { platformError } from './errors';
+import { platformError, platformFailure } from './errors';
 
 // Addresses the app may hand to the phone: web pages, calls, WhatsApp and UPI. Anything
 // else (javascript:, data:, file:, intent:, content:, relative links) is refused.
@@ -12,11 +12,11 @@ export function isOpenable(url: string): boolean {
 
 /** Opens an address in the browser or the app that handles it. */
 export async function openUrl(url: string): Promise<void> {
-  if (!isOpenable(url)) throw new Error("That link can't be opened.");
+  if (!isOpenable(url)) throw platformFailure('linkUnopenable');
   try {
     await Linking.openURL(url);
   } catch (e) {
-    throw platformError(e, "Couldn't open that link.");
+    throw platformError(e, 'link');
   }
 }
 
@@ -25,6 +25,6 @@ export async function shareText(message: string): Promise<void> {
   try {
     await Share.share({ message });
   } catch (e) {
-    throw platformError(e, "Couldn't open the share sheet.");
+    throw platformError(e, 'shareSheet');
   }
 }

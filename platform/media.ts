@@ -44,10 +44,7 @@ export async function requestMediaPermission(source: MediaSource): Promise<boole
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
     return res.granted;
   } catch (e) {
-    throw platformError(
-      e,
-      source === 'camera' ? "Couldn't open the camera." : "Couldn't open your photos.",
-    );
+    throw platformError(e, source === 'camera' ? 'camera' : 'photos');
   }
 }
 
@@ -72,10 +69,7 @@ export async function pickMedia(
     if (res.canceled || !res.assets?.length) return null;
     return fromAsset(res.assets[0]);
   } catch (e) {
-    throw platformError(
-      e,
-      source === 'camera' ? "Couldn't open the camera." : "Couldn't open your photos.",
-    );
+    throw platformError(e, source === 'camera' ? 'camera' : 'photos');
   }
 }
 
@@ -98,7 +92,7 @@ export async function reencodePicture(
       height: out.height,
     };
   } catch (e) {
-    throw platformError(e, "Couldn't prepare that picture.");
+    throw platformError(e, 'preparePicture');
   }
 }
 
@@ -119,6 +113,6 @@ export async function pickDocument(types: string[] = ['*/*']): Promise<PickedFil
       size: a.size,
     };
   } catch (e) {
-    throw platformError(e, "Couldn't open that file.");
+    throw platformError(e, 'openFile');
   }
 }

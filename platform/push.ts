@@ -19,7 +19,7 @@ export type TapData = Record<string, unknown>;
 export const pushAvailable = true;
 
 function fail(e: unknown): Error {
-  return platformError(e, 'Push notifications are not available.');
+  return platformError(e, 'pushOff');
 }
 
 /** Foreground notifications: banner, kept in the list, with sound and badge. */

@@ -1,3 +1,5 @@
+import { platformFailure } from './errors';
+
 // Browsers get no push notifications from this app; every call says so.
 
 export type ChannelSpec = {
@@ -12,7 +14,7 @@ export type TapData = Record<string, unknown>;
 
 export const pushAvailable = false;
 
-const unavailable = () => new Error('Push notifications are not available in the browser.');
+const unavailable = () => platformFailure('pushInBrowser');
 
 export function presentInForeground(): void {
   throw unavailable();

@@ -29,7 +29,7 @@ export const remindersInApp = false;
 const CHANNEL = 'reminders';
 
 function fail(e: unknown): Error {
-  return platformError(e, "Couldn't set the reminder.");
+  return platformError(e, 'reminder');
 }
 
 /** Whether reminders may show; asks only when the user was never asked. */

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { api, importContacts, qs, uploadChatMedia } from './api';
-import { ApiError, FILE_MESSAGE, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from './errors';
+import { ApiError, fileMessage, networkMessage, timeoutMessage } from './errors';
 import { API_BASE } from './settings';
 import { setToken } from './token';
 import { onUnauthorized } from './unauthorized';
@@ -217,7 +217,7 @@ describe('api: no answer at all', () => {
       fetchMock.mockRejectedValueOnce(new TypeError(platformText));
       const e = await failure(api('/x/'));
       expect(e).not.toBeInstanceOf(ApiError);
-      expect(e.message).toBe(NETWORK_MESSAGE);
+      expect(e.message).toBe(networkMessage());
       expect(fetchMock).toHaveBeenCalledTimes(1);
     },
   );
@@ -238,7 +238,7 @@ describe('api: no answer at all', () => {
       await jest.advanceTimersByTimeAsync(1);
       const e = await outcome;
       expect(e).not.toBeInstanceOf(ApiError);
-      expect(e.message).toBe(TIMEOUT_MESSAGE);
+      expect(e.message).toBe(timeoutMessage());
       expect(fetchMock).toHaveBeenCalledTimes(1);
     });
 
@@ -334,7 +334,7 @@ describe('uploads', () => {
   it('reports an unreadable local file as such, not as a network failure', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const e = await failure(uploadChatMedia('w', 'blob:http://localhost/gone', 'a.jpg'));
-    expect(e.message).toBe(FILE_MESSAGE);
+    expect(e.message).toBe(fileMessage());
   });
 
   it.each([
@@ -411,7 +411,7 @@ describe('uploads: progress and cancelling', () => {
       stop.abort();
       const e = await outcome;
       expect(e.name).toBe('AbortError');
-      expect([TIMEOUT_MESSAGE, NETWORK_MESSAGE]).not.toContain(e.message);
+      expect([timeoutMessage(), networkMessage()]).not.toContain(e.message);
       expect(FakeXhr.made[0].aborted).toBe(true);
       expect(jest.getTimerCount()).toBe(0);
     });
@@ -431,6 +431,6 @@ describe('uploads: progress and cancelling', () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     const e = await failure(uploadChatMedia('w', 'file:///a.jpg', 'a.jpg'));
     expect(e).not.toBeInstanceOf(ApiError);
-    expect(e.message).toBe(NETWORK_MESSAGE);
+    expect(e.message).toBe(networkMessage());
   });
 });

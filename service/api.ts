@@ -1,9 +1,10 @@
+import { t } from './catalog';
 import {
   ApiError,
-  FILE_MESSAGE,
-  NETWORK_MESSAGE,
+  fileMessage,
+  networkMessage,
   NoAnswerError,
-  TIMEOUT_MESSAGE,
+  timeoutMessage,
   statusMessage,
 } from './errors';
 import { campaignContact, isRecord, listOf, type CampaignContact, type Id } from './records';
@@ -106,11 +107,11 @@ async function withDeadline<T>(
     return await work(controller.signal);
   } catch (e) {
     if (e instanceof LocalFileError) throw e;
-    if (timedOut) throw new NoAnswerError('deadline', TIMEOUT_MESSAGE);
+    if (timedOut) throw new NoAnswerError('deadline', timeoutMessage());
     if (outer?.aborted) throw cancelled();
     // The platform's own texts ("Network request failed", "Failed to fetch", "fetch failed")
     // mean nothing to a store user.
-    throw new NoAnswerError('network', NETWORK_MESSAGE);
+    throw new NoAnswerError('network', networkMessage());
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', stop);
@@ -175,7 +176,7 @@ async function fileForm(
       bytes = await (await fetch(uri, { signal })).blob();
     } catch (e) {
       if (signal.aborted) throw e;
-      throw new LocalFileError(FILE_MESSAGE);
+      throw new LocalFileError(fileMessage());
     }
     form.append('file', new Blob([bytes], { type: contentType }), name);
   } else {
@@ -212,7 +213,7 @@ function postForm(
     const stop = () => xhr.abort();
     const fail = () => {
       signal.removeEventListener('abort', stop);
-      reject(new Error('The upload got no answer.'));
+      reject(new Error(t('errors.uploadNoAnswer')));
     };
     xhr.open('POST', url);
     for (const [header, value] of Object.entries(headers)) xhr.setRequestHeader(header, value);
@@ -277,7 +278,7 @@ export async function uploadChatMedia(
   type?: string,
   watch?: UploadWatch,
 ): Promise<UploadedMedia> {
-  const r = await upload('/send-media/', "Couldn't upload that file.", ws, uri, name, type, watch);
+  const r = await upload('/send-media/', t('errors.uploadFailed'), ws, uri, name, type, watch);
   const rec = isRecord(r) ? r : {};
   return {
     url: typeof rec.url === 'string' ? rec.url : '',
@@ -296,14 +297,7 @@ export async function importContacts(
   name: string,
   type?: string,
 ): Promise<ImportedContacts> {
-  const r = await upload(
-    '/import-contacts/',
-    "We couldn't read that file. Please try a CSV or TXT file.",
-    ws,
-    uri,
-    name,
-    type,
-  );
+  const r = await upload('/import-contacts/', t('errors.contactsFile'), ws, uri, name, type);
   const rec = isRecord(r) ? r : {};
   return {
     contacts: listOf(rec.contacts, campaignContact),

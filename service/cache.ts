@@ -19,6 +19,8 @@ export const cacheKeys = {
   thread: (sessionId: Id) => `thread:${String(sessionId)}`,
   mode: (sessionId: Id) => `mode:${String(sessionId)}`,
   tags: (sessionId: Id) => `tags:${String(sessionId)}`,
+  /** Who the chat's own record, as last loaded, says has it (the list names only the user). */
+  assignee: (sessionId: Id) => `assignee:${String(sessionId)}`,
 } as const;
 
 // Kept on the phone across a restart: what the inbox and a thread must paint before any answer.

@@ -1,5 +1,5 @@
 import { api, qs } from './api';
-import { OTHER_STATUS_MESSAGE } from './errors';
+import { otherStatusMessage } from './errors';
 import {
   agent,
   aiConfig,
@@ -58,14 +58,14 @@ function rec(raw: unknown): Body {
  */
 function answerWith(raw: unknown, member: string, ok: (value: unknown) => boolean): Body {
   const r = rec(raw);
-  if (!ok(r[member])) throw new Error(OTHER_STATUS_MESSAGE);
+  if (!ok(r[member])) throw new Error(otherStatusMessage());
   return r;
 }
 
 /** The list `member` of a list answer; without a readable one it is no answer at all. */
 function listAnswer<T>(raw: unknown, member: string, read: (raw: unknown) => T): T[] {
   const list = readableList(rec(raw)[member], read);
-  if (list === null) throw new Error(OTHER_STATUS_MESSAGE);
+  if (list === null) throw new Error(otherStatusMessage());
   return list;
 }
 
@@ -96,7 +96,7 @@ export async function chats(wsId: Id, filter = 'all', c?: Id): Promise<ChatsResp
   const r = rec(raw);
   const thread = readableList(r.thread, message);
   if (r.selected !== null && (!isRecord(r.selected) || thread === null)) {
-    throw new Error(OTHER_STATUS_MESSAGE);
+    throw new Error(otherStatusMessage());
   }
   return {
     list: chatRows(r.list),

@@ -1,3 +1,5 @@
+import { t } from './catalog';
+
 // How failures reach the screens: a refusal by the service is an `ApiError` carrying its status;
 // a request that never got an answer is a `NoAnswerError` with one of the texts below.
 
@@ -28,31 +30,32 @@ export class NoAnswerError extends Error {
   }
 }
 
-export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
+export const sessionExpiredMessage = (): string => t('errors.sessionExpired');
+
+type StatusKey =
+  'errors.sessionExpired' | 'errors.forbidden' | 'errors.notFound' | 'errors.tooMany';
 
 /** Texts for refusals whose body carries no `error` text of its own. */
-export const STATUS_MESSAGES: Readonly<Record<number, string>> = {
-  401: SESSION_EXPIRED_MESSAGE,
-  403: "You don't have permission to do that.",
-  404: "We couldn't find that. Pull to refresh and try again.",
-  429: 'Too many attempts. Please wait a moment and try again.',
+const STATUS_MESSAGES: Readonly<Partial<Record<number, StatusKey>>> = {
+  401: 'errors.sessionExpired',
+  403: 'errors.forbidden',
+  404: 'errors.notFound',
+  429: 'errors.tooMany',
 };
 
-export const OTHER_STATUS_MESSAGE =
-  'Something went wrong. Please check your internet and try again.';
+export const otherStatusMessage = (): string => t('errors.other');
 
-export const TIMEOUT_MESSAGE =
-  'The service took too long to answer. Please check your internet and try again.';
+export const timeoutMessage = (): string => t('errors.timeout');
 
-export const NETWORK_MESSAGE =
-  "We couldn't reach the service. Please check your internet and try again.";
+export const networkMessage = (): string => t('errors.network');
 
 export function statusMessage(status: number): string {
-  return STATUS_MESSAGES[status] ?? OTHER_STATUS_MESSAGE;
+  const key = STATUS_MESSAGES[status];
+  return key === undefined ? otherStatusMessage() : t(key);
 }
 
 /** An upload whose local file could not be read. */
-export const FILE_MESSAGE = "Couldn't open that file. Please pick it again.";
+export const fileMessage = (): string => t('errors.file');
 
 /** For a promise whose failure changes nothing: `work().catch(ignore)`. */
 export function ignore(): void {}

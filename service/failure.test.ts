@@ -1,16 +1,16 @@
 import { ApiError } from './errors';
 
-import { failureText, TRY_AGAIN } from './failure';
+import { failureText, tryAgain } from './failure';
 
 describe('failureText', () => {
   it.each([
     ['a refusal', new ApiError(404, 'Team member not found.'), 'Team member not found.'],
     ['no connection', new TypeError('Network request failed'), 'Network request failed'],
-    ['an error without text', new Error(''), TRY_AGAIN],
-    ['an error of blanks', new Error('   '), TRY_AGAIN],
+    ['an error without text', new Error(''), tryAgain()],
+    ['an error of blanks', new Error('   '), tryAgain()],
     ['a thrown text', 'offline', 'offline'],
-    ['something else', { code: 7 }, TRY_AGAIN],
-    ['nothing', undefined, TRY_AGAIN],
+    ['something else', { code: 7 }, tryAgain()],
+    ['nothing', undefined, tryAgain()],
   ])('%s', (_name, e, text) => {
     expect(failureText(e)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import { dropAllMedia, dropMedia, keepMedia } from '@platform/files';
 import { isOnline, onNetworkChange } from '@platform/network';
 
+import { t } from './catalog';
 import { chats, sendMediaMsg, sendReaction, sendReply, uploadChatMedia } from './endpoints';
 import { failureText } from './failure';
 import {
@@ -21,8 +22,13 @@ import { isRecord, type Id } from './records';
 // the phone per account, workspace and chat, in the order made, and sent by themselves when the
 // network is back, one at a time per chat, never twice.
 
-export const OUTBOX_FULL_MESSAGE = 'Too many messages waiting. Connect to send them first.';
+export const outboxFullMessage = (): string => t('errors.outboxFull');
+/**
+ * The mark a message too old to send is stored with; it outlives a change of language, so it is
+ * shown through `tooOldText`.
+ */
 export const TOO_OLD_MESSAGE = 'Not sent: more than 24 hours old';
+export const tooOldText = (): string => t('errors.tooOld');
 export const MAX_WAITING = 200;
 
 export type OutboxKind = 'text' | 'media' | 'reaction';
@@ -244,7 +250,7 @@ function nextSeq(): number {
 
 export async function enqueue(input: NewOutboxItem): Promise<OutboxItem> {
   await store.hydrate();
-  if (waitingCount(input.account) >= MAX_WAITING) throw new Error(OUTBOX_FULL_MESSAGE);
+  if (waitingCount(input.account) >= MAX_WAITING) throw new Error(outboxFullMessage());
   const mark = store.mark();
   const { attempt, media, createdAt, ...rest } = input;
   const kept = media ? { ...media, uri: await keepMedia(media.uri, media.name) } : undefined;
@@ -310,7 +316,7 @@ function hold(id: string): void {
 function afterFailure(item: OutboxItem, e: unknown, checking: boolean): Partial<OutboxItem> {
   const failure = failureOf(e, isOnline());
   if (failure === 'refused' && !checking) {
-    return { state: 'failed', error: failureText(e, "Couldn't send") };
+    return { state: 'failed', error: failureText(e, t('errors.sendFailed')) };
   }
   hold(item.id);
   const reached = !checking && (failure === 'written' || failure === 'deadline');
@@ -354,7 +360,7 @@ async function deliver(item: OutboxItem, mark: number): Promise<void> {
   let uploaded = item.uploaded;
   if (!uploaded) {
     const media = item.media;
-    if (!media) throw new Error("Couldn't send that file.");
+    if (!media) throw new Error(t('errors.sendFileFailed'));
     uploaded = await uploadChatMedia(wsId, media.uri, media.name, media.type);
     // the file is on the service now: a retry sends the link, the phone's copy can go
     patch(item.id, mark, { uploaded, media: undefined });

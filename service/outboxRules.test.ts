@@ -1,4 +1,4 @@
-import { ApiError, NoAnswerError, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from './errors';
+import { ApiError, NoAnswerError, networkMessage, timeoutMessage } from './errors';
 import {
   DAY_MS,
   failureOf,
@@ -17,17 +17,17 @@ describe('failureOf', () => {
   it.each<[string, Failure, unknown, boolean]>([
     ['a refusal (4xx)', 'refused', new ApiError(403, 'no'), true],
     ['a refusal (5xx)', 'refused', new ApiError(503, 'down'), true],
-    ['the deadline', 'deadline', new NoAnswerError('deadline', TIMEOUT_MESSAGE), true],
+    ['the deadline', 'deadline', new NoAnswerError('deadline', timeoutMessage()), true],
     [
       'a network error while offline',
       'unwritten',
-      new NoAnswerError('network', NETWORK_MESSAGE),
+      new NoAnswerError('network', networkMessage()),
       false,
     ],
     [
       'a network error while online',
       'written',
-      new NoAnswerError('network', NETWORK_MESSAGE),
+      new NoAnswerError('network', networkMessage()),
       true,
     ],
     ['anything else while online', 'written', new Error('odd'), true],

@@ -1,5 +1,6 @@
 import * as phone from '@platform/reminders';
 
+import { t } from './catalog';
 import { ignore } from './errors';
 import { createPersistedStore, isId, type Change, type StoreTx } from './persistedStore';
 import { isRecord, type Id } from './records';
@@ -54,7 +55,7 @@ function noticeId(r: Reminder): string {
 
 /** Who a reminder is about: the chat's name, else its number. */
 export function reminderWho(r: Pick<Reminder, 'name' | 'phone'>): string {
-  return nameOrNumber(r.name, r.phone, 'Customer');
+  return nameOrNumber(r.name, r.phone, t('common.customer'));
 }
 
 export function reminderNotice(r: Reminder): phone.ReminderNotice {
@@ -62,8 +63,8 @@ export function reminderNotice(r: Reminder): phone.ReminderNotice {
   return {
     id: noticeId(r),
     at: r.at,
-    title: `Follow up: ${who}`,
-    body: r.note.trim() || `Reply to ${who}`,
+    title: t('common.reminders.noticeTitle', { who }),
+    body: r.note.trim() || t('common.reminders.noticeBody', { who }),
     data: { wsId: r.wsId, sessionId: r.sessionId, name: r.name, phone: r.phone },
   };
 }

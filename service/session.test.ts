@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { credentials } from '@platform/credentials';
 
 import { cached, setCached } from './cache';
+import { pinsOf, setPinned } from './pins';
 import { login, logout, me, registerPushToken } from './session';
 import { API_BASE } from './settings';
 import { getToken, setToken } from './token';
@@ -90,6 +91,7 @@ describe('logout', () => {
     setCached('chats:last', [{ id: 1 }]);
     setCached('thread:1', [{ id: 'm' }]);
     setCached('ov:last', { connected: true });
+    setPinned('', 1, ['c1'], true);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
@@ -99,6 +101,7 @@ describe('logout', () => {
     expect(cached('chats:last')).toBeUndefined();
     expect(cached('thread:1')).toBeUndefined();
     expect(cached('ov:last')).toBeUndefined();
+    expect(pinsOf('', 1)).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual(['orb_theme']);
   }
 

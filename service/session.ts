@@ -4,6 +4,7 @@ import { api } from './api';
 import { clearCache } from './cache';
 import { clearDrafts } from './drafts';
 import { clearOutbox } from './outbox';
+import { clearPins } from './pins';
 import { isRecord, listOf, profile, workspace, type Profile, type Workspace } from './records';
 import { clearReminders } from './reminders';
 import { ignore } from './errors';
@@ -91,6 +92,7 @@ export async function endSession(): Promise<void> {
     clearDrafts(),
     clearOutbox(),
     clearReminders(),
+    clearPins(),
     keyValue.remove(KEPT_KEY).catch(ignore),
   ]);
   try {

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t as text } from '@service/catalog';
+import { useT } from '@ui/i18n';
 import { useMounted } from '@ui/state/loadHooks';
 
 import { RED, SCRIM, WHITE } from './colors';
@@ -70,7 +72,7 @@ const OPEN_MS = 190;
 const CLOSE_MS = 140;
 const HANDLER_DELAY_MS = 30;
 const NATIVE = Platform.OS !== 'web';
-const DEFAULT_ACTIONS: DialogAction[] = [{ label: 'OK', kind: 'primary' }];
+const defaultActions = (): DialogAction[] => [{ label: text('common.dialog.ok'), kind: 'primary' }];
 
 /**
  * One dialog at a time, drawn over everything inside the provider.
@@ -152,7 +154,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
           title,
           message,
           actions: [
-            { label: 'Cancel', kind: 'ghost' },
+            { label: text('common.dialog.cancel'), kind: 'ghost' },
             { label, kind: danger ? 'danger' : 'primary', onPress },
           ],
         }),
@@ -161,7 +163,7 @@ export function DialogProvider({ children }: { children: ReactNode }) {
           icon: 'information-circle',
           title,
           message,
-          actions: [{ label: 'Got it', kind: 'primary' }],
+          actions: [{ label: text('common.dialog.gotIt'), kind: 'primary' }],
         }),
     }),
     [show],
@@ -187,7 +189,8 @@ function DialogCard({ options, p, onClose }: CardProps) {
   const s = useStyles(makeStyles);
   const { c } = useTheme();
   const { icon, title, message } = options;
-  const actions = options.actions ?? DEFAULT_ACTIONS;
+  const t = useT();
+  const actions = options.actions ?? defaultActions();
   const scale = useMemo(() => p.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }), [p]);
 
   return (
@@ -197,7 +200,7 @@ function DialogCard({ options, p, onClose }: CardProps) {
           style={styles.fill}
           onPress={() => onClose()}
           accessibilityRole="button"
-          accessibilityLabel="Close dialog"
+          accessibilityLabel={t('common.dialog.close')}
         />
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, Card } from '@ui/kit';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -55,6 +56,7 @@ export function withBoundary<P extends object>(Screen: ComponentType<P>): Compon
 function ScreenFault({ onRetry }: { onRetry(): void }) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <AccentBackdrop>
       <View style={s.center}>
@@ -63,7 +65,7 @@ function ScreenFault({ onRetry }: { onRetry(): void }) {
             <Icon name="alert-circle-outline" size={28} color={c.accent} />
           </View>
           <Text style={s.title} accessibilityRole="header">
-            Something went wrong
+            {t('common.fault.title')}
           </Text>
           <Pressable
             onPress={onRetry}
@@ -71,7 +73,7 @@ function ScreenFault({ onRetry }: { onRetry(): void }) {
             style={({ pressed }) => [s.button, pressed && s.pressed]}
           >
             <Icon name="refresh" size={18} color={c.onAccent} />
-            <Text style={s.buttonText}>Try again</Text>
+            <Text style={s.buttonText}>{t('common.retry')}</Text>
           </Pressable>
         </Card>
       </View>

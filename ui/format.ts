@@ -1,4 +1,6 @@
-// Text formatters shared by the screens (Indian English).
+import { intlLocale, t } from '@service/catalog';
+
+// Text formatters shared by the screens: Indian English, or Hindi.
 
 /** A figure, with thousands as one-decimal "K" (1250 → "1.3K"). */
 export function fmtNum(n: number): string {
@@ -13,18 +15,39 @@ export function hour12(h: number): string {
   return `${((h + 11) % 12) + 1}:00 ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-// Dates and times are shown in the phone's own time zone.
-const dayMonthFormat = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short' });
-const dayMonthYearFormat = new Intl.DateTimeFormat('en-IN', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-const clockFormat = new Intl.DateTimeFormat('en-IN', {
-  hour: 'numeric',
-  minute: '2-digit',
-  hour12: true,
-});
+// Dates and times are shown in the phone's own time zone, in the shown language's words; made
+// once per language.
+type Formats = {
+  dayMonth: Intl.DateTimeFormat;
+  dayMonthYear: Intl.DateTimeFormat;
+  clock: Intl.DateTimeFormat;
+  wholeRupees: Intl.NumberFormat;
+  paiseRupees: Intl.NumberFormat;
+};
+const byLocale = new Map<string, Formats>();
+function formats(): Formats {
+  const locale = intlLocale();
+  let f = byLocale.get(locale);
+  if (!f) {
+    f = {
+      dayMonth: new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }),
+      dayMonthYear: new Intl.DateTimeFormat(locale, {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+      }),
+      clock: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', hour12: true }),
+      // rupees are grouped the Indian way in every language: 12,34,567
+      wholeRupees: new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }),
+      paiseRupees: new Intl.NumberFormat(locale, {
+        minimumFractionDigits: 2,
+        maximumFractionDigits: 2,
+      }),
+    };
+    byLocale.set(locale, f);
+  }
+  return f;
+}
 
 /** A moment: milliseconds, a date, or a date-time text the platform's parser reads. */
 export type When = number | string | Date;
@@ -39,33 +62,28 @@ function timeOf(at: When): number {
 /** "5 Mar"; "—" for a time that cannot be read. */
 export function dayMonth(at: When): string {
   const t = timeOf(at);
-  return Number.isNaN(t) ? '—' : dayMonthFormat.format(t);
+  return Number.isNaN(t) ? '—' : formats().dayMonth.format(t);
 }
 
 /** "5 Mar 2026"; "—" for a time that cannot be read. */
 export function dayMonthYear(at: When): string {
   const t = timeOf(at);
-  return Number.isNaN(t) ? '—' : dayMonthYearFormat.format(t);
+  return Number.isNaN(t) ? '—' : formats().dayMonthYear.format(t);
 }
 
 /** The time of day on the 12-hour clock, "9:05 pm"; "—" for a time that cannot be read. */
 export function clockTime(at: When): string {
   const t = timeOf(at);
-  return Number.isNaN(t) ? '—' : clockFormat.format(t);
+  return Number.isNaN(t) ? '—' : formats().clock.format(t);
 }
-
-const wholeRupeesFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const paiseRupees = new Intl.NumberFormat('en-IN', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
 
 /** An amount in paise as rupees with Indian grouping: 123456700 → "₹12,34,567", 1050 → "₹10.50". */
 export function rupees(paise: number): string {
   if (!Number.isFinite(paise)) return '—';
   const p = Math.round(Math.abs(paise));
   const sign = paise < 0 && p > 0 ? '-' : '';
-  const text = p % 100 === 0 ? wholeRupeesFormat.format(p / 100) : paiseRupees.format(p / 100);
+  const text =
+    p % 100 === 0 ? formats().wholeRupees.format(p / 100) : formats().paiseRupees.format(p / 100);
   return `${sign}₹${text}`;
 }
 
@@ -74,7 +92,7 @@ export function wholeRupees(paise: number): string {
   if (!Number.isFinite(paise)) return '—';
   const r = Math.round(paise / 100);
   // a small negative amount rounds to -0, which is shown as plain "₹0"
-  return `${r < 0 ? '-' : ''}₹${wholeRupeesFormat.format(Math.abs(r))}`;
+  return `${r < 0 ? '-' : ''}₹${formats().wholeRupees.format(Math.abs(r))}`;
 }
 
 /** The wallet balance in whole rupees; "—" while it is not known. */
@@ -83,7 +101,7 @@ export function walletText(walletPaise: number | null | undefined): string {
 }
 
 /** Shown under an amount field whose text `readRupees` refuses. */
-export const WHOLE_RUPEES_ONLY = 'Whole rupees only';
+export const wholeRupeesOnly = (): string => t('common.format.wholeRupeesOnly');
 
 /** An amount field read as whole rupees; `digits` is the text without its commas. */
 export type RupeeEntry = { ok: true; rupees: number | null; digits: string } | { ok: false };
@@ -108,5 +126,5 @@ export function readRupees(text: string): RupeeEntry {
 
 /** The note under an amount field, or null while its text reads as whole rupees. */
 export function rupeesNote(text: string): string | null {
-  return readRupees(text).ok ? null : WHOLE_RUPEES_ONLY;
+  return readRupees(text).ok ? null : wholeRupeesOnly();
 }

@@ -1,17 +1,12 @@
+import { t } from '@service/catalog';
 import { waitingCount } from '@service/outbox';
 
 // The sign-out confirmation's text, the same from the side menu and My Profile: messages still
 // waiting to go are customer data that signing out deletes, so it says how many.
 
-const SIGN_OUT_TEXT = 'Sign out from this device?';
-
 export function signOutMessage(waiting: number): string {
-  if (waiting <= 0) return SIGN_OUT_TEXT;
-  const what =
-    waiting === 1
-      ? '1 message waiting to be sent will be deleted.'
-      : `${waiting} messages waiting to be sent will be deleted.`;
-  return `${SIGN_OUT_TEXT}\n\n${what}`;
+  if (waiting <= 0) return t('common.signOut.ask');
+  return t('common.signOut.askWaiting', { count: waiting });
 }
 
 /** The confirmation's text for `account` as its outbox stands now. */

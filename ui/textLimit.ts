@@ -1,3 +1,5 @@
+import { t } from '@service/catalog';
+
 // How a text field with a limit behaves near it: it counts down, then takes no more. Counted in
 // UTF-16 units, as the field's own maxLength counts.
 
@@ -9,7 +11,7 @@ export function countFrom(max: number): number {
 /** "{n} left" once the text reaches `from`, "" before. */
 export function charsLeftText(text: string, max: number, from: number = countFrom(max)): string {
   if (text.length < from) return '';
-  return `${Math.max(0, max - text.length)} left`;
+  return t('common.charsLeft', { n: Math.max(0, max - text.length) });
 }
 
 /** At most `max` characters, never ending on half an emoji. */

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { t } from '@service/catalog';
+
 import { AA, mixHex, withContrast } from './contrast';
 
 export type ThemeMode = 'light' | 'dark';
@@ -165,27 +167,53 @@ function buildPalette(mode: string, accent: string): Palette {
 
 export type Accent = { key: string; hex: string; name: string };
 
+type AccentKey =
+  'orange' | 'wagreen' | 'green' | 'blue' | 'purple' | 'red' | 'pink' | 'teal' | 'gold';
+
+// The name is read when asked for, in the shown language.
+const swatch = (key: AccentKey, hex: string): Accent => ({
+  key,
+  hex,
+  get name() {
+    return t(`common.accents.${key}`);
+  },
+});
+
 export const ACCENTS: readonly Accent[] = [
-  { key: 'orange', hex: '#F97316', name: 'Orange' },
-  { key: 'wagreen', hex: '#00A884', name: 'WhatsApp' },
-  { key: 'green', hex: '#16A34A', name: 'Green' },
-  { key: 'blue', hex: '#3B82F6', name: 'Blue' },
-  { key: 'purple', hex: '#8B5CF6', name: 'Purple' },
-  { key: 'red', hex: '#EF4444', name: 'Red' },
-  { key: 'pink', hex: '#EC4899', name: 'Pink' },
-  { key: 'teal', hex: '#14B8A6', name: 'Teal' },
-  { key: 'gold', hex: '#D97706', name: 'Gold' },
+  swatch('orange', '#F97316'),
+  swatch('wagreen', '#00A884'),
+  swatch('green', '#16A34A'),
+  swatch('blue', '#3B82F6'),
+  swatch('purple', '#8B5CF6'),
+  swatch('red', '#EF4444'),
+  swatch('pink', '#EC4899'),
+  swatch('teal', '#14B8A6'),
+  swatch('gold', '#D97706'),
 ];
 
 export const DEFAULT_ACCENT = '#F97316';
 
+// The texts under the name are getters: read when drawn, in the shown language.
 export const BRAND = {
   appName: 'QuillNest',
   loginName: { pre: 'Quill', accent: 'Nest', post: ' AI' },
-  tagline: 'AI AUTO RESPONDER',
-  loginSubtitle: 'Sign in to your account',
-  loginHint: 'Works for store owners and team agents — use your account email and password.',
-  footer: { pre: 'Smart. Automate. ', accent: 'Grow.' },
+  get tagline(): string {
+    return t('common.brand.tagline');
+  },
+  get loginSubtitle(): string {
+    return t('common.brand.loginSubtitle');
+  },
+  get loginHint(): string {
+    return t('common.brand.loginHint');
+  },
+  footer: {
+    get pre(): string {
+      return t('common.brand.footerPre');
+    },
+    get accent(): string {
+      return t('common.brand.footerAccent');
+    },
+  },
   accent: '#F97316',
 } as const;
 
@@ -193,7 +221,7 @@ export const BRAND = {
 export const BRAND_FILL = withContrast(BRAND.accent, ['#FFFFFF'], AA.text);
 
 export function updateMessage(): string {
-  return `A new version of ${BRAND.appName} is ready. Update now to get the latest features and fixes.`;
+  return t('common.update', { app: BRAND.appName });
 }
 
 export type ThemeValue = {

@@ -21,6 +21,8 @@ export const BACK_RANK = {
   quickReplies: 5,
   reminderSheet: 5,
   sideMenu: 6,
+  /** Selection mode of a list: under everything drawn over it. */
+  selection: 7,
 } as const;
 
 export type BackLayer = keyof typeof BACK_RANK;

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GLASS, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useTheme } from '@ui/theme';
 
@@ -22,6 +23,7 @@ type Props = {
 /** The account at a glance, white on the accent gradient. */
 export function MyProfileHero({ letter, name, email, phone, role, since, wallet, store }: Props) {
   const { c } = useTheme();
+  const t = useT();
   const colors = useMemo(() => heroColors(c), [c]);
   return (
     <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.hero}>
@@ -46,11 +48,11 @@ export function MyProfileHero({ letter, name, email, phone, role, since, wallet,
         </View>
       </View>
       <View style={s.band}>
-        <Cell cap="Member Since" value={since} />
+        <Cell cap={t('account.myProfile.memberSince')} value={since} />
         <View style={s.sep} />
-        <Cell cap="Wallet" value={wallet} />
+        <Cell cap={t('account.myProfile.wallet')} value={wallet} />
         <View style={s.sep} />
-        <Cell cap="Store" value={store} />
+        <Cell cap={t('account.myProfile.store')} value={store} />
       </View>
     </LinearGradient>
   );

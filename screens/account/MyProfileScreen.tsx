@@ -9,6 +9,7 @@ import { logout } from '@service/session';
 import { TRANSPARENT, WHITE } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { walletText } from '@ui/format';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { signOutText } from '@ui/signOut';
 import {
@@ -43,6 +44,7 @@ import {
   themeSub,
 } from './myProfile';
 import { MyProfileHero } from './MyProfileHero';
+import { LanguageChoice } from './LanguageChoice';
 import { MyProfileRow } from './MyProfileRow';
 import { ignore } from '@service/errors';
 
@@ -55,6 +57,7 @@ function open(url: string): void {
 export function MyProfileScreen() {
   const { c, mode, following = false, accent, setMode, setAccent } = useTheme();
   const { ws, profile } = useWs();
+  const t = useT();
   const { onLogout } = useShell();
   const { confirm } = useDialog();
   const s = useStyles(makeStyles);
@@ -63,9 +66,9 @@ export function MyProfileScreen() {
 
   const doLogout = () =>
     confirm(
-      'Log out',
+      t('account.myProfile.logoutTitle'),
       signOutText(accountKey(profile)),
-      'Log out',
+      t('account.myProfile.logoutButton'),
       () => {
         // logout never fails, and the app is signed out whatever the service said.
         void logout()
@@ -101,31 +104,31 @@ export function MyProfileScreen() {
           />
         )}
 
-        <SectionTitle title="Appearance" />
+        <SectionTitle title={t('account.myProfile.appearance')} />
         <Card>
           <MyProfileRow
             first
             icon={dark ? 'moon' : 'sunny'}
             tile={tiles.accent}
-            title="Dark Theme"
+            title={t('account.myProfile.darkTheme')}
             sub={themeSub(mode, following)}
             control={
               <AccentSwitch
                 value={dark}
                 onValueChange={(on) => setMode(on ? 'dark' : 'light')}
-                label="Dark Theme"
+                label={t('account.myProfile.darkTheme')}
               />
             }
           />
           <View style={s.divider} />
-          <Text style={s.label}>Theme colour</Text>
+          <Text style={s.label}>{t('account.myProfile.themeColour')}</Text>
           <View style={s.swatches}>
             {swatches.map((a) => (
               <Pressable
                 key={a.key}
                 onPress={() => setAccent(a.hex)}
                 accessibilityRole="button"
-                accessibilityLabel={`${a.name} colour`}
+                accessibilityLabel={t('account.myProfile.swatch', { name: a.name })}
                 accessibilityState={{ selected: a.on }}
                 {...ariaPressed(a.on)}
                 style={[s.ring, a.on && s.ringOn]}
@@ -136,58 +139,67 @@ export function MyProfileScreen() {
               </Pressable>
             ))}
           </View>
-          <Text style={s.hint}>
-            The entire app — including the chat screen — follows this colour.
-          </Text>
+          <Text style={s.hint}>{t('account.myProfile.colourHint')}</Text>
         </Card>
 
-        <SectionTitle title="Account & Security" />
+        <Card>
+          <MyProfileRow
+            first
+            icon="language"
+            tile={tiles.deep}
+            title={t('account.myProfile.language')}
+            sub={t('account.myProfile.languageSub')}
+            control={<LanguageChoice />}
+          />
+        </Card>
+
+        <SectionTitle title={t('account.myProfile.accountSecurity')} />
         <Card>
           <MyProfileRow
             first
             icon="lock-closed"
             tile={tiles.accent}
-            title="Change Password"
-            sub={`Update securely on ${SITE_DOMAIN}`}
+            title={t('account.myProfile.changePassword')}
+            sub={t('account.myProfile.changePasswordSub', { site: SITE_DOMAIN })}
             onPress={() => open(SETTINGS_URL)}
           />
           <MyProfileRow
             icon="shield-half"
             tile={tiles.deep}
-            title="Two-Factor Authentication"
-            sub="Extra security (web portal)"
+            title={t('account.myProfile.twoFactor')}
+            sub={t('account.myProfile.twoFactorSub')}
             onPress={() => open(SETTINGS_URL)}
           />
           <MyProfileRow
             icon="phone-portrait"
             tile={tiles.dim}
-            title="This Device"
+            title={t('account.myProfile.thisDevice')}
             sub={deviceSubtitle()}
           />
         </Card>
 
-        <SectionTitle title="Other" />
+        <SectionTitle title={t('account.myProfile.other')} />
         <Card>
           <MyProfileRow
             first
             icon="notifications"
             tile={tiles.dim}
-            title="Push Notifications"
-            sub="Coming in the full app release"
+            title={t('account.myProfile.push')}
+            sub={t('account.myProfile.pushSub')}
           />
           <MyProfileRow
             icon="help-buoy"
             tile={tiles.accent}
-            title="Help & Support"
-            sub="Chat with our team on WhatsApp"
+            title={t('account.myProfile.help')}
+            sub={t('account.myProfile.helpSub')}
             onPress={() => open(SUPPORT_URL)}
           />
           <MyProfileRow
             icon="log-out"
             tile={tiles.danger}
             danger
-            title="Log Out"
-            sub="Sign out from this device"
+            title={t('account.myProfile.logOut')}
+            sub={t('account.myProfile.logOutSub')}
             onPress={doLogout}
           />
         </Card>

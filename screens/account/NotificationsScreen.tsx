@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useFocusLoad } from '@ui/state/loadHooks';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, Card, Chip, LoadFailed, Loading, SectionTitle } from '@ui/kit';
 import {
@@ -38,6 +39,7 @@ const keyOf = (item: NotificationItem) => item.key;
 export function NotificationsScreen() {
   const { c } = useTheme();
   const { ws } = useWs();
+  const t = useT();
   const s = useStyles(makeStyles);
 
   // Only this workspace's overview is shown: its cached copy, else the loading state.
@@ -55,7 +57,8 @@ export function NotificationsScreen() {
   const events = record?.events;
   const items = useMemo(
     () => notificationItems(groupEvents(events ?? [], filter, now), now),
-    [events, filter, now],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- headings and times are texts of `t`
+    [events, filter, now, t],
   );
 
   const renderItem = useCallback<ListRenderItem<NotificationItem>>(
@@ -82,7 +85,7 @@ export function NotificationsScreen() {
         {FILTERS.map((f) => (
           <Chip
             key={f.key}
-            label={f.label}
+            label={f.label()}
             on={filter === f.key}
             onPress={() => setFilter(f.key)}
           />
@@ -101,9 +104,7 @@ export function NotificationsScreen() {
     state = (
       <Card style={s.empty}>
         <Icon name="notifications-off-outline" size={34} color={c.sub} />
-        <Text style={s.emptyText}>
-          No notifications yet — handoff requests and campaign updates will show up here.
-        </Text>
+        <Text style={s.emptyText}>{t('account.notifications.empty')}</Text>
       </Card>
     );
   }
@@ -112,11 +113,8 @@ export function NotificationsScreen() {
     <>
       {state}
       <Card>
-        <Text style={s.pushTitle}>🔔 Push Notifications</Text>
-        <Text style={s.pushText}>
-          Instant phone alerts for new messages and handoffs are coming in the full app release —
-          very soon.
-        </Text>
+        <Text style={s.pushTitle}>{t('account.notifications.pushTitle')}</Text>
+        <Text style={s.pushText}>{t('account.notifications.push')}</Text>
       </Card>
     </>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agent } from '@service/records';
 import { RED } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, avatarLetter, Card } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, type Palette } from '@ui/theme';
@@ -23,6 +24,7 @@ export const TeamMemberRow = memo(function TeamMemberRow({
   onToggle,
   onRemove,
 }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   const on = isActive(member);
   return (
@@ -35,7 +37,7 @@ export const TeamMemberRow = memo(function TeamMemberRow({
           <Text style={s.name} numberOfLines={1}>
             {member.name}
           </Text>
-          {self ? <Text style={s.you}>(you)</Text> : null}
+          {self ? <Text style={s.you}>{t('account.team.you')}</Text> : null}
         </View>
         {/* wraps rather than cutting the role off the end on a narrow phone */}
         <Text style={s.line}>{memberLine(member)}</Text>
@@ -43,7 +45,7 @@ export const TeamMemberRow = memo(function TeamMemberRow({
       <AccentSwitch
         value={on}
         onValueChange={(next) => onToggle(member, next)}
-        label={`${member.name} active`}
+        label={t('account.team.active', { name: member.name })}
       />
       {self ? (
         // the bin's room stays, so the switches line up down the list
@@ -52,7 +54,7 @@ export const TeamMemberRow = memo(function TeamMemberRow({
         <Pressable
           onPress={() => onRemove(member)}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${member.name}`}
+          accessibilityLabel={t('account.team.remove', { name: member.name })}
           hitSlop={8}
           style={s.bin}
         >

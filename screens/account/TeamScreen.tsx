@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { deleteAgent, getTeam, saveAgent, setAgentStatus } from '@service/endpoints';
 import type { Agent, Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
+import { useT } from '@ui/i18n';
 import { Card, LoadFailed, PrimaryButton, SectionTitle, TextField } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
@@ -23,6 +24,7 @@ const loadTeam = (wsId: Id) => getTeam(wsId).then((r) => r.agents);
 export function TeamScreen() {
   const { info, confirm } = useDialog();
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   // Calls made from the list go to the workspace it was loaded for.
   const { data, wsId, error, refreshing, reload, onRefresh, update } = useWsLoad(loadTeam);
@@ -38,10 +40,7 @@ export function TeamScreen() {
   const add = async () => {
     if (wsId === undefined || addingNow.current) return;
     if (!formComplete(name, email, password)) {
-      info(
-        'Missing details',
-        'Please enter a name, email and a password of at least 4 characters.',
-      );
+      info(t('account.team.missingTitle'), t('account.team.missing'));
       return;
     }
     addingNow.current = true;
@@ -52,9 +51,9 @@ export function TeamScreen() {
       setEmail('');
       setPassword('');
       await reload();
-      info('Member added', 'They can sign in to this app with that email and password.');
+      info(t('account.team.addedTitle'), t('account.team.added'));
     } catch (e) {
-      info("Couldn't add", failureText(e));
+      info(t('account.team.addFailed'), failureText(e));
     } finally {
       addingNow.current = false;
       setAdding(false);
@@ -75,9 +74,9 @@ export function TeamScreen() {
   const remove = useCallback(
     (member: Agent) => {
       confirm(
-        'Remove member',
-        `Remove ${member.name} from your team?`,
-        'Remove',
+        t('account.team.removeTitle'),
+        t('account.team.removeAsk', { name: member.name }),
+        t('account.team.removeButton'),
         () => {
           if (wsId === undefined) return;
           deleteAgent(wsId, member.id).then(
@@ -88,7 +87,7 @@ export function TeamScreen() {
         { danger: true },
       );
     },
-    [confirm, wsId, reload],
+    [confirm, wsId, reload, t],
   );
 
   const renderRow = useCallback(
@@ -106,40 +105,44 @@ export function TeamScreen() {
   const header = (
     <View>
       <Card>
-        <Text style={s.title}>Add a team member</Text>
+        <Text style={s.title}>{t('account.team.addTitle')}</Text>
         <TextField
           value={name}
           onChangeText={setName}
-          placeholder="Full name"
-          accessibilityLabel="Full name"
+          placeholder={t('account.team.name')}
+          accessibilityLabel={t('account.team.name')}
         />
         <TextField
           value={email}
           onChangeText={setEmail}
-          placeholder="Email (their login)"
+          placeholder={t('account.team.email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel="Email (their login)"
+          accessibilityLabel={t('account.team.email')}
         />
         <TextField
           value={password}
           onChangeText={setPassword}
-          placeholder="Password (min 4 characters)"
+          placeholder={t('account.team.password')}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel="Password (min 4 characters)"
+          accessibilityLabel={t('account.team.password')}
         />
         <PrimaryButton
-          label="Add Member"
+          label={t('account.team.addMember')}
           icon="person-add"
           onPress={() => void add()}
           busy={adding}
         />
       </Card>
       {/* no count until the team has loaded: "(0)" would say there is nobody */}
-      <SectionTitle title={data ? `Members (${members.length})` : 'Members'} />
+      <SectionTitle
+        title={
+          data ? t('account.team.membersCount', { n: members.length }) : t('account.team.members')
+        }
+      />
     </View>
   );
 
@@ -152,14 +155,16 @@ export function TeamScreen() {
       ListEmptyComponent={
         data ? (
           <Card>
-            <Text style={s.empty}>
-              No team members yet — add one above. They sign in to this same app.
-            </Text>
+            <Text style={s.empty}>{t('account.team.empty')}</Text>
           </Card>
         ) : error ? (
           <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
         ) : (
-          <ActivityIndicator color={c.accent} style={s.spinner} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            color={c.accent}
+            style={s.spinner}
+            accessibilityLabel={t('account.loading')}
+          />
         )
       }
       keyboardShouldPersistTaps="handled"

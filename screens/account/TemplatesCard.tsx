@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Template } from '@service/records';
+import { useT } from '@ui/i18n';
 import { Card, IconTile } from '@ui/kit';
 import { templateMeta } from '@ui/templates';
 import {
@@ -28,6 +29,8 @@ export const TemplatesCard = memo(function TemplatesCard({
   body,
 }: Props) {
   const { c } = useTheme();
+  // the chip's label is a text of the shown language
+  useT();
   const s = useStyles(makeStyles);
   const chip = templateChip(status, c);
   return (

@@ -12,6 +12,7 @@ import { openUrl } from '@platform/links';
 import { getTemplates } from '@service/endpoints';
 import type { Id, Template } from '@service/records';
 import { WEB } from '@service/settings';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, Card, LoadFailed } from '@ui/kit';
 import {
@@ -36,6 +37,7 @@ const loadTemplates = (wsId: Id) => getTemplates(wsId).then((r) => r.templates);
 
 export function TemplatesScreen() {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   // Until a load has succeeded there is no list: an empty one would say "none".
   const { data, error, refreshing, onRefresh } = useWsLoad(loadTemplates);
@@ -58,15 +60,19 @@ export function TemplatesScreen() {
     empty = (
       <Card style={s.empty}>
         <Icon name="document-text-outline" size={34} color={c.sub} />
-        <Text style={s.emptyText}>
-          No templates yet. Templates are created on the portal and reviewed by WhatsApp.
-        </Text>
+        <Text style={s.emptyText}>{t('account.templates.empty')}</Text>
       </Card>
     );
   } else if (error) {
     empty = <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />;
   } else {
-    empty = <ActivityIndicator color={c.accent} style={s.spinner} accessibilityLabel="Loading" />;
+    empty = (
+      <ActivityIndicator
+        color={c.accent}
+        style={s.spinner}
+        accessibilityLabel={t('account.loading')}
+      />
+    );
   }
 
   const footer = (
@@ -76,7 +82,7 @@ export function TemplatesScreen() {
       style={({ pressed }) => [s.create, pressed && s.pressed]}
     >
       <Icon name="add" size={20} color={c.onAccent} />
-      <Text style={s.createText}>Create Template (portal)</Text>
+      <Text style={s.createText}>{t('account.templates.create')}</Text>
     </Pressable>
   );
 

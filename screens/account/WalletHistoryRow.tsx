@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopupRequest } from '@service/records';
+import { useT } from '@ui/i18n';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { historyLine, inr, reasonLine, statusChip } from './wallet';
@@ -15,6 +16,8 @@ type Props = {
 
 export const WalletHistoryRow = memo(function WalletHistoryRow({ request, first, last }: Props) {
   const { c } = useTheme();
+  // the chip and lines are texts of the shown language
+  useT();
   const s = useStyles(makeStyles);
   const chip = statusChip(request.status, c);
   const reason = reasonLine(request);

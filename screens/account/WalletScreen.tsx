@@ -5,6 +5,7 @@ import { openUrl } from '@platform/links';
 import { getWalletInfo, submitTopup } from '@service/endpoints';
 import type { TopupRequest } from '@service/records';
 import { useDialog } from '@ui/Dialog';
+import { useT } from '@ui/i18n';
 import { Card, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
@@ -35,6 +36,7 @@ function keyOf(r: TopupRequest, index: number): string {
 export function WalletScreen() {
   const { info } = useDialog();
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   // A top-up goes to the workspace whose wallet is shown.
   const { data: wallet, wsId, error, refreshing, reload, onRefresh } = useWsLoad(getWalletInfo);
@@ -55,9 +57,9 @@ export function WalletScreen() {
     try {
       await openUrl(link);
     } catch {
-      info('No UPI app', 'Please scan the QR with a UPI app instead.');
+      info(t('account.wallet.noUpiTitle'), t('account.wallet.noUpi'));
     }
-  }, [link, info]);
+  }, [link, info, t]);
 
   const send = async () => {
     const rupees = topupRupees(amount);
@@ -70,12 +72,9 @@ export function WalletScreen() {
       setAmount('');
       setUtr('');
       await reload();
-      info(
-        'Submitted ✓',
-        "Your top-up is pending review. You'll see it update here once your reseller approves it.",
-      );
+      info(t('account.wallet.submittedTitle'), t('account.wallet.submitted'));
     } catch (e) {
-      info("Couldn't submit", failureText(e));
+      info(t('account.wallet.submitFailed'), failureText(e));
     } finally {
       sending.current = false;
       setSubmitting(false);
@@ -83,6 +82,7 @@ export function WalletScreen() {
   };
 
   const requests = wallet?.requests ?? NO_REQUESTS;
+  const balance = wallet ? inr(wallet.balancePaise) : error ? '—' : '…';
   const renderRow = useCallback(
     ({ item, index }: { item: TopupRequest; index: number }) => (
       <WalletHistoryRow request={item} first={index === 0} last={index === requests.length - 1} />
@@ -93,9 +93,9 @@ export function WalletScreen() {
   const header = (
     <View>
       <Card>
-        <Text style={s.label}>WALLET BALANCE</Text>
+        <Text style={s.label}>{t('account.wallet.balance')}</Text>
         <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
-          {wallet ? inr(wallet.balancePaise) : error ? '—' : '…'}
+          {balance}
         </Text>
       </Card>
       {!wallet && error ? (
@@ -109,7 +109,11 @@ export function WalletScreen() {
       ) : null}
       {wallet?.canTopup && stage === 'idle' ? (
         <View style={s.addMoney}>
-          <PrimaryButton label="Add money" icon="add-circle" onPress={() => setStage('amount')} />
+          <PrimaryButton
+            label={t('account.wallet.addMoney')}
+            icon="add-circle"
+            onPress={() => setStage('amount')}
+          />
         </View>
       ) : null}
       {wallet?.canTopup && stage === 'amount' ? (
@@ -134,7 +138,7 @@ export function WalletScreen() {
           onCancel={() => setStage('idle')}
         />
       ) : null}
-      {requests.length > 0 ? <SectionTitle title="Top-up history" /> : null}
+      {requests.length > 0 ? <SectionTitle title={t('account.wallet.history')} /> : null}
     </View>
   );
 

@@ -2,11 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE } from '@ui/colors';
 import { rupeesNote } from '@ui/format';
+import { useT } from '@ui/i18n';
 import { Card, FieldFrame, PrimaryButton, TextField } from '@ui/kit';
 import { QrCode } from '@ui/QrCode';
 import { fontSize, fontWeight, space, type, useStyles, type Palette } from '@ui/theme';
 
 import { QUICK_AMOUNTS } from './wallet';
+
+// the same sign in every language
+const RUPEE = '₹';
 
 type AmountProps = {
   amount: string;
@@ -16,22 +20,23 @@ type AmountProps = {
 };
 
 export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: AmountProps) {
+  const t = useT();
   const s = useStyles(makeStyles);
   // the field keeps a refused text as typed, so the user can see what to fix
   const note = rupeesNote(amount);
   return (
     <Card>
-      <Text style={s.heading}>How much do you want to add?</Text>
+      <Text style={s.heading}>{t('account.wallet.howMuch')}</Text>
       <FieldFrame style={s.amountRow}>
-        <Text style={s.rupee}>₹</Text>
+        <Text style={s.rupee}>{RUPEE}</Text>
         <TextField
           variant="bare"
           value={amount}
           onChangeText={onAmount}
-          placeholder="500"
+          placeholder={t('account.wallet.amountPlaceholder')}
           keyboardType="number-pad"
           autoFocus
-          accessibilityLabel="Amount"
+          accessibilityLabel={t('account.wallet.amount')}
           style={s.amountInput}
         />
       </FieldFrame>
@@ -48,11 +53,18 @@ export function WalletAmountCard({ amount, onAmount, canContinue, onContinue }: 
             accessibilityRole="button"
             style={[s.quick, amount === q && s.quickOn]}
           >
-            <Text style={s.quickText}>₹{q}</Text>
+            <Text style={s.quickText}>
+              {RUPEE}
+              {q}
+            </Text>
           </Pressable>
         ))}
       </View>
-      <PrimaryButton label="Continue" onPress={onContinue} disabled={!canContinue} />
+      <PrimaryButton
+        label={t('account.wallet.continue')}
+        onPress={onContinue}
+        disabled={!canContinue}
+      />
     </Card>
   );
 }
@@ -72,34 +84,40 @@ type PayProps = {
 };
 
 export function WalletPayCard(p: PayProps) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <Card>
       <Text style={s.heading}>{p.heading}</Text>
       <View style={s.qrFrame}>
-        <QrCode value={p.qrValue} size={196} accessibilityLabel="UPI payment QR code" />
+        <QrCode value={p.qrValue} size={196} accessibilityLabel={t('account.wallet.qr')} />
       </View>
       <Text style={s.scan} numberOfLines={2}>
         {p.scanLine}
       </Text>
-      <PrimaryButton label="Pay in UPI app" icon="phone-portrait" onPress={p.onPay} soft />
+      <PrimaryButton
+        label={t('account.wallet.payInApp')}
+        icon="phone-portrait"
+        onPress={p.onPay}
+        soft
+      />
       <View style={s.divider} />
-      <Text style={s.heading}>After paying, enter the UTR / reference no.</Text>
+      <Text style={s.heading}>{t('account.wallet.afterPaying')}</Text>
       <TextField
         value={p.utr}
         onChangeText={p.onUtr}
-        placeholder="12-digit UTR from your payment"
+        placeholder={t('account.wallet.utrPlaceholder')}
         autoCorrect={false}
-        accessibilityLabel="UTR"
+        accessibilityLabel={t('account.wallet.utr')}
       />
       <PrimaryButton
-        label="Submit for review"
+        label={t('account.wallet.submit')}
         onPress={p.onSubmit}
         disabled={!p.canSubmit}
         busy={p.submitting}
       />
       <Pressable onPress={p.onCancel} accessibilityRole="button" hitSlop={8} style={s.cancel}>
-        <Text style={s.cancelText}>Cancel</Text>
+        <Text style={s.cancelText}>{t('account.wallet.cancel')}</Text>
       </Pressable>
     </Card>
   );

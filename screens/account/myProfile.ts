@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { Profile } from '@service/records';
 import { BLACK, RED, WHITE } from '@ui/colors';
 import { dayMonthYear } from '@ui/format';
@@ -24,8 +25,8 @@ export function heroLetter(account: Who, signedIn: Who): string {
 
 export function roleLabel(account: Who, signedIn: Who): string {
   const role = account?.role || signedIn?.role || '';
-  if (role === 'superadmin') return 'Super Admin';
-  return role || 'user';
+  if (role === 'superadmin') return t('account.myProfile.superAdmin');
+  return role || t('account.myProfile.user');
 }
 
 /** "5 Mar 2024" in the phone's time zone; "—" when missing or not a date. */
@@ -42,14 +43,14 @@ export function accentSwatches(accent: string): Swatch[] {
 
 /** The line under the Dark Theme switch: the phone's setting is named until a choice is made. */
 export function themeSub(mode: ThemeMode, following: boolean): string {
-  if (following) return "Following the phone's setting";
-  return mode === 'dark' ? 'Dark mode is on' : 'Light — default';
+  if (following) return t('account.myProfile.themeFollowing');
+  return mode === 'dark' ? t('account.myProfile.themeDark') : t('account.myProfile.themeLight');
 }
 
 /** The product's own name as the sign-in screen writes it. */
 export function deviceSubtitle(): string {
   const { pre, accent, post } = BRAND.loginName;
-  return `Logged in via ${pre}${accent}${post} app`;
+  return t('account.myProfile.device', { app: `${pre}${accent}${post}` });
 }
 
 /** Stops of the hero's diagonal gradient; white text reads on every one of them. */

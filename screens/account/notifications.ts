@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { OverviewEvent } from '@service/records';
 import { BLACK, WHITE } from '@ui/colors';
 import type { IconName } from '@ui/Icon';
@@ -6,10 +7,11 @@ import { clockTime, dayMonth } from '@ui/format';
 
 export type EventFilter = 'all' | 'handoff' | 'campaign';
 
-export const FILTERS: readonly { key: EventFilter; label: string }[] = [
-  { key: 'all', label: 'All' },
-  { key: 'handoff', label: 'Handoffs' },
-  { key: 'campaign', label: 'Campaigns' },
+/** The filter chips; each label is read when drawn, in the shown language. */
+export const FILTERS: readonly { key: EventFilter; label: () => string }[] = [
+  { key: 'all', label: () => t('account.notifications.all') },
+  { key: 'handoff', label: () => t('account.notifications.handoffs') },
+  { key: 'campaign', label: () => t('account.notifications.campaigns') },
 ];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -42,19 +44,19 @@ export function groupEvents(
   const earlier: OverviewEvent[] = [];
   for (const e of events) {
     if (filter !== 'all' && e.kind !== filter) continue;
-    const t = time(e.at);
-    (Number.isFinite(t) && sameDay(t, now) ? today : earlier).push(e);
+    const ms = time(e.at);
+    (Number.isFinite(ms) && sameDay(ms, now) ? today : earlier).push(e);
   }
   return { today, earlier };
 }
 
 /** "3:07 pm" today, "Yesterday", else "5 Mar". */
 export function when(at: string, now: number): string {
-  const t = time(at);
-  if (!Number.isFinite(t)) return '—';
-  if (sameDay(t, now)) return clockTime(t);
-  if (sameDay(t, now - DAY_MS)) return 'Yesterday';
-  return dayMonth(t);
+  const ms = time(at);
+  if (!Number.isFinite(ms)) return '—';
+  if (sameDay(ms, now)) return clockTime(ms);
+  if (sameDay(ms, now - DAY_MS)) return t('account.notifications.yesterday');
+  return dayMonth(ms);
 }
 
 export type EventLook = { icon: IconName; tile: string; glyph: string };
@@ -86,13 +88,14 @@ export type NotificationItem =
 
 export function notificationItems(groups: EventGroups, now: number): NotificationItem[] {
   const items: NotificationItem[] = [];
-  const add = (title: string, events: OverviewEvent[]) => {
+  // keys stay the same in every language
+  const add = (group: string, title: string, events: OverviewEvent[]) => {
     if (events.length === 0) return;
-    items.push({ type: 'head', key: title, title });
+    items.push({ type: 'head', key: group, title });
     events.forEach((e, i) =>
       items.push({
         type: 'row',
-        key: `${title}-${i}`,
+        key: `${group}-${i}`,
         kind: e.kind,
         title: e.title,
         body: e.body,
@@ -102,7 +105,7 @@ export function notificationItems(groups: EventGroups, now: number): Notificatio
       }),
     );
   };
-  add('Today', groups.today);
-  add('Earlier', groups.earlier);
+  add('today', t('account.notifications.today'), groups.today);
+  add('earlier', t('account.notifications.earlier'), groups.earlier);
   return items;
 }

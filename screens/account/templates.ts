@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import { FAIL_SOFT } from '@ui/colors';
 import type { Palette } from '@ui/theme';
 
@@ -7,10 +8,18 @@ export type TemplateChip = { label: string; bg: string; fg: string };
 export function templateChip(status: string, c: Palette): TemplateChip {
   const light = c.mode === 'light';
   if (status === 'approved') {
-    return { label: 'Approved', bg: c.accentSoft, fg: light ? c.accentDeep : c.accent };
+    return {
+      label: t('account.templates.approved'),
+      bg: c.accentSoft,
+      fg: light ? c.accentDeep : c.accent,
+    };
   }
   if (status === 'rejected') {
-    return { label: 'Rejected', bg: light ? FAIL_SOFT.light : FAIL_SOFT.dark, fg: c.bad };
+    return {
+      label: t('account.templates.rejected'),
+      bg: light ? FAIL_SOFT.light : FAIL_SOFT.dark,
+      fg: c.bad,
+    };
   }
-  return { label: 'Pending', bg: c.card2, fg: c.sub };
+  return { label: t('account.templates.pending'), bg: c.card2, fg: c.sub };
 }

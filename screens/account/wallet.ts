@@ -1,3 +1,4 @@
+import { intlLocale, t } from '@service/catalog';
 import type { Reseller, TopupRequest } from '@service/records';
 import {
   TOPUP_APPROVED,
@@ -18,12 +19,22 @@ export const QUICK_AMOUNTS = ['500', '1000', '2000'] as const;
 /** What the QR code shows when there is no payment link. */
 export const BARE_UPI = 'upi://';
 
-const rupeeText = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
+// made once per language
+const rupeeTexts = new Map<string, Intl.NumberFormat>();
+function rupeeText(): Intl.NumberFormat {
+  const locale = intlLocale();
+  let f = rupeeTexts.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
+    rupeeTexts.set(locale, f);
+  }
+  return f;
+}
 
 /** Paise as rupees with Indian grouping, at most two decimals: 12340 → "₹123.4". */
 export function inr(paise: number): string {
   if (!Number.isFinite(paise)) return '—';
-  const text = rupeeText.format(Math.abs(paise) / 100);
+  const text = rupeeText().format(Math.abs(paise) / 100);
   // Intl keeps the minus of an amount that rounds to zero ("-0"); a balance never shows that.
   return paise < 0 && text !== '0' ? `-₹${text}` : `₹${text}`;
 }
@@ -89,18 +100,19 @@ export function upiLink(reseller: Reseller | null, amount: string): string {
 }
 
 export function payHeading(amount: string, reseller: Reseller | null): string {
-  return `Pay ${inr((topupRupees(amount) ?? 0) * 100)} to ${reseller?.name || 'your reseller'}`;
+  const sum = inr((topupRupees(amount) ?? 0) * 100);
+  return reseller?.name
+    ? t('account.wallet.payHeading', { amount: sum, name: reseller.name })
+    : t('account.wallet.payReseller', { amount: sum });
 }
 
 export function scanLine(reseller: Reseller | null): string {
-  return `Scan with any UPI app · ${reseller?.upi ?? ''}`;
+  return t('account.wallet.scanLine', { upi: reseller?.upi ?? '' });
 }
 
 /** Why there is no top-up on this account. */
 export function noTopupText(reseller: Reseller | null): string {
-  return reseller
-    ? "Your reseller hasn't set up payments yet. Please contact them to add money."
-    : "Top-up isn't available on this account.";
+  return reseller ? t('account.wallet.noPayments') : t('account.wallet.noTopup');
 }
 
 export type StatusChip = { text: string; bg: string; color: string };
@@ -109,18 +121,20 @@ export type StatusChip = { text: string; bg: string; color: string };
 export function statusChip(status: string, c: Pick<Palette, 'mode' | 'accentSoft'>): StatusChip {
   if (status === 'approved') {
     const color = c.mode === 'light' ? TOPUP_APPROVED.light : TOPUP_APPROVED.dark;
-    return { text: 'Approved', bg: c.accentSoft, color };
+    return { text: t('account.wallet.approved'), bg: c.accentSoft, color };
   }
   if (status === 'declined')
-    return { text: 'Declined', bg: TOPUP_DECLINED_BG, color: TOPUP_DECLINED };
-  return { text: 'Pending review', bg: TOPUP_PENDING_BG, color: TOPUP_PENDING };
+    return { text: t('account.wallet.declined'), bg: TOPUP_DECLINED_BG, color: TOPUP_DECLINED };
+  return { text: t('account.wallet.pending'), bg: TOPUP_PENDING_BG, color: TOPUP_PENDING };
 }
 
 export function historyLine(r: TopupRequest): string {
-  return `UTR ${r.utr || '—'} · ${dayMonth(r.at)}`;
+  return t('account.wallet.historyLine', { utr: r.utr || '—', date: dayMonth(r.at) });
 }
 
 /** Only a declined request with a reason has a reason line. */
 export function reasonLine(r: TopupRequest): string | null {
-  return r.status === 'declined' && r.reason.trim() !== '' ? `Reason: ${r.reason}` : null;
+  return r.status === 'declined' && r.reason.trim() !== ''
+    ? t('account.wallet.reason', { reason: r.reason })
+    : null;
 }

@@ -5,6 +5,7 @@ import { getAiConfig, saveAiConfig } from '@service/endpoints';
 import type { BotMode } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@service/failure';
+import { useT } from '@ui/i18n';
 import { AccentBackdrop, LoadFailed, PrimaryButton, SectionTitle } from '@ui/kit';
 import { space, useStyles } from '@ui/theme';
 import { useWsLoad } from '@ui/state/useWsLoad';
@@ -16,6 +17,7 @@ import { SettingsForm } from './SettingsForm';
 import { useSettingsDraft } from './useSettingsDraft';
 
 export function AISettingsScreen() {
+  const t = useT();
   const s = useStyles(makeStyles);
   const { info } = useDialog();
   // Every save goes to the workspace whose record is shown.
@@ -33,7 +35,7 @@ export function AISettingsScreen() {
     saveAiConfig(wsId, { enabled: on }).catch((e: unknown) => {
       // Once another record is shown (a workspace change) only the report applies.
       setEnabled(record, was);
-      info("Couldn't update", failureText(e));
+      info(t('ai.settings.updateFailed'), failureText(e));
     });
   };
 
@@ -44,10 +46,10 @@ export function AISettingsScreen() {
       setMode(key);
       saveAiConfig(wsId, { botMode: key }).catch((e: unknown) => {
         undoMode(of, key, mode);
-        info("Couldn't update", failureText(e));
+        info(t('ai.settings.updateFailed'), failureText(e));
       });
     },
-    [wsId, of, mode, setMode, undoMode, info],
+    [wsId, of, mode, setMode, undoMode, info, t],
   );
 
   const save = async () => {
@@ -56,9 +58,9 @@ export function AISettingsScreen() {
     setSaving(true);
     try {
       await saveAiConfig(wsId, settingsPatch(draft.fields, draft.mode));
-      info('Saved', 'Your AI settings are live — the next customer message uses them.');
+      info(t('ai.settings.saved'), t('ai.settings.savedText'));
     } catch (e) {
-      info("Couldn't save", failureText(e));
+      info(t('ai.settings.saveFailed'), failureText(e));
     } finally {
       savingNow.current = false;
       setSaving(false);
@@ -85,7 +87,7 @@ export function AISettingsScreen() {
           onToggle={toggleBot}
         />
 
-        <SectionTitle title="Conversation Mode" />
+        <SectionTitle title={t('ai.settings.modeSection')} />
         {MODE_CARDS.map((m) => (
           <ModeCardView key={m.key} card={m} chosen={m.key === draft.mode} onPick={pickMode} />
         ))}
@@ -93,7 +95,7 @@ export function AISettingsScreen() {
         <SettingsForm fields={draft.fields} onChange={setField} />
 
         <PrimaryButton
-          label="Save Settings"
+          label={t('ai.settings.save')}
           onPress={() => void save()}
           busy={saving}
           style={[s.save, saving && s.dim]}

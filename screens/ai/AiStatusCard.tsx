@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentSwitch, Card } from '@ui/kit';
 import { fontSize, lineHeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -8,6 +9,7 @@ type Props = { on: boolean; line: string; onToggle(on: boolean): void };
 
 /** The AI settings' top card: whether the bot answers, with its switch. */
 export function AiStatusCard({ on, line, onToggle }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -16,10 +18,10 @@ export function AiStatusCard({ on, line, onToggle }: Props) {
         <Icon name="hardware-chip" size={22} color={on ? c.onAccent : c.sub} />
       </View>
       <View style={s.grow}>
-        <Text style={s.title}>AI Auto-Reply</Text>
+        <Text style={s.title}>{t('ai.settings.title')}</Text>
         <Text style={s.sub}>{line}</Text>
       </View>
-      <AccentSwitch value={on} onValueChange={onToggle} label="AI Auto-Reply" />
+      <AccentSwitch value={on} onValueChange={onToggle} label={t('ai.settings.title')} />
     </Card>
   );
 }

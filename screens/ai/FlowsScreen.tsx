@@ -5,6 +5,7 @@ import { openUrl } from '@platform/links';
 import { getFlows, toggleFlow } from '@service/endpoints';
 import type { Flow, Id } from '@service/records';
 import { WEB } from '@service/settings';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, AccentSwitch, Card, LoadFailed, PrimaryButton } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -17,6 +18,7 @@ const NO_FLOWS: Flow[] = [];
 const loadFlows = (wsId: Id) => getFlows(wsId).then((r) => r.flows);
 
 export function FlowsScreen() {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   // A switch goes to the workspace whose flows are shown.
@@ -44,9 +46,7 @@ export function FlowsScreen() {
           data ? (
             <Card style={s.empty}>
               <Icon name="git-branch-outline" size={30} color={c.sub} />
-              <Text style={s.emptyText}>
-                No chatbot flows yet — build one in the visual builder.
-              </Text>
+              <Text style={s.emptyText}>{t('ai.flows.empty')}</Text>
             </Card>
           ) : error ? (
             <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
@@ -54,7 +54,7 @@ export function FlowsScreen() {
         }
         ListFooterComponent={
           <PrimaryButton
-            label="Open Flow Builder"
+            label={t('ai.flows.builder')}
             icon="construct"
             onPress={() => {
               // A browser that won't open is not worth a dialog here.
@@ -74,6 +74,8 @@ const keyOf = (f: Flow, index: number) => (f.id === '' ? `#${index}` : String(f.
 type RowProps = { flow: Flow; onToggle(flow: Flow, enabled: boolean): void };
 
 const FlowRow = memo(function FlowRow({ flow, onToggle }: RowProps) {
+  // the row's line is a catalog text: the row redraws itself on a language change
+  useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const chips = shownKeywords(flow);

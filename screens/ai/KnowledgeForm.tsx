@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Card, PrimaryButton, TextField } from '@ui/kit';
 import { fontSize, fontWeight, space, useStyles, type Palette } from '@ui/theme';
 
@@ -25,29 +26,30 @@ export function KnowledgeForm({
   adding,
   canAdd,
 }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <Card>
-      <Text style={s.label}>Question customers ask</Text>
+      <Text style={s.label}>{t('ai.knowledge.question')}</Text>
       <TextField
         style={s.field}
         value={question}
         onChangeText={onQuestion}
-        placeholder="e.g. What are your charges?"
-        accessibilityLabel="Question customers ask"
+        placeholder={t('ai.knowledge.questionPlaceholder')}
+        accessibilityLabel={t('ai.knowledge.question')}
       />
-      <Text style={s.label}>The answer AI should give</Text>
+      <Text style={s.label}>{t('ai.knowledge.answer')}</Text>
       <TextField
         style={[s.field, s.multi]}
         value={answer}
         onChangeText={onAnswer}
-        placeholder="e.g. Website development starts at ₹2,999…"
-        accessibilityLabel="The answer AI should give"
+        placeholder={t('ai.knowledge.answerPlaceholder')}
+        accessibilityLabel={t('ai.knowledge.answer')}
         multiline
         textAlignVertical="top"
       />
       <PrimaryButton
-        label="Add to Knowledge"
+        label={t('ai.knowledge.add')}
         icon="add"
         onPress={onAdd}
         busy={adding}

@@ -6,6 +6,7 @@ import type { Id, KnowledgeItem } from '@service/records';
 import { RED } from '@ui/colors';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@service/failure';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, Card, LoadFailed, SectionTitle } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, type Palette } from '@ui/theme';
@@ -21,6 +22,7 @@ const keepSame = (shown: KnowledgeItem[], next: KnowledgeItem[]) =>
   sameKnowledge(shown, next) ? shown : next;
 
 export function KnowledgeScreen() {
+  const t = useT();
   const s = useStyles(makeStyles);
   const { info, confirm } = useDialog();
   // Saves go to the workspace whose list is shown.
@@ -43,11 +45,11 @@ export function KnowledgeScreen() {
       try {
         await saveAiConfig(wsId, { knowledge: next });
       } catch (e) {
-        info("Couldn't save", failureText(e));
+        info(t('ai.knowledge.saveFailed'), failureText(e));
         void reload();
       }
     },
-    [wsId, update, info, reload],
+    [wsId, update, info, reload, t],
   );
 
   const add = async () => {
@@ -55,7 +57,7 @@ export function KnowledgeScreen() {
     if (addingNow.current || data === null) return;
     const next = withAdded(data, question, answer);
     if (!next.ok) {
-      info('Missing details', 'Please fill both the question and the answer.');
+      info(t('ai.knowledge.missing'), t('ai.knowledge.missingText'));
       return;
     }
     addingNow.current = true;
@@ -73,14 +75,14 @@ export function KnowledgeScreen() {
       const entry = list[index];
       if (!entry) return;
       confirm(
-        'Delete this Q&A?',
+        t('ai.knowledge.deleteAsk'),
         `"${entry.q}"`,
-        'Delete',
+        t('ai.knowledge.delete'),
         () => void persist(withoutAt(list, index)),
         { danger: true },
       );
     },
-    [list, confirm, persist],
+    [list, confirm, persist, t],
   );
 
   const header = (
@@ -94,7 +96,7 @@ export function KnowledgeScreen() {
         adding={adding}
         canAdd={data !== null}
       />
-      {data ? <SectionTitle title={`Saved Q&As (${data.length})`} /> : null}
+      {data ? <SectionTitle title={t('ai.knowledge.saved', { n: data.length })} /> : null}
     </>
   );
 
@@ -109,7 +111,7 @@ export function KnowledgeScreen() {
           // an empty list is said only once the service sent one; a failed first load says why
           data ? (
             <Card>
-              <Text style={s.empty}>No Q&As yet — add the questions your customers ask most.</Text>
+              <Text style={s.empty}>{t('ai.knowledge.empty')}</Text>
             </Card>
           ) : error ? (
             <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />
@@ -128,6 +130,7 @@ const keyOf = (_: KnowledgeItem, index: number) => String(index);
 type RowProps = { item: KnowledgeItem; index: number; onDelete(index: number): void };
 
 const EntryRow = memo(function EntryRow({ item, index, onDelete }: RowProps) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <Card style={s.row}>
@@ -139,7 +142,7 @@ const EntryRow = memo(function EntryRow({ item, index, onDelete }: RowProps) {
         onPress={() => onDelete(index)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="Delete Q&A"
+        accessibilityLabel={t('ai.knowledge.deleteLabel')}
         style={s.bin}
       >
         <Icon name="trash-outline" size={19} color={RED} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BotMode } from '@service/records';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import {
   fontSize,
@@ -19,6 +20,7 @@ type Props = { card: ModeCard; chosen: boolean; onPick(key: BotMode): void };
 
 /** One conversation mode as a radio card; the chosen one has the accent border and a tick. */
 export const ModeCardView = memo(function ModeCardView({ card, chosen, onPick }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -33,10 +35,10 @@ export const ModeCardView = memo(function ModeCardView({ card, chosen, onPick }:
       </View>
       <View style={s.grow}>
         <View style={s.head}>
-          <Text style={s.title}>{card.title}</Text>
+          <Text style={s.title}>{t(`ai.settings.modes.${card.key}.title`)}</Text>
           {chosen ? <Icon name="checkmark-circle" size={18} color={c.accent} /> : null}
         </View>
-        <Text style={s.desc}>{card.desc}</Text>
+        <Text style={s.desc}>{t(`ai.settings.modes.${card.key}.desc`)}</Text>
       </View>
     </Pressable>
   );

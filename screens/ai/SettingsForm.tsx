@@ -1,68 +1,59 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { SectionTitle, TextField } from '@ui/kit';
 import { fontSize, fontWeight, space, useStyles, type Palette } from '@ui/theme';
 
 import type { SettingsFields } from './aiSettings';
 
-// The three free-text messages of the form, drawn alike.
-const MESSAGE_FIELDS: readonly {
-  key: 'persona' | 'welcome' | 'away';
-  title: string;
-  placeholder: string;
-  tall?: boolean;
-}[] = [
-  {
-    key: 'persona',
-    title: 'Persona / Instructions',
-    placeholder: "Tell the AI how to talk — tone, offers, do's and don'ts…",
-    tall: true,
-  },
-  { key: 'welcome', title: 'Welcome Message', placeholder: 'First message a new customer sees' },
-  { key: 'away', title: 'Away Message', placeholder: 'Sent when the AI is paused' },
+// The three free-text messages of the form, drawn alike; each key names its texts in the catalog.
+const MESSAGE_FIELDS: readonly { key: 'persona' | 'welcome' | 'away'; tall?: boolean }[] = [
+  { key: 'persona', tall: true },
+  { key: 'welcome' },
+  { key: 'away' },
 ];
-
-const KEYWORDS = 'Keywords that escalate to you (comma separated)';
-const AUTO_HANDOFF = 'Auto-handoff after N AI replies (0 = off)';
 
 type Props = { fields: SettingsFields; onChange(key: keyof SettingsFields, text: string): void };
 
 /** The texts "Save Settings" sends: the three messages and the handoff rules. */
 export function SettingsForm({ fields, onChange }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
+  const keywords = t('ai.settings.keywords');
+  const autoHandoff = t('ai.settings.autoHandoff');
   return (
     <>
       {MESSAGE_FIELDS.map((f) => (
         <View key={f.key}>
-          <SectionTitle title={f.title} />
+          <SectionTitle title={t(`ai.settings.${f.key}.title`)} />
           <TextField
             style={[s.field, f.tall ? s.tall : s.multi]}
             value={fields[f.key]}
             onChangeText={(text) => onChange(f.key, text)}
-            placeholder={f.placeholder}
-            accessibilityLabel={f.title}
+            placeholder={t(`ai.settings.${f.key}.placeholder`)}
+            accessibilityLabel={t(`ai.settings.${f.key}.title`)}
             multiline
             textAlignVertical="top"
           />
         </View>
       ))}
 
-      <SectionTitle title="Human Handoff" />
-      <Text style={s.label}>{KEYWORDS}</Text>
+      <SectionTitle title={t('ai.settings.handoff')} />
+      <Text style={s.label}>{keywords}</Text>
       <TextField
         style={s.field}
         value={fields.keywords}
         onChangeText={(text) => onChange('keywords', text)}
-        placeholder="refund, complaint, talk to human"
-        accessibilityLabel={KEYWORDS}
+        placeholder={t('ai.settings.keywordsPlaceholder')}
+        accessibilityLabel={keywords}
         autoCapitalize="none"
       />
-      <Text style={s.label}>{AUTO_HANDOFF}</Text>
+      <Text style={s.label}>{autoHandoff}</Text>
       <TextField
         style={[s.field, s.narrow]}
         value={fields.autoHandoff}
         onChangeText={(text) => onChange('autoHandoff', text)}
-        accessibilityLabel={AUTO_HANDOFF}
+        accessibilityLabel={autoHandoff}
         keyboardType="numeric"
       />
     </>

@@ -1,32 +1,17 @@
 import type { AiConfigPatch } from '@service/endpoints';
+import { t } from '@service/catalog';
 import type { AiConfig, BotMode } from '@service/records';
 
 export type ModeCard = {
   key: BotMode;
   icon: 'git-merge' | 'sparkles' | 'git-branch';
-  title: string;
-  desc: string;
 };
 
+// Each card's title and text are read from the catalog by its key when drawn.
 export const MODE_CARDS: readonly ModeCard[] = [
-  {
-    key: 'hybrid',
-    icon: 'git-merge',
-    title: 'Smart (Both)',
-    desc: 'Flows fire on their keywords or the first hello; any other question the AI answers naturally. Recommended.',
-  },
-  {
-    key: 'ai',
-    icon: 'sparkles',
-    title: 'Natural AI only',
-    desc: 'No flows — the AI persona handles every message like a real person.',
-  },
-  {
-    key: 'flow',
-    icon: 'git-branch',
-    title: 'Flow first',
-    desc: 'Button flows lead the chat; the AI only fills in where no flow step applies.',
-  },
+  { key: 'hybrid', icon: 'git-merge' },
+  { key: 'ai', icon: 'sparkles' },
+  { key: 'flow', icon: 'git-branch' },
 ];
 
 /** The editable texts of the settings form. */
@@ -118,6 +103,7 @@ export function settingsPatch(f: SettingsFields, mode: BotMode): AiConfigPatch {
 
 /** The top card's line; before any load the record counts as paused and not approved. */
 export function statusLine(cfg: Pick<AiConfig, 'enabled' | 'status'> | null): string {
-  const head = cfg?.enabled ? 'AI is answering customers' : 'AI is paused';
-  return cfg?.status === 'approved' ? head : `${head} · approval pending`;
+  const pending = cfg?.status !== 'approved';
+  if (cfg?.enabled) return pending ? t('ai.settings.status.onPending') : t('ai.settings.status.on');
+  return pending ? t('ai.settings.status.offPending') : t('ai.settings.status.off');
 }

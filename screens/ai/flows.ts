@@ -1,12 +1,14 @@
+import { t } from '@service/catalog';
 import type { Flow, Id } from '@service/records';
 
 export const SHOWN_KEYWORDS = 6;
 
 export function flowLine(f: Pick<Flow, 'steps' | 'greeter' | 'firstContact'>): string {
-  let line = `${f.steps} steps`;
-  if (f.greeter) line += ' · replies to every message';
-  if (f.firstContact) line += ' · first contact';
-  return line;
+  const steps = f.steps;
+  if (f.greeter && f.firstContact) return t('ai.flows.lineBoth', { steps });
+  if (f.greeter) return t('ai.flows.lineGreeter', { steps });
+  if (f.firstContact) return t('ai.flows.lineFirst', { steps });
+  return t('ai.flows.line', { steps });
 }
 
 export function shownKeywords(f: Pick<Flow, 'keywords'>): string[] {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { Card } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -8,9 +9,6 @@ import { BulkField } from './BulkField';
 import { manualButtonText, previewLine, stepOneLabel, type Busy } from './bulkSend';
 import type { BulkContact, BulkState } from './bulkStore';
 import { SourceButton } from './SourceButton';
-
-const TYPED_PLACEHOLDER =
-  'Paste or type numbers — any format:\n9876543210, +91 98765 43211\n919876543212';
 
 export type AudienceProps = {
   /** The store's record: which sources take part and what each holds. */
@@ -32,6 +30,7 @@ export type AudienceProps = {
 export function AudienceCard(p: AudienceProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   const { sources, audience } = p;
   const fileCount = sources.fileContacts.length;
   const manualCount = sources.manualContacts.length;
@@ -42,8 +41,12 @@ export function AudienceCard(p: AudienceProps) {
       <View style={s.sources}>
         <SourceButton
           icon="cloud-upload"
-          title={fileCount > 0 ? `${fileCount} from file` : 'Upload file'}
-          sub={fileCount > 0 ? sources.fileName : 'CSV · TXT · PDF'}
+          title={
+            fileCount > 0
+              ? t('bulk.audience.fromFile', { n: fileCount })
+              : t('bulk.audience.uploadFile')
+          }
+          sub={fileCount > 0 ? sources.fileName : t('bulk.audience.fileTypes')}
           on={fileCount > 0}
           busy={p.busy === 'pick'}
           onPress={p.onPickFile}
@@ -51,9 +54,11 @@ export function AudienceCard(p: AudienceProps) {
         <SourceButton
           icon={sources.useChats ? 'checkmark-circle' : 'chatbubbles'}
           title={
-            sources.useChats ? `${sources.chatContacts.length} from chats` : 'My chat contacts'
+            sources.useChats
+              ? t('bulk.audience.fromChats', { n: sources.chatContacts.length })
+              : t('bulk.audience.chatContacts')
           }
-          sub={sources.useChats ? 'Tap to remove' : "Everyone you've chatted with"}
+          sub={sources.useChats ? t('bulk.audience.tapToRemove') : t('bulk.audience.everyone')}
           on={sources.useChats}
           busy={p.busy === 'chats'}
           onPress={p.onToggleChats}
@@ -76,7 +81,7 @@ export function AudienceCard(p: AudienceProps) {
           <BulkField
             value={p.typed}
             onChangeText={p.onTyped}
-            placeholder={TYPED_PLACEHOLDER}
+            placeholder={t('bulk.audience.typedPlaceholder')}
             multiline
             textAlignVertical="top"
             keyboardType="default"
@@ -85,7 +90,7 @@ export function AudienceCard(p: AudienceProps) {
             style={s.typed}
           />
           <Pressable accessibilityRole="button" onPress={p.onAddTyped} style={s.addButton}>
-            <Text style={s.addText}>Add these numbers</Text>
+            <Text style={s.addText}>{t('bulk.audience.addNumbers')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -97,7 +102,7 @@ export function AudienceCard(p: AudienceProps) {
             </Text>
           ))}
           <View style={s.viewAll}>
-            <Text style={s.viewAllText}>View all {count} contacts</Text>
+            <Text style={s.viewAllText}>{t('bulk.audience.viewAll', { n: count })}</Text>
             <Icon name="chevron-forward" size={16} color={c.accent} />
           </View>
         </Pressable>

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '@ui/Dialog';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { latinInitial } from '@ui/kit/avatarLetter';
 import { noteScroll } from '@ui/state/scrollActivity';
@@ -25,15 +26,20 @@ export function ContactsScreen() {
   const { bottom } = useSafeAreaInsets();
   const s = useStyles(makeStyles);
   const { c } = useTheme();
+  const t = useT();
 
   const list = useMemo(() => mergedContacts(state), [state]);
   const counts = useMemo(() => contactCounts(list), [list]);
 
   const removeAll = useCallback(() => {
-    confirm('Remove all contacts', removeAllText(list.length), 'Remove all', bulk.clear, {
-      danger: true,
-    });
-  }, [confirm, list.length]);
+    confirm(
+      t('bulk.contacts.removeAll'),
+      removeAllText(list.length),
+      t('bulk.contacts.removeAllButton'),
+      bulk.clear,
+      { danger: true },
+    );
+  }, [confirm, list.length, t]);
 
   const renderItem = useCallback<ListRenderItem<BulkContact>>(
     ({ item, index }) => (
@@ -69,7 +75,7 @@ export function ContactsScreen() {
         <View style={[s.footer, { paddingBottom: space.md + bottom }]} pointerEvents="box-none">
           <Pressable accessibilityRole="button" onPress={removeAll} style={s.removeAll}>
             <Icon name="trash" size={18} color={c.bad} />
-            <Text style={s.removeAllText}>Remove all contacts</Text>
+            <Text style={s.removeAllText}>{t('bulk.contacts.removeAll')}</Text>
           </Pressable>
         </View>
       )}
@@ -85,27 +91,33 @@ type Counts = ReturnType<typeof contactCounts>;
 
 function CountCards({ total, file, chats, manual }: Counts) {
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <View style={s.cards}>
       <View
         style={[s.card, s.cardAccent]}
         accessible
-        accessibilityLabel={`Total contacts: ${total}`}
+        accessibilityLabel={t('bulk.contacts.totalLabel', { n: total })}
       >
         <Text style={[s.cardNum, s.cardNumAccent]}>{total}</Text>
-        <Text style={s.cardCap}>Total contacts</Text>
+        <Text style={s.cardCap}>{t('bulk.contacts.total')}</Text>
       </View>
-      <CountCard num={file} cap="From file" />
-      <CountCard num={chats} cap="From chats" />
-      <CountCard num={manual} cap="Typed" />
+      <CountCard num={file} cap={t('bulk.contacts.fromFile')} />
+      <CountCard num={chats} cap={t('bulk.contacts.fromChats')} />
+      <CountCard num={manual} cap={t('bulk.contacts.typed')} />
     </View>
   );
 }
 
 function CountCard({ num, cap }: { num: number; cap: string }) {
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
-    <View style={s.card} accessible accessibilityLabel={`${cap}: ${num}`}>
+    <View
+      style={s.card}
+      accessible
+      accessibilityLabel={t('bulk.contacts.countLabel', { cap, n: num })}
+    >
       <Text style={s.cardNum}>{num}</Text>
       <Text style={s.cardCap}>{cap}</Text>
     </View>
@@ -115,11 +127,12 @@ function CountCard({ num, cap }: { num: number; cap: string }) {
 function EmptyAudience() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <View style={s.empty}>
       <Icon name="people-outline" size={44} color={c.sub} />
-      <Text style={s.emptyTitle}>No contacts added yet.</Text>
-      <Text style={s.emptyNote}>Upload a file or add chat contacts on the Bulk screen.</Text>
+      <Text style={s.emptyTitle}>{t('bulk.contacts.empty')}</Text>
+      <Text style={s.emptyNote}>{t('bulk.contacts.emptyNote')}</Text>
     </View>
   );
 }
@@ -136,34 +149,37 @@ type RowProps = {
 // store change, and only rows whose shown values changed should redraw.
 const ContactRow = memo(function ContactRow({ position, phone, name, source, onRemove }: RowProps) {
   const { c } = useTheme();
+  const t = useT();
   const s = rowStyles(c);
   const initial = latinInitial(name);
   const tag = sourceTag(source);
   return (
     <View style={s.row}>
       <Text style={s.position}>{position}</Text>
-      {initial ? (
-        <Text style={[s.avatar, s.initial]}>{initial}</Text>
-      ) : (
-        <Icon name="person" size={18} color={c.accent} style={s.avatar} />
-      )}
+      {/* a disc with its letter centred, not a text's line: a letter grown with the font stays whole */}
+      <View style={s.avatar}>
+        {initial ? (
+          <Text style={s.initial}>{initial}</Text>
+        ) : (
+          <Icon name="person" size={18} color={c.accent} />
+        )}
+      </View>
+      {/* the number has a line of its own, whole with large text too; the name and the source
+          share the second. The source is one pill of text, its glyph inside: few elements */}
       <View style={s.who}>
         <Text style={s.phone} numberOfLines={1}>
           +{phone}
         </Text>
-        {name ? (
-          <Text style={s.name} numberOfLines={1}>
-            {name}
-          </Text>
-        ) : null}
-      </View>
-      <View style={s.tag}>
-        <Icon name={tag.icon} size={12} color={c.sub} />
-        <Text style={s.tagText}>{tag.label}</Text>
+        <Text style={s.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={s.tag} numberOfLines={1}>
+          <Icon name={tag.icon} size={11} color={c.sub} /> <Text>{tag.label}</Text>
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Remove +${phone}`}
+        accessibilityLabel={t('bulk.contacts.remove', { phone })}
         hitSlop={8}
         onPress={() => onRemove(phone)}
         style={s.bin}
@@ -217,12 +233,13 @@ function makeStyles(c: Palette) {
       alignItems: 'center',
       gap: space.sm,
       marginHorizontal: space.xl,
-      marginTop: space.xs,
-      paddingVertical: space.sm,
+      marginTop: space._2xs,
+      paddingVertical: space.xs,
       paddingHorizontal: space.md,
       borderRadius: 14,
       borderWidth: 1,
-      borderColor: c.edge,
+      // neutral: an accent edge on every row made the list one block of colour
+      borderColor: c.divider,
       backgroundColor: c.card,
     },
     position: {
@@ -232,36 +249,42 @@ function makeStyles(c: Palette) {
       color: c.sub,
       fontVariant: ['tabular-nums'],
     },
-    // the letter or glyph is its own disc: one element where a disc around it made two
     avatar: {
       width: 36,
       height: 36,
       borderRadius: 18,
-      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
       backgroundColor: c.accentSoft,
-      textAlign: 'center',
-      textAlignVertical: 'center',
-      lineHeight: 36,
     },
     initial: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.accent },
-    who: { flex: 1, minWidth: 0 },
+    who: {
+      flex: 1,
+      minWidth: 0,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: space._2xs,
+    },
     phone: {
+      width: '100%',
       fontSize: fontSize.bodyLg,
       fontWeight: fontWeight.bold,
       color: c.ink,
       fontVariant: ['tabular-nums'],
     },
-    name: { marginTop: space._4xs, ...type.caption, color: c.sub },
+    // a basis of 0: a long name is cut rather than pushing the source to a line of its own
+    name: { flex: 1, ...type.caption, color: c.sub },
     tag: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: space._3xs,
-      paddingHorizontal: space.xs,
-      paddingVertical: space._3xs,
+      paddingHorizontal: space._2xs,
+      paddingVertical: space._4xs,
       borderRadius: 99,
+      overflow: 'hidden',
       backgroundColor: c.card2,
+      fontSize: fontSize.metaSm,
+      fontWeight: fontWeight.bold,
+      color: c.sub,
     },
-    tagText: { fontSize: fontSize.meta, fontWeight: fontWeight.bold, color: c.sub },
     bin: { padding: space._2xs },
     empty: { alignItems: 'center', paddingTop: 64, paddingHorizontal: space._6xl, gap: space._2xs },
     emptyTitle: {

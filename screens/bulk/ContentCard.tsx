@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Flow, Template } from '@service/records';
+import { useT } from '@ui/i18n';
 import { Icon, type IconName } from '@ui/Icon';
 import { ariaPressed, Card, LoadFailed } from '@ui/kit';
 import {
@@ -19,10 +20,10 @@ import { BulkField } from './BulkField';
 import { sendableTemplates, type SendMode } from './bulkSend';
 import { PickRow } from './PickRow';
 
-const MODES: readonly { mode: SendMode; label: string; icon: IconName }[] = [
-  { mode: 'template', label: 'Template', icon: 'document-text' },
-  { mode: 'text', label: 'Custom', icon: 'create' },
-  { mode: 'flow', label: 'Flow', icon: 'git-branch' },
+const MODES: readonly { mode: SendMode; icon: IconName }[] = [
+  { mode: 'template', icon: 'document-text' },
+  { mode: 'text', icon: 'create' },
+  { mode: 'flow', icon: 'git-branch' },
 ];
 
 /** A list the screen loads: null until its first answer; `error` says why that failed. */
@@ -49,20 +50,24 @@ export type ContentProps = {
 /** Step 2: a template, a custom message or a flow, by the mode picked on top. */
 export function ContentCard(p: ContentProps) {
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <Card>
-      <Text style={s.step}>STEP 2 · WHAT TO SEND</Text>
+      <Text style={s.step}>{t('bulk.content.step')}</Text>
       <View style={s.modes}>
         {MODES.map((m) => (
-          <ModeButton key={m.mode} {...m} on={m.mode === p.mode} onPress={p.onMode} />
+          <ModeButton
+            key={m.mode}
+            {...m}
+            label={t(`bulk.content.modes.${m.mode}`)}
+            on={m.mode === p.mode}
+            onPress={p.onMode}
+          />
         ))}
       </View>
 
       {p.mode === 'template' ? (
-        <Listed
-          list={p.templates}
-          none="No templates yet — create one on the portal Templates page. Templates can reach anyone, even brand-new numbers."
-        >
+        <Listed list={p.templates} none={t('bulk.content.noTemplates')}>
           {(items) => <TemplateRows items={items} picked={p.template} onPick={p.onPickTemplate} />}
         </Listed>
       ) : null}
@@ -72,19 +77,17 @@ export function ContentCard(p: ContentProps) {
           <BulkField
             value={p.message}
             onChangeText={p.onMessage}
-            placeholder="Write your message… (*bold*, _italic_ supported)"
+            placeholder={t('bulk.content.messagePlaceholder')}
             multiline
             textAlignVertical="top"
             style={s.message}
           />
-          <Text style={s.warn}>
-            Reaches chats active in the last 24 hours (WhatsApp rule). New numbers need a Template.
-          </Text>
+          <Text style={s.warn}>{t('bulk.content.textWarn')}</Text>
         </>
       ) : null}
 
       {p.mode === 'flow' ? (
-        <Listed list={p.flows} none="No chatbot flows yet — build one in the flow builder first.">
+        <Listed list={p.flows} none={t('bulk.content.noFlows')}>
           {(items) => (
             <>
               {items.map((f) => (
@@ -93,12 +96,12 @@ export function ContentCard(p: ContentProps) {
                   item={f}
                   picked={p.flow !== null && p.flow.id === f.id}
                   title={f.name}
-                  sub={`${f.steps} steps · starts from the first step`}
+                  sub={t('bulk.content.flowSteps', { n: f.steps })}
                   subLines={1}
                   onPick={p.onPickFlow}
                 />
               ))}
-              <Text style={s.warn}>Reaches chats active in the last 24 hours (WhatsApp rule).</Text>
+              <Text style={s.warn}>{t('bulk.content.flowWarn')}</Text>
             </>
           )}
         </Listed>
@@ -134,21 +137,22 @@ type TemplateRowsProps = {
 /** The approved templates only, with a word under them when the service listed others. */
 function TemplateRows({ items, picked, onPick }: TemplateRowsProps) {
   const s = useStyles(makeStyles);
+  const t = useT();
   const { offered, hidden } = useMemo(() => sendableTemplates(items), [items]);
   return (
     <>
-      {offered.map((t) => (
+      {offered.map((tpl) => (
         <PickRow
-          key={String(t.id)}
-          item={t}
-          picked={picked !== null && picked.id === t.id}
-          title={t.name}
-          sub={t.body}
+          key={String(tpl.id)}
+          item={tpl}
+          picked={picked !== null && picked.id === tpl.id}
+          title={tpl.name}
+          sub={tpl.body}
           subLines={2}
           onPick={onPick}
         />
       ))}
-      {hidden > 0 ? <Text style={s.note}>Only approved templates can be sent.</Text> : null}
+      {hidden > 0 ? <Text style={s.note}>{t('bulk.content.approvedOnly')}</Text> : null}
     </>
   );
 }

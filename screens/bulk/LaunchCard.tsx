@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Card, PrimaryButton } from '@ui/kit';
 import { fontSize, fontWeight, lineHeight, space, useStyles, type Palette } from '@ui/theme';
 
@@ -16,26 +17,24 @@ export type LaunchProps = {
 /** Step 3: an optional name and the send button. */
 export function LaunchCard({ name, onName, sending, onSend }: LaunchProps) {
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <Card>
-      <Text style={s.step}>STEP 3 · LAUNCH</Text>
+      <Text style={s.step}>{t('bulk.launch.step')}</Text>
       <BulkField
         value={name}
         onChangeText={onName}
-        placeholder="Campaign name (optional)"
+        placeholder={t('bulk.launch.namePlaceholder')}
         style={s.name}
       />
       <PrimaryButton
-        label="Send Campaign"
+        label={t('bulk.launch.send')}
         icon="rocket"
         onPress={onSend}
         busy={sending}
         style={[s.send, sending && s.dim]}
       />
-      <Text style={s.footnote}>
-        Track delivery live on the Campaigns tab. Meta bills your WhatsApp Business account per
-        conversation for template sends.
-      </Text>
+      <Text style={s.footnote}>{t('bulk.launch.footnote')}</Text>
     </Card>
   );
 }

@@ -1,4 +1,5 @@
 import type { BulkSendRequest } from '@service/endpoints';
+import { t } from '@service/catalog';
 import { isApproved, type Flow, type Template } from '@service/records';
 import { dayMonth } from '@ui/format';
 
@@ -15,11 +16,11 @@ export type Notice = { title: string; message: string };
 export type Busy = 'pick' | 'chats' | 'send' | null;
 
 export function stepOneLabel(count: number): string {
-  return count > 0 ? `STEP 1 · CONTACTS · ${count} READY` : 'STEP 1 · CONTACTS ';
+  return count > 0 ? t('bulk.send.stepOneReady', { n: count }) : t('bulk.send.stepOne');
 }
 
 export function manualButtonText(count: number): string {
-  return count > 0 ? `${count} numbers added by hand` : 'Type numbers manually';
+  return count > 0 ? t('bulk.send.addedByHand', { n: count }) : t('bulk.send.typeManually');
 }
 
 export function previewLine(contact: BulkContact): string {
@@ -48,26 +49,31 @@ function entryText(entry: string): string {
 }
 
 export function skippedText(skipped: number, firstSkipped: readonly string[]): string {
-  const named = firstSkipped.slice(0, 3).map(entryText).join(', ');
-  if (skipped === 1) return `Skipped 1 entry that is not a phone number: ${named}`;
-  return `Skipped ${skipped} entries that are not phone numbers: ${named}${skipped > 3 ? ', …' : ''}`;
+  const shown = firstSkipped.slice(0, 3).map(entryText).join(', ');
+  const named = skipped > 3 ? `${shown}, …` : shown;
+  return t('bulk.send.skipped', { count: skipped, named });
 }
 
 /** The "Numbers added" text: what was kept, what the limit left out, what was not a number. */
 export function numbersAddedText(r: TypedAdded): string {
   const already = r.found - r.added;
-  const bracket = already > 0 ? ` (${already} already in the list)` : '';
-  const lines = [`${r.kept} number${r.kept === 1 ? '' : 's'} added to this campaign${bracket}.`];
+  const lines = [
+    already > 0
+      ? t('bulk.send.addedAlready', { count: r.kept, already })
+      : t('bulk.send.added', { count: r.kept }),
+  ];
   const leftOut = r.added - r.kept;
   if (leftOut > 0) {
-    lines.push(`${leftOut} were left out: a campaign takes at most ${AUDIENCE_LIMIT} numbers.`);
+    lines.push(t('bulk.send.leftOut', { n: leftOut, max: AUDIENCE_LIMIT }));
   }
   if (r.skipped > 0) lines.push(skippedText(r.skipped, r.firstSkipped));
   return lines.join('\n');
 }
 
 export function importedText(count: number, fileName: string): string {
-  return `Found ${count} phone numbers in ${fileName || 'your file'}.`;
+  return fileName
+    ? t('bulk.send.imported', { n: count, file: fileName })
+    : t('bulk.send.importedUnnamed', { n: count });
 }
 
 /** The templates a campaign may send, in the service's order, and how many others it listed. */
@@ -89,39 +95,40 @@ export type SendChoice = {
 /** The first reason the campaign cannot go yet, or null; the audience is checked first. */
 export function sendCheck(audience: number, choice: SendChoice): Notice | null {
   if (audience === 0) {
-    return { title: 'No contacts', message: 'Upload a file or add your chat contacts first.' };
+    return { title: t('bulk.send.noContacts'), message: t('bulk.send.noContactsNote') };
   }
   if (choice.mode === 'template' && !choice.template) {
     return {
-      title: 'Pick a template',
-      message: "Templates are required for people you've never chatted with (a WhatsApp rule).",
+      title: t('bulk.send.pickTemplate'),
+      message: t('bulk.send.pickTemplateNote'),
     };
   }
   if (choice.mode === 'text' && choice.message.trim() === '') {
-    return { title: 'Write your message', message: 'Type the message you want to send.' };
+    return { title: t('bulk.send.writeMessage'), message: t('bulk.send.writeMessageNote') };
   }
   if (choice.mode === 'flow' && !choice.flow) {
     return {
-      title: 'Pick a flow',
-      message: 'Choose which chatbot flow to start for these contacts.',
+      title: t('bulk.send.pickFlow'),
+      message: t('bulk.send.pickFlowNote'),
     };
   }
   return null;
 }
 
-const NOTE_24H = 'Note: custom messages and flows only reach chats active in the last 24 hours.';
-
 export function confirmText(audience: number, choice: SendChoice): string {
-  let content = 'your custom message';
-  if (choice.mode === 'template') content = `template "${choice.template?.name ?? ''}"`;
-  else if (choice.mode === 'flow') content = `flow "${choice.flow?.name ?? ''}"`;
-  const ask = `Send ${content} to ${audience} contacts now?`;
-  return choice.mode === 'template' ? ask : `${ask}\n\n${NOTE_24H}`;
+  if (choice.mode === 'template') {
+    return t('bulk.send.askTemplate', { name: choice.template?.name ?? '', n: audience });
+  }
+  const ask =
+    choice.mode === 'flow'
+      ? t('bulk.send.askFlow', { name: choice.flow?.name ?? '', n: audience })
+      : t('bulk.send.askText', { n: audience });
+  return `${ask}\n\n${t('bulk.send.note24h')}`;
 }
 
 /** The name a campaign gets when none is typed: "Bulk · 5 Mar", in the phone's time zone. */
 export function defaultCampaignName(now: Date): string {
-  return `Bulk · ${dayMonth(now)}`;
+  return t('bulk.send.defaultName', { day: dayMonth(now) });
 }
 
 /**

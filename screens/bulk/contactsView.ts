@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { IconName } from '@ui/Icon';
 
 import type { BulkContact } from './bulkStore';
@@ -19,11 +20,11 @@ export function contactCounts(list: readonly BulkContact[]): ContactCounts {
 export type SourceTag = { label: string; icon: IconName };
 
 export function sourceTag(source: BulkContact['source']): SourceTag {
-  if (source === 'file') return { label: 'File', icon: 'document-text' };
-  if (source === 'manual') return { label: 'Typed', icon: 'keypad' };
-  return { label: 'Chat', icon: 'chatbubbles' };
+  if (source === 'file') return { label: t('bulk.contacts.tags.file'), icon: 'document-text' };
+  if (source === 'manual') return { label: t('bulk.contacts.tags.typed'), icon: 'keypad' };
+  return { label: t('bulk.contacts.tags.chat'), icon: 'chatbubbles' };
 }
 
 export function removeAllText(count: number): string {
-  return `Remove all ${count} contacts from this campaign?`;
+  return t('bulk.contacts.removeAllAsk', { n: count });
 }

@@ -5,6 +5,7 @@ import { getChatContacts, importContacts } from '@service/endpoints';
 import type { Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@service/failure';
+import { t } from '@service/catalog';
 import { readPhones } from '@ui/parsePhones';
 
 import { bulk } from './bulkStore';
@@ -25,17 +26,17 @@ export function useAudienceSources(wsId: Id | undefined, setBusy: (busy: Busy) =
     try {
       file = await pickDocument();
     } catch (e) {
-      info('Import failed', failureText(e, 'Please try a CSV or TXT file.'));
+      info(t('bulk.audience.importFailed'), failureText(e, t('bulk.audience.tryFile')));
       return;
     }
     if (!file) return;
     setBusy('pick');
     try {
       const r = await importContacts(id, file.uri, file.name || 'contacts', file.type || '');
-      bulk.set({ fileContacts: r.contacts, fileName: file.name || 'file' });
-      info('Contacts imported', importedText(r.count, file.name));
+      bulk.set({ fileContacts: r.contacts, fileName: file.name || t('bulk.audience.unnamedFile') });
+      info(t('bulk.audience.imported'), importedText(r.count, file.name));
     } catch (e) {
-      info('Import failed', failureText(e, 'Please try a CSV or TXT file.'));
+      info(t('bulk.audience.importFailed'), failureText(e, t('bulk.audience.tryFile')));
     } finally {
       setBusy(null);
     }
@@ -53,7 +54,7 @@ export function useAudienceSources(wsId: Id | undefined, setBusy: (busy: Busy) =
       const r = await getChatContacts(wsId);
       bulk.set({ chatContacts: r.contacts, useChats: true });
     } catch (e) {
-      info("Couldn't load", failureText(e, 'Please try again.'));
+      info(t('common.loadFailed'), failureText(e));
     } finally {
       setBusy(null);
     }
@@ -62,10 +63,7 @@ export function useAudienceSources(wsId: Id | undefined, setBusy: (busy: Busy) =
   const addTyped = () => {
     const read = readPhones(typed);
     if (read.phones.length === 0) {
-      info(
-        'No numbers found',
-        'Type 10-digit numbers (or with country code), separated by commas or new lines.',
-      );
+      info(t('bulk.audience.noNumbers'), t('bulk.audience.noNumbersNote'));
       return;
     }
     const before = bulk.snapshot().manualContacts.length;
@@ -74,7 +72,7 @@ export function useAudienceSources(wsId: Id | undefined, setBusy: (busy: Busy) =
     const kept = bulk.snapshot().manualContacts.length - before;
     setTyped('');
     info(
-      'Numbers added',
+      t('bulk.audience.numbersAdded'),
       numbersAddedText({
         found: read.phones.length,
         added,

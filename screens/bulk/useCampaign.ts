@@ -4,6 +4,7 @@ import { bulkSend, type BulkSendRequest } from '@service/endpoints';
 import type { Flow, Id, Template } from '@service/records';
 import { useDialog } from '@ui/Dialog';
 import { failureText } from '@service/failure';
+import { t } from '@service/catalog';
 
 import { bulk, type BulkContact } from './bulkStore';
 import { buildRequest, confirmText, sendCheck, type Busy, type SendMode } from './bulkSend';
@@ -29,15 +30,12 @@ export function useCampaign(
     setBusy('send');
     try {
       const r = await bulkSend(id, req);
-      info(
-        'Campaign started',
-        `Sending to ${r.total} contacts — track live progress on the Campaigns tab.`,
-      );
+      info(t('bulk.campaign.started'), t('bulk.campaign.startedNote', { n: r.total }));
       bulk.clear();
       setName('');
       setMessage('');
     } catch (e) {
-      info("Couldn't start", failureText(e, 'Please try again.'));
+      info(t('bulk.campaign.startFailed'), failureText(e));
     } finally {
       sendingNow.current = false;
       setBusy(null);
@@ -55,9 +53,14 @@ export function useCampaign(
     // Built now, so the campaign is the one the user saw when tapping, whatever changes next.
     const req = buildRequest({ ...choice, name }, audience, new Date());
     const id = wsId;
-    confirm('Send campaign', confirmText(audience.length, choice), 'Send', () => {
-      void start(id, req);
-    });
+    confirm(
+      t('bulk.campaign.confirmTitle'),
+      confirmText(audience.length, choice),
+      t('bulk.campaign.confirmButton'),
+      () => {
+        void start(id, req);
+      },
+    );
   };
 
   return {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useShell } from '@ui/nav/shell';
 import { WEB } from '@service/settings';
 import { Donut, Sparkline } from '@ui/charts';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, fmtNum, SectionTitle, StatCard } from '@ui/kit';
 import {
@@ -31,39 +32,40 @@ import { openPage } from './open';
 import { StatGrid, TabPage, TilePairs } from './parts';
 import { useOverview } from '@ui/state/useOverview';
 
-const DESCRIPTION =
-  'Answers strictly from your store knowledge — products, pricing, offers and orders. Politely declines anything off-topic.';
-
 export function AITab() {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { goScreen } = useShell();
   const { ov, error, loading, refreshing, onRefresh } = useOverview();
 
   const running = isRunning(ov);
-  const stats = useMemo(() => aiStats(ov), [ov]);
-  const quick = useMemo(() => quickTiles(ov), [ov]);
-  const tools = useMemo(() => toolTiles(ov), [ov]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const stats = useMemo(() => aiStats(ov), [ov, t]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const quick = useMemo(() => quickTiles(ov), [ov, t]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const tools = useMemo(() => toolTiles(ov), [ov, t]);
   const replies = useMemo(() => replySeries(ov), [ov]);
   const pct = ov?.aiPerf.aiVsHumanPct ?? 0;
 
-  const open = (t: AiTile) =>
-    'route' in t.open ? goScreen(t.open.route) : openPage(WEB + t.open.web);
+  const open = (a: AiTile) =>
+    'route' in a.open ? goScreen(a.open.route) : openPage(WEB + a.open.web);
 
-  const tile = (t: AiTile) => (
+  const tile = (a: AiTile) => (
     <ActionTile
-      key={t.title}
-      icon={t.icon}
-      tint={t.tint}
-      title={t.title}
-      sub={t.sub}
-      onPress={() => open(t)}
+      key={a.title}
+      icon={a.icon}
+      tint={a.tint}
+      title={a.title}
+      sub={a.sub}
+      onPress={() => open(a)}
     />
   );
 
   return (
     <TabPage
-      title="AI Workspace"
+      title={t('home.ai.title')}
       testID="home-ai"
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -75,11 +77,9 @@ export function AITab() {
           <Icon name={running ? 'shield-checkmark' : 'pause'} size={22} color={c.onAccent} />
         </View>
         <View style={s.grow}>
-          <Text style={s.bannerTitle}>{running ? 'AI Agent Running' : pausedTitle(ov)}</Text>
+          <Text style={s.bannerTitle}>{running ? t('home.ai.running') : pausedTitle(ov)}</Text>
           <Text style={s.bannerSub}>
-            {running
-              ? 'AI is answering every customer message'
-              : 'Enable and get approval on the portal'}
+            {running ? t('home.ai.runningSub') : t('home.ai.pausedSub')}
           </Text>
         </View>
       </Card>
@@ -90,56 +90,56 @@ export function AITab() {
         ))}
       </StatGrid>
 
-      <SectionTitle title="Quick Actions" />
+      <SectionTitle title={t('home.common.quickActions')} />
       <TilePairs>{quick.map(tile)}</TilePairs>
 
-      <SectionTitle title="Your AI Agent" />
+      <SectionTitle title={t('home.ai.yourAgent')} />
       <Card>
         <View style={s.agentHead}>
           <View style={s.chipTile}>
             <Icon name="hardware-chip" size={22} color={c.accent} />
           </View>
           <Text style={[s.grow, s.agentName]} numberOfLines={1}>
-            Sales Assistant
+            {t('home.ai.agentName')}
           </Text>
           <View style={[s.pill, running ? s.pillOn : s.pillOff]}>
             <Text style={[s.pillText, running ? s.pillTextOn : s.pillTextOff]}>
-              {running ? 'Active' : 'Paused'}
+              {running ? t('home.ai.active') : t('home.ai.paused')}
             </Text>
           </View>
         </View>
-        <Text style={s.description}>{DESCRIPTION}</Text>
+        <Text style={s.description}>{t('home.ai.description')}</Text>
         <View style={s.agentFigures}>
           <View>
             <Text style={s.figure}>{fmtNum(ov?.stats.ai30 ?? 0)}</Text>
-            <Text style={s.figureCap}>Replies 30d</Text>
+            <Text style={s.figureCap}>{t('home.ai.replies30')}</Text>
           </View>
           <View>
             <Text style={s.figure}>{`${pct}%`}</Text>
-            <Text style={s.figureCap}>Handled by AI</Text>
+            <Text style={s.figureCap}>{t('home.ai.handledByAi')}</Text>
           </View>
           <View style={s.grow} />
           <Sparkline data={replies} color={c.accent} width={110} height={34} />
         </View>
       </Card>
 
-      <SectionTitle title="AI Insights" />
+      <SectionTitle title={t('home.ai.insights')} />
       <View style={s.insights}>
         <Card style={s.insight}>
-          <Text style={s.insightTitle}>⏰ Peak Time</Text>
+          <Text style={s.insightTitle}>{t('home.ai.peakTime')}</Text>
           <Text style={s.peak}>{peakTime(ov?.aiPerf.peakHour)}</Text>
-          <Text style={s.figureCap}>busiest customer hours</Text>
+          <Text style={s.figureCap}>{t('home.ai.busiestHours')}</Text>
         </Card>
         <Card style={s.insight}>
-          <Text style={s.insightTitle}>🤖 AI vs Human</Text>
+          <Text style={s.insightTitle}>{t('home.ai.aiVsHuman')}</Text>
           <View style={s.donut}>
             <Donut pct={pct} color={c.accent} track={c.card2} />
           </View>
-          <Text style={s.figureCap}>{`${pct}% AI conversations`}</Text>
+          <Text style={s.figureCap}>{t('home.ai.aiConversations', { pct })}</Text>
         </Card>
       </View>
 
-      <SectionTitle title="AI Tools & Settings" />
+      <SectionTitle title={t('home.ai.tools')} />
       <TilePairs>{tools.map(tile)}</TilePairs>
     </TabPage>
   );

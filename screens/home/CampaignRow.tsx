@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { IconTile } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -10,6 +11,8 @@ type Props = { name: string; line: string; status: string };
 
 /** One campaign; it has no action of its own in the app. */
 export const CampaignRow = memo(function CampaignRow({ name, line, status }: Props) {
+  // memoised: the status pill is redrawn by itself when the language changes
+  useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const kind = pillKind(status);

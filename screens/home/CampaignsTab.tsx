@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEB } from '@service/settings';
+import { useT } from '@ui/i18n';
 import { Card, Chip, SectionTitle, StatCard } from '@ui/kit';
 import { fontSize, fontWeight, lineHeight, space, type, useStyles, type Palette } from '@ui/theme';
 
@@ -10,6 +11,7 @@ import {
   campaignLine,
   campaignStats,
   filterCampaigns,
+  filterLabel,
   FILTERS,
   performance,
   type CampaignFilter,
@@ -18,24 +20,24 @@ import { openPage } from './open';
 import { StatGrid, TabPage } from './parts';
 import { useOverview } from '@ui/state/useOverview';
 
-const NOTE =
-  'Campaigns need a Meta-approved template — "+ New Campaign" opens the portal builder. Read and reply tracking lands here in the next update.';
-
 // Campaigns are built on the web dashboard; the app only reports on them.
 const openBuilder = () => openPage(`${WEB}/wa/campaigns`);
 
 export function CampaignsTab() {
+  const t = useT();
   const s = useStyles(makeStyles);
   const { ov, error, loading, refreshing, onRefresh } = useOverview();
   const [filter, setFilter] = useState<CampaignFilter>('all');
 
-  const stats = useMemo(() => campaignStats(ov), [ov]);
-  const perf = useMemo(() => performance(ov), [ov]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const stats = useMemo(() => campaignStats(ov), [ov, t]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const perf = useMemo(() => performance(ov), [ov, t]);
   const shown = useMemo(() => filterCampaigns(ov?.campaigns.recent ?? [], filter), [ov, filter]);
 
   return (
     <TabPage
-      title="Campaigns"
+      title={t('home.common.campaigns')}
       testID="home-campaigns"
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -50,22 +52,21 @@ export function CampaignsTab() {
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.chips}>
         {FILTERS.map((f) => (
-          <Chip
-            key={f.key}
-            label={f.label}
-            on={f.key === filter}
-            onPress={() => setFilter(f.key)}
-          />
+          <Chip key={f} label={filterLabel(f)} on={f === filter} onPress={() => setFilter(f)} />
         ))}
       </ScrollView>
 
-      <SectionTitle title="Recent Campaigns" action="+ New Campaign" onAction={openBuilder} />
+      <SectionTitle
+        title={t('home.campaigns.recent')}
+        action={t('home.campaigns.newCampaign')}
+        onAction={openBuilder}
+      />
       <Card>
         {shown.length === 0 ? (
           <View style={s.empty}>
-            <Text style={s.dim}>No campaigns yet.</Text>
+            <Text style={s.dim}>{t('home.campaigns.none')}</Text>
             <Pressable onPress={openBuilder} accessibilityRole="button" style={s.create}>
-              <Text style={s.createText}>🚀 Create your first campaign</Text>
+              <Text style={s.createText}>{t('home.campaigns.createFirst')}</Text>
             </Pressable>
           </View>
         ) : (
@@ -80,7 +81,7 @@ export function CampaignsTab() {
         )}
       </Card>
 
-      <SectionTitle title="Campaign Performance" />
+      <SectionTitle title={t('home.campaigns.performance')} />
       <Card>
         <View style={s.perf}>
           {perf.map((p) => (
@@ -90,7 +91,7 @@ export function CampaignsTab() {
             </View>
           ))}
         </View>
-        <Text style={s.note}>{NOTE}</Text>
+        <Text style={s.note}>{t('home.campaigns.note')}</Text>
       </Card>
     </TabPage>
   );

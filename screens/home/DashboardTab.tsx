@@ -6,6 +6,7 @@ import type { Id } from '@service/records';
 import { WEB } from '@service/settings';
 import { LineChart, Sparkline } from '@ui/charts';
 import { BLACK, WA_GREEN, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, SectionTitle, StatCard } from '@ui/kit';
 import {
@@ -26,7 +27,7 @@ import {
   dashboardStats,
   perfCells,
   perfTones,
-  QUICK_ACTIONS,
+  quickActions,
   recentChats,
   sparkData,
 } from './dashboard';
@@ -38,6 +39,7 @@ import { useOverview } from '@ui/state/useOverview';
 const POLL_MS = 30_000;
 
 export function DashboardTab() {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { ws } = useWs();
@@ -45,10 +47,15 @@ export function DashboardTab() {
   const { width } = useWindowDimensions();
   const { ov, error, loading, refreshing, onRefresh } = useOverview(POLL_MS);
 
-  const banner = useMemo(() => connectionBanner(ov), [ov]);
-  const stats = useMemo(() => dashboardStats(ov), [ov]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const banner = useMemo(() => connectionBanner(ov), [ov, t]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const stats = useMemo(() => dashboardStats(ov), [ov, t]);
   const series = useMemo(() => dailySeries(ov), [ov]);
-  const cells = useMemo(() => perfCells(ov), [ov]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const cells = useMemo(() => perfCells(ov), [ov, t]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const actions = useMemo(() => quickActions(), [t]);
   const recent = useMemo(() => recentChats(ov), [ov]);
   const sparks = useMemo(
     () => ({ replies: sparkData(series.replies), customers: sparkData(series.customers) }),
@@ -68,7 +75,7 @@ export function DashboardTab() {
 
   return (
     <TabPage
-      title="Dashboard"
+      title={t('home.dashboard.title')}
       testID="home-dashboard"
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -93,7 +100,7 @@ export function DashboardTab() {
           hitSlop={8}
           style={s.manage}
         >
-          <Text style={s.manageText}>Manage →</Text>
+          <Text style={s.manageText}>{t('home.dashboard.manage')}</Text>
         </Pressable>
       </Card>
 
@@ -105,9 +112,9 @@ export function DashboardTab() {
 
       <Card>
         <View style={s.cardHead}>
-          <Text style={s.cardTitle}>Conversations Overview</Text>
+          <Text style={s.cardTitle}>{t('home.dashboard.overview')}</Text>
           <View style={s.badge}>
-            <Text style={s.badgeText}>Last 7 Days</Text>
+            <Text style={s.badgeText}>{t('home.dashboard.last7')}</Text>
           </View>
         </View>
         {ov ? (
@@ -115,21 +122,21 @@ export function DashboardTab() {
             labels={series.labels}
             a={series.customers}
             b={series.replies}
-            aName="Customer msgs"
-            bName="Replies"
+            aName={t('home.dashboard.customerMsgs')}
+            bName={t('home.dashboard.replies')}
             width={width - 58}
             colorA={c.accent}
             colorB={replyColor}
             ink={c.ink}
           />
         ) : (
-          <Text style={s.dim}>Loading…</Text>
+          <Text style={s.dim}>{t('home.dashboard.loading')}</Text>
         )}
       </Card>
 
-      <SectionTitle title="Quick Actions" />
+      <SectionTitle title={t('home.common.quickActions')} />
       <TilePairs>
-        {QUICK_ACTIONS.map((a) => (
+        {actions.map((a) => (
           <ActionTile
             key={a.title}
             icon={a.icon}
@@ -141,7 +148,11 @@ export function DashboardTab() {
         ))}
       </TilePairs>
 
-      <SectionTitle title="AI Performance" action="View Details" onAction={() => goTab('AITab')} />
+      <SectionTitle
+        title={t('home.dashboard.aiPerformance')}
+        action={t('home.dashboard.viewDetails')}
+        onAction={() => goTab('AITab')}
+      />
       <Card style={s.perf}>
         {cells.map((cell) => (
           <View key={cell.cap} style={s.perfCell}>
@@ -157,13 +168,13 @@ export function DashboardTab() {
       </Card>
 
       <SectionTitle
-        title="Recent Conversations"
-        action="View All"
+        title={t('home.dashboard.recent')}
+        action={t('home.dashboard.viewAll')}
         onAction={() => goTab('ChatsTab')}
       />
       <Card>
         {recent.length === 0 ? (
-          <Text style={s.dim}>No conversations yet.</Text>
+          <Text style={s.dim}>{t('home.dashboard.noConversations')}</Text>
         ) : (
           recent.map((r, i) => (
             <RecentRow

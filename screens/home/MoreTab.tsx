@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShell } from '@ui/nav/shell';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { ActionTile, Card, LoadFailed, Loading, OutlineButton, SectionTitle } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -23,6 +24,7 @@ import { TabPage, TilePairs } from './parts';
 import { useOverview } from '@ui/state/useOverview';
 
 export function MoreTab() {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { ws, profile } = useWs();
@@ -33,11 +35,17 @@ export function MoreTab() {
 
   const facts = useMemo(() => accountFacts(ov), [ov]);
   const wallet = loading ? '…' : facts.wallet;
-  const groups = useMemo(() => moreGroups(wallet), [wallet]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  const groups = useMemo(() => moreGroups(wallet), [wallet, t]);
   const open = (o: Opens) => ('route' in o ? goScreen(o.route) : openPage(o.url));
 
   return (
-    <TabPage title="More" testID="home-more" refreshing={refreshing} onRefresh={onRefresh}>
+    <TabPage
+      title={t('home.more.title')}
+      testID="home-more"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    >
       <Card style={s.business}>
         <View style={s.storeTile}>
           <Icon name="storefront" size={24} color={c.onAccent} />
@@ -48,7 +56,7 @@ export function MoreTab() {
               {businessName(ws)}
             </Text>
             <View style={s.bizChip}>
-              <Text style={s.bizChipText}>Business</Text>
+              <Text style={s.bizChipText}>{t('home.more.business')}</Text>
             </View>
           </View>
           <Text style={s.role} numberOfLines={1}>
@@ -63,7 +71,7 @@ export function MoreTab() {
         <Pressable
           onPress={() => goScreen('MyProfile')}
           accessibilityRole="button"
-          accessibilityLabel="Open my profile"
+          accessibilityLabel={t('home.more.openProfile')}
           hitSlop={8}
           style={s.chevron}
         >
@@ -83,28 +91,32 @@ export function MoreTab() {
         <View key={g.title}>
           <SectionTitle title={g.title} />
           <TilePairs>
-            {g.tiles.map((t) => (
+            {g.tiles.map((tile) => (
               <ActionTile
-                key={t.title}
-                icon={t.icon}
-                tint={t.tint}
-                title={t.title}
-                sub={t.sub}
-                onPress={() => open(t.open)}
+                key={tile.title}
+                icon={tile.icon}
+                tint={tile.tint}
+                title={tile.title}
+                sub={tile.sub}
+                onPress={() => open(tile.open)}
               />
             ))}
           </TilePairs>
         </View>
       ))}
 
-      <SectionTitle title="Support & Help" />
+      <SectionTitle title={t('home.more.support')} />
       <Card style={s.support}>
         <OutlineButton
           icon="headset-outline"
-          label="Contact Support"
+          label={t('home.more.contactSupport')}
           onPress={() => open(SUPPORT)}
         />
-        <OutlineButton icon="help-circle-outline" label="Help Center" onPress={() => open(HELP)} />
+        <OutlineButton
+          icon="help-circle-outline"
+          label={t('home.more.helpCenter')}
+          onPress={() => open(HELP)}
+        />
       </Card>
     </TabPage>
   );
@@ -112,29 +124,30 @@ export function MoreTab() {
 
 /** The overview's account facts, with the way to the wallet. */
 function AccountOverview({ facts, onWallet }: { facts: AccountFacts; onWallet(): void }) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <Card>
       <View style={s.overviewHead}>
-        <Text style={s.cardTitle}>Account Overview</Text>
+        <Text style={s.cardTitle}>{t('home.more.accountOverview')}</Text>
         <Pressable onPress={onWallet} accessibilityRole="button" hitSlop={8}>
-          <Text style={s.link}>View Wallet</Text>
+          <Text style={s.link}>{t('home.more.viewWallet')}</Text>
         </Pressable>
       </View>
       <View style={s.facts}>
-        <Fact label="Plan" value="Pay-as-you-go" accent />
-        <Fact label="Wallet Balance" value={facts.wallet} />
+        <Fact label={t('home.more.plan')} value={t('home.more.payAsYouGo')} accent />
+        <Fact label={t('home.more.walletBalance')} value={facts.wallet} />
       </View>
       <View style={s.facts}>
-        <Fact label="Team Members" value={String(facts.team)} />
-        <Fact label="WhatsApp Number" value={facts.numbers} />
+        <Fact label={t('home.more.teamMembers')} value={String(facts.team)} />
+        <Fact label={t('home.common.whatsappNumber')} value={facts.numbers} />
       </View>
       <Pressable
         onPress={onWallet}
         accessibilityRole="button"
         style={({ pressed }) => [s.topup, pressed && s.pressed]}
       >
-        <Text style={s.topupText}>Top-up Wallet</Text>
+        <Text style={s.topupText}>{t('home.more.topUp')}</Text>
       </Pressable>
     </Card>
   );

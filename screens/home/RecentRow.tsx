@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { latinInitial } from '@ui/kit/avatarLetter';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -21,6 +22,8 @@ type Props = {
 
 // Plain values as props, so a poll that brings the same chat redraws nothing here.
 export const RecentRow = memo(function RecentRow({ id, name, phone, mode, unread, onOpen }: Props) {
+  // memoised: the mode line is redrawn by itself when the language changes
+  useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const letter = latinInitial(name);

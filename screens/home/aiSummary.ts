@@ -1,4 +1,5 @@
 import type { PlainRoute } from '@ui/nav/routes';
+import { t } from '@service/catalog';
 import type { Overview } from '@service/records';
 import { fmtNum, hour12 } from '@ui/format';
 import type { IconName } from '@ui/Icon';
@@ -13,9 +14,9 @@ export function isRunning(ov: Overview | null): boolean {
 
 /** Why a paused agent is paused; approval is the first thing to sort out. */
 export function pausedTitle(ov: Overview | null): string {
-  if (ov?.bot?.status !== 'approved') return 'Approval pending';
-  if (ov.connected) return 'AI Agent paused';
-  return 'WhatsApp not connected';
+  if (ov?.bot?.status !== 'approved') return t('home.ai.approvalPending');
+  if (ov.connected) return t('home.ai.agentPaused');
+  return t('home.common.notConnected');
 }
 
 /** The two busiest hours from the service's peak hour, on the 12-hour clock. */
@@ -32,7 +33,9 @@ export function replySeries(ov: Overview | null): number[] {
 }
 
 export function handoffText(keywords: readonly string[] | undefined): string {
-  return keywords && keywords.length > 0 ? keywords.slice(0, 3).join(', ') : 'No keywords';
+  return keywords && keywords.length > 0
+    ? keywords.slice(0, 3).join(', ')
+    : t('home.ai.noKeywords');
 }
 
 export type AiStat = { icon: IconName; tint: Tint; num: string; cap: string };
@@ -43,19 +46,19 @@ export function aiStats(ov: Overview | null): AiStat[] {
       icon: 'chatbubbles-outline',
       tint: 'accent',
       num: fmtNum(ov?.stats.aiToday ?? 0),
-      cap: 'AI Replies Today',
+      cap: t('home.ai.repliesToday'),
     },
     {
       icon: 'trending-up-outline',
       tint: 'shade',
       num: fmtNum(ov?.stats.ai30 ?? 0),
-      cap: 'AI Replies (30d)',
+      cap: t('home.common.aiReplies30'),
     },
     {
       icon: 'flash-outline',
       tint: 'deep',
       num: `${ov?.aiPerf.resolutionPct ?? 0}%`,
-      cap: 'Resolution Rate',
+      cap: t('home.common.resolutionRate'),
     },
   ];
 }
@@ -75,29 +78,29 @@ export function quickTiles(ov: Overview | null): AiTile[] {
     {
       icon: 'book-outline',
       tint: 'shade',
-      title: 'Knowledge Base',
-      sub: `${bot?.knowledgeCount ?? 0} Q&A saved`,
+      title: t('home.ai.knowledge'),
+      sub: t('home.ai.knowledgeSub', { n: bot?.knowledgeCount ?? 0 }),
       open: { route: 'Knowledge' },
     },
     {
       icon: 'create-outline',
       tint: 'darker',
-      title: 'Persona / Prompt',
-      sub: bot?.hasPersona ? 'Set ✓' : 'Not set',
+      title: t('home.ai.persona'),
+      sub: bot?.hasPersona ? t('home.ai.personaSet') : t('home.ai.personaNotSet'),
       open: { route: 'AISettings' },
     },
     {
       icon: 'git-branch-outline',
       tint: 'accent',
-      title: 'Chatbot Flows',
-      sub: `${bot?.flows ?? 0} flows`,
+      title: t('home.common.chatbotFlows'),
+      sub: t('home.ai.flowsSub', { n: bot?.flows ?? 0 }),
       open: { route: 'Flows' },
     },
     {
       icon: 'school-outline',
       tint: 'deep',
-      title: 'Train AI',
-      sub: 'Feed business details',
+      title: t('home.ai.train'),
+      sub: t('home.ai.trainSub'),
       open: { route: 'Knowledge' },
     },
   ];
@@ -108,29 +111,29 @@ export function toolTiles(ov: Overview | null): AiTile[] {
     {
       icon: 'swap-horizontal-outline',
       tint: 'accent',
-      title: 'Handoff Rules',
+      title: t('home.ai.handoff'),
       sub: handoffText(ov?.bot?.handoffKeywords),
       open: { route: 'AISettings' },
     },
     {
       icon: 'analytics-outline',
       tint: 'darker',
-      title: 'AI Analytics',
-      sub: 'Detailed reports',
+      title: t('home.ai.analytics'),
+      sub: t('home.ai.analyticsSub'),
       open: { web: '/wa/reports' },
     },
     {
       icon: 'settings-outline',
       tint: 'shade',
-      title: 'AI Settings',
-      sub: 'Persona, handoff, on/off',
+      title: t('home.common.aiSettings'),
+      sub: t('home.common.aiSettingsSub'),
       open: { route: 'AISettings' },
     },
     {
       icon: 'document-text-outline',
       tint: 'deep',
-      title: 'Templates',
-      sub: 'Message templates',
+      title: t('home.common.templates'),
+      sub: t('home.common.messageTemplates'),
       open: { route: 'Templates' },
     },
   ];

@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { CampaignSummary, Overview } from '@service/records';
 import { FAIL_SOFT } from '@ui/colors';
 import { dayMonth, fmtNum } from '@ui/format';
@@ -9,12 +10,11 @@ import type { Palette } from '@ui/theme';
 
 export type CampaignFilter = 'all' | 'running' | 'completed' | 'drafts';
 
-export const FILTERS: readonly { key: CampaignFilter; label: string }[] = [
-  { key: 'all', label: 'All' },
-  { key: 'running', label: 'Running' },
-  { key: 'completed', label: 'Completed' },
-  { key: 'drafts', label: 'Drafts' },
-];
+export const FILTERS: readonly CampaignFilter[] = ['all', 'running', 'completed', 'drafts'];
+
+export function filterLabel(filter: CampaignFilter): string {
+  return t(`home.campaigns.filter.${filter}`);
+}
 
 /** Statuses each filter holds; a status the app doesn't know shows only under "All". */
 const HOLDS: Record<Exclude<CampaignFilter, 'all'>, readonly string[]> = {
@@ -38,11 +38,22 @@ export function pillKind(status: string): PillKind {
   return status === 'sent' || status === 'sending' || status === 'failed' ? status : 'draft';
 }
 
-export const PILL_LABEL: Record<PillKind, string> = {
-  sent: 'Completed',
-  sending: 'Running',
-  draft: 'Draft',
-  failed: 'Failed',
+const pillLabel = (kind: PillKind): string => t(`home.campaigns.pill.${kind}`);
+
+/** Read when drawn, in the shown language. */
+export const PILL_LABEL: Readonly<Record<PillKind, string>> = {
+  get sent() {
+    return pillLabel('sent');
+  },
+  get sending() {
+    return pillLabel('sending');
+  },
+  get draft() {
+    return pillLabel('draft');
+  },
+  get failed() {
+    return pillLabel('failed');
+  },
 };
 
 export function pillColors(kind: PillKind, c: Palette): { bg: string; fg: string } {
@@ -61,8 +72,10 @@ export function pillColors(kind: PillKind, c: Palette): { bg: string; fg: string
 }
 
 export function campaignLine(cmp: CampaignSummary): string {
-  const failed = cmp.failed ? ` · ${cmp.failed} failed` : '';
-  return `${dayMonth(cmp.at)} · ${cmp.sent}/${cmp.total} sent${failed}`;
+  const counts = { date: dayMonth(cmp.at), sent: cmp.sent, total: cmp.total };
+  return cmp.failed
+    ? t('home.campaigns.lineFailed', { ...counts, failed: cmp.failed })
+    : t('home.campaigns.line', counts);
 }
 
 export type CampaignStat = { icon: IconName; tint: Tint; num: string; cap: string };
@@ -70,19 +83,29 @@ export type CampaignStat = { icon: IconName; tint: Tint; num: string; cap: strin
 export function campaignStats(ov: Overview | null): CampaignStat[] {
   const k = ov?.campaigns;
   return [
-    { icon: 'rocket-outline', tint: 'accent', num: fmtNum(k?.total ?? 0), cap: 'Total Campaigns' },
-    { icon: 'send-outline', tint: 'shade', num: fmtNum(k?.sentCount ?? 0), cap: 'Sent Campaigns' },
+    {
+      icon: 'rocket-outline',
+      tint: 'accent',
+      num: fmtNum(k?.total ?? 0),
+      cap: t('home.campaigns.total'),
+    },
+    {
+      icon: 'send-outline',
+      tint: 'shade',
+      num: fmtNum(k?.sentCount ?? 0),
+      cap: t('home.campaigns.sentCampaigns'),
+    },
     {
       icon: 'eye-outline',
       tint: 'darker',
       num: fmtNum(k?.messagesSent ?? 0),
-      cap: 'Messages Sent',
+      cap: t('home.campaigns.messagesSent'),
     },
     {
       icon: 'trending-up-outline',
       tint: 'deep',
       num: `${k?.deliveryPct ?? 0}%`,
-      cap: 'Delivery Rate',
+      cap: t('home.campaigns.deliveryRate'),
     },
   ];
 }
@@ -90,8 +113,8 @@ export function campaignStats(ov: Overview | null): CampaignStat[] {
 export function performance(ov: Overview | null): { value: string; cap: string }[] {
   const k = ov?.campaigns;
   return [
-    { value: fmtNum(k?.messagesSent ?? 0), cap: 'Sent' },
-    { value: `${k?.deliveryPct ?? 0}%`, cap: 'Delivered' },
-    { value: fmtNum(k?.sentCount ?? 0), cap: 'Campaigns' },
+    { value: fmtNum(k?.messagesSent ?? 0), cap: t('home.campaigns.sent') },
+    { value: `${k?.deliveryPct ?? 0}%`, cap: t('home.campaigns.delivered') },
+    { value: fmtNum(k?.sentCount ?? 0), cap: t('home.common.campaigns') },
   ];
 }

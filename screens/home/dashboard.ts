@@ -1,4 +1,5 @@
 import type { TabRoute } from '@ui/nav/routes';
+import { t } from '@service/catalog';
 import type { Overview, RecentChat } from '@service/records';
 import type { IconName } from '@ui/Icon';
 import { fmtNum } from '@ui/format';
@@ -19,29 +20,29 @@ export function dashboardStats(ov: Overview | null): StatSpec[] {
       icon: 'chatbubbles-outline',
       tint: 'accent',
       num: fmtNum(s?.conversations ?? 0),
-      cap: 'Total Conversations',
-      trend: `${s?.active24 ?? 0} active in 24h`,
+      cap: t('home.dashboard.stats.conversations'),
+      trend: t('home.dashboard.stats.active24', { n: s?.active24 ?? 0 }),
     },
     {
       icon: 'hardware-chip-outline',
       tint: 'shade',
       num: fmtNum(s?.ai30 ?? 0),
-      cap: 'AI Replies (30d)',
-      trend: `${s?.aiToday ?? 0} today`,
+      cap: t('home.common.aiReplies30'),
+      trend: t('home.dashboard.stats.today', { n: s?.aiToday ?? 0 }),
     },
     {
       icon: 'headset-outline',
       tint: 'darker',
       num: fmtNum(s?.humanChats ?? 0),
-      cap: 'Human Handovers',
-      trend: 'need your reply',
+      cap: t('home.dashboard.stats.humanHandovers'),
+      trend: t('home.dashboard.stats.needReply'),
     },
     {
       icon: 'megaphone-outline',
       tint: 'deep',
       num: fmtNum(cmp?.total ?? 0),
-      cap: 'Campaigns',
-      trend: `${cmp?.sentCount ?? 0} sent`,
+      cap: t('home.common.campaigns'),
+      trend: t('home.dashboard.stats.sent', { n: cmp?.sentCount ?? 0 }),
     },
   ];
 }
@@ -51,8 +52,8 @@ export type Banner = { title: string; sub: string };
 export function connectionBanner(ov: Overview | null): Banner {
   const n = ov?.connectedNumber;
   return {
-    title: ov?.connected ? 'WhatsApp Business Connected' : 'WhatsApp not connected',
-    sub: n ? `${n.number} · ${n.name}` : 'Connect your number from the portal',
+    title: ov?.connected ? t('home.dashboard.connected') : t('home.common.notConnected'),
+    sub: n ? `${n.number} · ${n.name}` : t('home.dashboard.connectSub'),
   };
 }
 
@@ -96,15 +97,25 @@ export function perfCells(ov: Overview | null): PerfCell[] {
   const p = ov?.aiPerf;
   const avg = p?.avgResponseSec;
   return [
-    { cap: 'Resolution Rate', value: `${p?.resolutionPct ?? 0}%`, data: 'replies', tone: 'accent' },
     {
-      cap: 'Avg Response',
+      cap: t('home.common.resolutionRate'),
+      value: `${p?.resolutionPct ?? 0}%`,
+      data: 'replies',
+      tone: 'accent',
+    },
+    {
+      cap: t('home.dashboard.avgResponse'),
       // 0 s is a real figure; only an unknown average is a dash
-      value: avg === null || avg === undefined ? '—' : `${avg}s`,
+      value: avg === null || avg === undefined ? '—' : t('home.dashboard.seconds', { n: avg }),
       data: 'customers',
       tone: 'darker',
     },
-    { cap: 'AI vs Human', value: `${p?.aiVsHumanPct ?? 0}%`, data: 'replies', tone: 'deep' },
+    {
+      cap: t('home.dashboard.aiVsHuman'),
+      value: `${p?.aiVsHumanPct ?? 0}%`,
+      data: 'replies',
+      tone: 'deep',
+    },
   ];
 }
 
@@ -115,40 +126,42 @@ export function recentChats(ov: Overview | null): RecentChat[] {
 }
 
 export function recentModeLine(mode: string): string {
-  return mode === 'human' ? '🎧 Waiting for your reply' : '🤖 Handled by AI';
+  return mode === 'human' ? t('home.dashboard.waitingReply') : t('home.dashboard.handledByAi');
 }
 
 export type QuickAction =
   | { icon: IconName; tint: Tint; title: string; sub: string; tab: TabRoute }
   | { icon: IconName; tint: Tint; title: string; sub: string; web: string };
 
-export const QUICK_ACTIONS: readonly QuickAction[] = [
-  {
-    icon: 'send-outline',
-    tint: 'accent',
-    title: 'New Broadcast',
-    sub: 'Send campaign',
-    tab: 'CampaignsTab',
-  },
-  {
-    icon: 'hardware-chip-outline',
-    tint: 'shade',
-    title: 'AI Agent',
-    sub: 'Manage your bot',
-    tab: 'AITab',
-  },
-  {
-    icon: 'person-add-outline',
-    tint: 'darker',
-    title: 'Add Employee',
-    sub: 'Invite team member',
-    web: '/wa/team',
-  },
-  {
-    icon: 'bar-chart-outline',
-    tint: 'deep',
-    title: 'Reports',
-    sub: 'View analytics',
-    web: '/wa/reports',
-  },
-];
+export function quickActions(): QuickAction[] {
+  return [
+    {
+      icon: 'send-outline',
+      tint: 'accent',
+      title: t('home.dashboard.actions.broadcast'),
+      sub: t('home.dashboard.actions.broadcastSub'),
+      tab: 'CampaignsTab',
+    },
+    {
+      icon: 'hardware-chip-outline',
+      tint: 'shade',
+      title: t('home.dashboard.actions.agent'),
+      sub: t('home.dashboard.actions.agentSub'),
+      tab: 'AITab',
+    },
+    {
+      icon: 'person-add-outline',
+      tint: 'darker',
+      title: t('home.dashboard.actions.employee'),
+      sub: t('home.dashboard.actions.employeeSub'),
+      web: '/wa/team',
+    },
+    {
+      icon: 'bar-chart-outline',
+      tint: 'deep',
+      title: t('home.dashboard.actions.reports'),
+      sub: t('home.dashboard.actions.reportsSub'),
+      web: '/wa/reports',
+    },
+  ];
+}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { QuickReply } from '@service/quickReplies';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, Card, SectionTitle } from '@ui/kit';
 import { fontSize, lineHeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -12,13 +13,11 @@ import { QuickReplyForm } from './QuickReplyForm';
 import { QuickReplyRow } from './QuickReplyRow';
 import { useQuickReplyForm } from './useQuickReplyForm';
 
-const EMPTY =
-  'No quick replies yet. Save the answers you send every day and type / in a chat to use them.';
-
 const keyOf = (r: QuickReply) => r.id;
 
 /** The selected workspace's quick replies: the form on top, the saved ones below it. */
 export function QuickRepliesScreen() {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { ws } = useWs();
@@ -43,14 +42,16 @@ export function QuickRepliesScreen() {
   const header = (
     <>
       <QuickReplyForm form={form} disabled={wsId === null} />
-      {list.length > 0 ? <SectionTitle title={`Saved (${list.length})`} /> : null}
+      {list.length > 0 ? (
+        <SectionTitle title={t('quick.screen.saved', { n: list.length })} />
+      ) : null}
     </>
   );
 
   const empty = (
     <Card style={s.empty}>
       <Icon name="flash-outline" size={32} color={c.sub} />
-      <Text style={s.emptyText}>{EMPTY}</Text>
+      <Text style={s.emptyText}>{t('quick.screen.empty')}</Text>
     </Card>
   );
 

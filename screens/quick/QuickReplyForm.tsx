@@ -1,31 +1,36 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { Card, CharsLeft, FieldFrame, OutlineButton, PrimaryButton, TextField } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
-import { MESSAGE_MAX, NAME_HINT, SHORTCUT_MAX } from '@ui/quick/quickReply';
+import { MESSAGE_MAX, nameHint, SHORTCUT_MAX } from '@ui/quick/quickReply';
 
 import type { QuickReplyForm as Form } from './useQuickReplyForm';
+
+// the mark a shortcut is typed after, the same in every language
+const SLASH = '/';
 
 type Props = { form: Form; disabled: boolean };
 
 /** The card on top of the quick replies where one is typed, new or edited. */
 export function QuickReplyForm({ form, disabled }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { errors, picture } = form;
   return (
     <Card>
-      <Text style={s.label}>Shortcut</Text>
+      <Text style={s.label}>{t('quick.form.shortcut')}</Text>
       <FieldFrame style={s.shortcutRow}>
-        <Text style={s.slash}>/</Text>
+        <Text style={s.slash}>{SLASH}</Text>
         <TextField
           variant="bare"
           style={s.shortcutInput}
           value={form.shortcut}
           onChangeText={form.setShortcut}
-          placeholder="price"
-          accessibilityLabel="Shortcut"
+          placeholder={t('quick.form.shortcutPlaceholder')}
+          accessibilityLabel={t('quick.form.shortcut')}
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={SHORTCUT_MAX}
@@ -33,20 +38,20 @@ export function QuickReplyForm({ form, disabled }: Props) {
       </FieldFrame>
       {errors.shortcut !== '' ? <Text style={s.error}>{errors.shortcut}</Text> : null}
 
-      <Text style={[s.label, s.gap]}>Message</Text>
+      <Text style={[s.label, s.gap]}>{t('quick.form.message')}</Text>
       <TextField
         style={s.message}
         value={form.message}
         onChangeText={form.setMessage}
-        placeholder="Hi {name}, thanks for writing to us!"
-        accessibilityLabel="Message"
+        placeholder={t('quick.form.messagePlaceholder')}
+        accessibilityLabel={t('quick.form.message')}
         multiline
         textAlignVertical="top"
         maxLength={MESSAGE_MAX}
       />
       <CharsLeft text={form.message} max={MESSAGE_MAX} />
       {errors.message !== '' ? <Text style={s.error}>{errors.message}</Text> : null}
-      <Text style={s.hint}>{NAME_HINT}</Text>
+      <Text style={s.hint}>{nameHint()}</Text>
 
       {picture ? (
         <View style={s.pictureRow}>
@@ -56,19 +61,23 @@ export function QuickReplyForm({ form, disabled }: Props) {
             hitSlop={8}
             style={s.unpick}
             accessibilityRole="button"
-            accessibilityLabel="Remove picture"
+            accessibilityLabel={t('quick.form.removePicture')}
           >
             <Icon name="close" size={16} color={c.ink} />
           </Pressable>
         </View>
       ) : (
         <View style={s.gap}>
-          <OutlineButton icon="image-outline" label="Add picture" onPress={form.addPicture} />
+          <OutlineButton
+            icon="image-outline"
+            label={t('quick.form.addPicture')}
+            onPress={form.addPicture}
+          />
         </View>
       )}
 
       <PrimaryButton
-        label="Save"
+        label={t('quick.form.save')}
         icon={form.editing ? 'checkmark' : 'add'}
         onPress={form.save}
         busy={form.saving}
@@ -76,7 +85,7 @@ export function QuickReplyForm({ form, disabled }: Props) {
       />
       {form.editing ? (
         <Pressable onPress={form.reset} accessibilityRole="button" style={s.cancel} hitSlop={6}>
-          <Text style={s.cancelText}>Cancel editing</Text>
+          <Text style={s.cancelText}>{t('quick.form.cancel')}</Text>
         </Pressable>
       ) : null}
     </Card>

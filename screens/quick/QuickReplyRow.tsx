@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuickReply } from '@service/quickReplies';
 import { RED } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, lineHeight, space, useStyles, type Palette } from '@ui/theme';
 
@@ -21,6 +22,7 @@ export const QuickReplyRow = memo(function QuickReplyRow({
   onEdit,
   onDelete,
 }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   const edit = useCallback(() => onEdit(reply), [onEdit, reply]);
   const remove = useCallback(() => onDelete(reply), [onDelete, reply]);
@@ -30,7 +32,7 @@ export const QuickReplyRow = memo(function QuickReplyRow({
         onPress={edit}
         style={({ pressed }) => [s.main, pressed && s.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={`Edit /${reply.shortcut}`}
+        accessibilityLabel={t('quick.row.edit', { shortcut: reply.shortcut })}
       >
         <View style={s.texts}>
           <Text style={s.shortcut} numberOfLines={1}>{`/${reply.shortcut}`}</Text>
@@ -43,7 +45,7 @@ export const QuickReplyRow = memo(function QuickReplyRow({
             source={{ uri: reply.picture.uri }}
             style={s.thumb}
             resizeMode="cover"
-            accessibilityLabel="Picture"
+            accessibilityLabel={t('quick.row.picture')}
           />
         ) : null}
       </Pressable>
@@ -52,7 +54,7 @@ export const QuickReplyRow = memo(function QuickReplyRow({
         hitSlop={8}
         style={s.bin}
         accessibilityRole="button"
-        accessibilityLabel="Delete quick reply"
+        accessibilityLabel={t('quick.row.delete')}
       >
         <Icon name="trash-outline" size={20} color={RED} />
       </Pressable>

@@ -11,6 +11,7 @@ import {
 } from '@service/quickReplies';
 import type { Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
+import { useT } from '@ui/i18n';
 import { failureText } from '@service/failure';
 import { useMounted } from '@ui/state/loadHooks';
 import { checkQuickReply, foldShortcut, type QuickReplyErrors } from '@ui/quick/quickReply';
@@ -41,6 +42,7 @@ export type QuickReplyForm = {
 
 /** The form on top of the quick replies: add, or edit the row last tapped; and deletes. */
 export function useQuickReplyForm(wsId: Id | null, list: readonly QuickReply[]): QuickReplyForm {
+  const t = useT();
   const { info, confirm } = useDialog();
   const isMounted = useMounted();
   const [shortcut, setShortcutText] = useState('');
@@ -79,7 +81,7 @@ export function useQuickReplyForm(wsId: Id | null, list: readonly QuickReply[]):
     void (async () => {
       try {
         if (!(await requestMediaPermission('library'))) {
-          info('Permission needed', 'Please allow photo access to add a picture.');
+          info(t('quick.actions.permission'), t('quick.actions.permissionText'));
           return;
         }
         const picked = await pickMedia('image', 'library', PICTURE_QUALITY);
@@ -87,10 +89,10 @@ export function useQuickReplyForm(wsId: Id | null, list: readonly QuickReply[]):
         const out = await reencodePicture(picked, PICTURE_WIDTH, PICTURE_QUALITY);
         if (isMounted()) setPicture({ uri: out.uri, width: out.width, height: out.height });
       } catch (e) {
-        info("Couldn't add the picture", failureText(e));
+        info(t('quick.actions.pictureFailed'), failureText(e));
       }
     })();
-  }, [info, isMounted]);
+  }, [info, isMounted, t]);
 
   const removePicture = useCallback(() => setPicture(null), []);
 
@@ -119,19 +121,19 @@ export function useQuickReplyForm(wsId: Id | null, list: readonly QuickReply[]):
           : await addQuickReply(wsId, input);
         if (done === null) {
           if (kept) void dropPicture(kept);
-          info("Couldn't save", 'That quick reply was deleted meanwhile.');
+          info(t('quick.actions.saveFailed'), t('quick.actions.goneMeanwhile'));
         } else if (before && before !== input.picture?.uri) {
           void dropPicture(before);
         }
         if (isMounted()) reset();
       } catch (e) {
         if (kept) void dropPicture(kept);
-        info("Couldn't save", failureText(e));
+        info(t('quick.actions.saveFailed'), failureText(e));
       } finally {
         if (isMounted()) setSaving(false);
       }
     })();
-  }, [wsId, saving, shortcut, message, picture, list, editing, info, isMounted, reset]);
+  }, [wsId, saving, shortcut, message, picture, list, editing, info, isMounted, reset, t]);
 
   const remove = useCallback(
     async (reply: QuickReply) => {
@@ -141,22 +143,22 @@ export function useQuickReplyForm(wsId: Id | null, list: readonly QuickReply[]):
         if (gone?.picture) void dropPicture(gone.picture.uri);
         if (isMounted() && editing?.id === reply.id) reset();
       } catch (e) {
-        info("Couldn't delete", failureText(e));
+        info(t('quick.actions.deleteFailed'), failureText(e));
       }
     },
-    [wsId, editing, info, isMounted, reset],
+    [wsId, editing, info, isMounted, reset, t],
   );
 
   const askDelete = useCallback(
     (reply: QuickReply) =>
       confirm(
-        'Delete quick reply?',
-        `/${reply.shortcut} will be removed.`,
-        'Delete',
+        t('quick.actions.deleteAsk'),
+        t('quick.actions.deleteText', { shortcut: reply.shortcut }),
+        t('quick.actions.delete'),
         () => void remove(reply),
         { danger: true },
       ),
-    [confirm, remove],
+    [confirm, remove, t],
   );
 
   return {

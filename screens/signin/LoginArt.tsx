@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '@ui/i18n';
 import { BRAND } from '@ui/theme';
 
 import { ORANGE, ORANGE_DEEP, ORANGE_LIGHT, styles } from './loginLook';
@@ -9,6 +10,8 @@ import { ORANGE, ORANGE_DEEP, ORANGE_LIGHT, styles } from './loginLook';
 
 /** The brand icon, the name with its accent part, and the tagline between two rules. */
 export function LoginHero() {
+  // the tagline is read in the shown language
+  useT();
   return (
     <View style={styles.hero}>
       <Image source={require('@assets/brand-icon.png')} style={styles.icon} />

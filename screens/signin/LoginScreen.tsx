@@ -7,6 +7,7 @@ import { deviceLabel } from '@platform/device';
 import { login, type Profile, type Workspace } from '@service/session';
 import { setToken } from '@service/token';
 import { RED, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { FieldFrame, TextField } from '@ui/kit';
 import { BRAND } from '@ui/theme';
@@ -14,7 +15,7 @@ import { failureText } from '@service/failure';
 
 import { ButtonFill, Glows, LoginHero } from './LoginArt';
 import { MUTED, PLACEHOLDER, styles } from './loginLook';
-import { LOGIN_FAILED, signInFields } from './signIn';
+import { loginFailed, signInFields } from './signIn';
 
 type Props = {
   onDone(profile: Profile | null, workspaces: Workspace[]): void;
@@ -23,6 +24,7 @@ type Props = {
 };
 
 export function LoginScreen({ onDone, notice }: Props) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -46,11 +48,11 @@ export function LoginScreen({ onDone, notice }: Props) {
     try {
       const res = await login(fields.email, fields.password, deviceLabel());
       // Without a token every later request would be refused; don't pretend this worked.
-      if (res.token === '') throw new Error(LOGIN_FAILED);
+      if (res.token === '') throw new Error(loginFailed());
       await setToken(res.token);
       onDone(res.profile, res.workspaces);
     } catch (e) {
-      setError(failureText(e, LOGIN_FAILED));
+      setError(failureText(e, loginFailed()));
     } finally {
       running.current = false;
       setBusy(false);
@@ -71,7 +73,7 @@ export function LoginScreen({ onDone, notice }: Props) {
         <LoginHero />
 
         <View style={styles.card}>
-          <Text style={styles.heading}>Welcome back 👋</Text>
+          <Text style={styles.heading}>{t('signin.welcome')}</Text>
           <Text style={styles.subheading}>{BRAND.loginSubtitle}</Text>
 
           <FieldFrame style={styles.field}>
@@ -81,9 +83,9 @@ export function LoginScreen({ onDone, notice }: Props) {
               style={styles.input}
               value={email}
               onChangeText={setEmail}
-              placeholder="Email address"
+              placeholder={t('signin.emailPlaceholder')}
               placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel="Email"
+              accessibilityLabel={t('signin.email')}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -103,9 +105,9 @@ export function LoginScreen({ onDone, notice }: Props) {
               style={styles.input}
               value={password}
               onChangeText={setPassword}
-              placeholder="Password"
+              placeholder={t('signin.password')}
               placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel="Password"
+              accessibilityLabel={t('signin.password')}
               secureTextEntry={!shown}
               autoCapitalize="none"
               autoCorrect={false}
@@ -118,7 +120,7 @@ export function LoginScreen({ onDone, notice }: Props) {
               onPress={() => setShown((s) => !s)}
               hitSlop={8}
               accessibilityRole="button"
-              accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+              accessibilityLabel={shown ? t('signin.hidePassword') : t('signin.showPassword')}
             >
               <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={18} color={MUTED} />
             </Pressable>
@@ -135,7 +137,7 @@ export function LoginScreen({ onDone, notice }: Props) {
             onPress={submit}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityLabel="Sign in"
+            accessibilityLabel={t('signin.signIn')}
             accessibilityState={{ disabled: busy, busy }}
             style={[styles.button, busy && styles.buttonBusy]}
           >
@@ -144,7 +146,7 @@ export function LoginScreen({ onDone, notice }: Props) {
               <ActivityIndicator color={WHITE} />
             ) : (
               <>
-                <Text style={styles.buttonText}>Sign in</Text>
+                <Text style={styles.buttonText}>{t('signin.signIn')}</Text>
                 <Icon name="arrow-forward" size={18} color={WHITE} />
               </>
             )}

@@ -9,7 +9,7 @@ import {
   sendReply,
   submitTopup,
 } from '@service/endpoints';
-import { OTHER_STATUS_MESSAGE } from '@service/errors';
+import { otherStatusMessage } from '@service/errors';
 
 // A 2xx whose body is empty, not JSON or not the record asked for reads as {}. A load that
 // exists for one member refuses such an answer, so the screen keeps what it shows (an inbox is
@@ -48,7 +48,7 @@ describe.each([
 ])('%s', (_, load, wrongTypes) => {
   it.each([...BROKEN, ...wrongTypes])('refuses the 200 answer %j', async (body) => {
     answer(body);
-    await expect(load()).rejects.toThrow(OTHER_STATUS_MESSAGE);
+    await expect(load()).rejects.toThrow(otherStatusMessage());
   });
 });
 

@@ -83,7 +83,7 @@ describe('inbox', () => {
       <ChatRow chat={chatRow(raw)} position={0} stageKeys={['Lead']} onOpen={noop} onHold={noop} />,
     );
     expect(screen.getByText('—')).toBeTruthy();
-    expect(screen.getByText('AI Chat')).toBeTruthy();
+    expect(screen.getByLabelText('AI Chat')).toBeTruthy();
     expect(screen.queryByText(/^\d+$/)).toBeNull();
   });
 

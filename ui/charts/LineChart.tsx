@@ -25,6 +25,8 @@ type Props = {
 const AXIS_FONT = 9;
 // svg text has no platform font of its own on the web build; name the system sans
 const AXIS_FAMILY = 'sans-serif';
+/** The legend's colour mark before each series name. */
+const MARK = '● ';
 
 /** Two series over shared x labels: grid, y scale, area under A, both lines and dots, legend. */
 export const LineChart = memo(function LineChart({
@@ -52,11 +54,11 @@ export const LineChart = memo(function LineChart({
     <View>
       <View style={styles.legend}>
         <Text style={[styles.legendText, { color: colorA }]}>
-          {'● '}
+          {MARK}
           <Text style={{ color: ink }}>{aName}</Text>
         </Text>
         <Text style={[styles.legendText, { color: colorB }]}>
-          {'● '}
+          {MARK}
           <Text style={{ color: ink }}>{bName}</Text>
         </Text>
       </View>

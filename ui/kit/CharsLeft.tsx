@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { fontSize, space, useStyles, type Palette } from '@ui/theme';
 import { charsLeftText } from '@ui/textLimit';
 
@@ -16,6 +17,8 @@ type Props = {
 /** "{n} left" under a field near its limit, red once nothing is left; nothing before. */
 export function CharsLeft({ text, max, from, style }: Props) {
   const s = useStyles(makeStyles);
+  // redraws the count in a newly chosen language
+  useT();
   const left = charsLeftText(text, max, from);
   if (left === '') return null;
   return (

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RED, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 import { useWs } from '@ui/state/ws';
@@ -38,6 +39,7 @@ function HeaderRow({ title, subtitle, onMenu }: Props) {
   const nav = useNavigation<HeaderNav>();
   const { top } = useSafeAreaInsets();
   const s = useStyles(makeStyles);
+  const t = useT();
   const compact = useWindowDimensions().width < COMPACT_BELOW;
   const light = mode === 'light';
   const badge = unread > 9 ? '9+' : String(unread);
@@ -49,7 +51,7 @@ function HeaderRow({ title, subtitle, onMenu }: Props) {
         style={tile}
         onPress={onMenu}
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('common.header.menu')}
       >
         <Icon name="menu" size={22} color={c.ink} />
       </Pressable>
@@ -71,7 +73,7 @@ function HeaderRow({ title, subtitle, onMenu }: Props) {
         style={tile}
         onPress={() => setMode(light ? 'dark' : 'light')}
         accessibilityRole="button"
-        accessibilityLabel={light ? 'Switch to dark mode' : 'Switch to light mode'}
+        accessibilityLabel={light ? t('common.header.toDark') : t('common.header.toLight')}
       >
         <Icon name={light ? 'moon-outline' : 'sunny-outline'} size={20} color={c.accent} />
       </Pressable>
@@ -80,7 +82,11 @@ function HeaderRow({ title, subtitle, onMenu }: Props) {
         onPress={() => nav.navigate('Notifications')}
         accessibilityRole="button"
         // the name starts with the badge's text, as it is seen
-        accessibilityLabel={unread > 0 ? `${badge} unread, Notifications` : 'Notifications'}
+        accessibilityLabel={
+          unread > 0
+            ? t('common.header.unreadNotifications', { badge })
+            : t('common.header.notifications')
+        }
       >
         <Icon name="notifications-outline" size={21} color={c.ink} />
         {unread > 0 ? (
@@ -95,7 +101,7 @@ function HeaderRow({ title, subtitle, onMenu }: Props) {
         style={[tile, s.avatar]}
         onPress={() => nav.navigate('MyProfile')}
         accessibilityRole="button"
-        accessibilityLabel="My profile"
+        accessibilityLabel={t('common.header.profile')}
       >
         <Text style={s.letter}>{avatarLetter(profile?.name)}</Text>
       </Pressable>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
 import { Card } from './Card';
@@ -10,10 +11,11 @@ type Props = { message: string; busy?: boolean; onRetry(): void };
 export function LoadFailed({ message, busy = false, onRetry }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <Card style={s.card}>
       <Text style={s.title} accessibilityRole="header">
-        {"Couldn't load"}
+        {t('common.loadFailed')}
       </Text>
       <Text style={s.message}>{message}</Text>
       <Pressable
@@ -24,7 +26,7 @@ export function LoadFailed({ message, busy = false, onRetry }: Props) {
         style={({ pressed }) => [s.button, (pressed || busy) && s.dim]}
       >
         {busy ? <ActivityIndicator color={c.onAccent} size="small" /> : null}
-        <Text style={s.buttonText}>Try again</Text>
+        <Text style={s.buttonText}>{t('common.retry')}</Text>
       </Pressable>
     </Card>
   );

@@ -1,16 +1,18 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { space, useTheme } from '@ui/theme';
 
 /** In place of content whose first load has not answered yet: no empty look, no zeros. */
-export function Loading({ label = 'Loading' }: { label?: string }) {
+export function Loading({ label }: { label?: string }) {
   const { c } = useTheme();
+  const t = useT();
   return (
     <ActivityIndicator
       color={c.accent}
       size="large"
       style={styles.spinner}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? t('common.loading')}
     />
   );
 }

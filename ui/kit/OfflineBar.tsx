@@ -1,21 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { useOnline } from '@ui/state/network';
 import { fontWeight, lineHeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
-
-const OFFLINE_TEXT = "No connection. Messages will be sent when you're back online.";
 
 /** The thin bar under a signed-in screen's header while the phone is offline; nothing online. */
 export function OfflineBar() {
   const online = useOnline();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   if (online) return null;
   return (
     <View style={s.bar} accessibilityLiveRegion="polite" testID="offline-bar">
       <Icon name="cloud-offline-outline" size={15} color={c.warn} />
-      <Text style={s.text}>{OFFLINE_TEXT}</Text>
+      <Text style={s.text}>{t('common.offline')}</Text>
     </View>
   );
 }

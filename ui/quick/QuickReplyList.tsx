@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { QuickReply } from '@service/quickReplies';
 import { SHADOW } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import {
   fontSize,
@@ -24,19 +25,19 @@ type Props = {
 };
 
 const ROW_HEIGHT = 54;
-const EMPTY = 'No quick replies yet. Add them in More › Quick Replies.';
 
 /** The quick replies the composer offers above itself while a "/" word is typed. */
 export const QuickReplyList = memo(function QuickReplyList({ items, onPick, onOpenScreen }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   if (items.length === 0) {
     return (
       <View style={s.card}>
         <Pressable onPress={onOpenScreen} style={s.row} accessibilityRole="button">
           <Icon name="flash-outline" size={18} color={c.accent} />
           <Text style={s.emptyText} numberOfLines={2}>
-            {EMPTY}
+            {t('common.quick.empty')}
           </Text>
         </Pressable>
       </View>

@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { QuickReply } from '@service/quickReplies';
 
 // The rules of quick replies: what a valid one is, when "/" in the composer opens the list, what
@@ -8,13 +9,13 @@ export const MESSAGE_MAX = 1000;
 /** How many rows of the composer's list show before it scrolls. */
 export const VISIBLE_ROWS = 5;
 
-export const SHORTCUT_EXISTS = 'That shortcut already exists.';
-export const SHORTCUT_EMPTY = 'Type a shortcut.';
-export const SHORTCUT_CHARS = 'Use only a–z, 0–9 and - in a shortcut.';
-export const SHORTCUT_LONG = `Keep the shortcut to ${SHORTCUT_MAX} characters.`;
-export const MESSAGE_EMPTY = 'Type the message.';
-export const MESSAGE_LONG = `Keep the message to ${MESSAGE_MAX} characters.`;
-export const NAME_HINT = "Use {name} for the customer's first name.";
+export const shortcutExists = (): string => t('common.quick.shortcutExists');
+export const shortcutEmpty = (): string => t('common.quick.shortcutEmpty');
+export const shortcutChars = (): string => t('common.quick.shortcutChars');
+export const shortcutLong = (): string => t('common.quick.shortcutLong', { max: SHORTCUT_MAX });
+export const messageEmpty = (): string => t('common.quick.messageEmpty');
+export const messageLong = (): string => t('common.quick.messageLong', { max: MESSAGE_MAX });
+export const nameHint = (): string => t('common.quick.nameHint');
 
 const SHORTCUT = /^[a-z0-9-]+$/;
 
@@ -37,13 +38,13 @@ export function checkQuickReply(
 ): QuickReplyErrors {
   const s = foldShortcut(shortcut.trim());
   let shortcutError = '';
-  if (s === '') shortcutError = SHORTCUT_EMPTY;
-  else if (!SHORTCUT.test(s)) shortcutError = SHORTCUT_CHARS;
-  else if (s.length > SHORTCUT_MAX) shortcutError = SHORTCUT_LONG;
+  if (s === '') shortcutError = shortcutEmpty();
+  else if (!SHORTCUT.test(s)) shortcutError = shortcutChars();
+  else if (s.length > SHORTCUT_MAX) shortcutError = shortcutLong();
   else if (list.some((r) => r.shortcut === s && r.id !== editingId))
-    shortcutError = SHORTCUT_EXISTS;
+    shortcutError = shortcutExists();
   const m = message.trim();
-  const messageError = m === '' ? MESSAGE_EMPTY : m.length > MESSAGE_MAX ? MESSAGE_LONG : '';
+  const messageError = m === '' ? messageEmpty() : m.length > MESSAGE_MAX ? messageLong() : '';
   return { shortcut: shortcutError, message: messageError };
 }
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateTimePicker, pickerInline } from '@platform/DateTimePicker';
 import { SHADOW, SHEET_SCRIM } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon, type IconName } from '@ui/Icon';
 import { CharsLeft, PrimaryButton, TextField } from '@ui/kit';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -36,6 +37,7 @@ const ICONS: Record<RemindChoice['key'], IconName> = {
 export function RemindSheet({ who, onSet, onClose }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   const { bottom } = useSafeAreaInsets();
   const { offset } = useKeyboardInset();
   const [now] = useState(Date.now);
@@ -75,11 +77,11 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
           style={[StyleSheet.absoluteFill, s.dim]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
         />
         <View style={[s.card, { paddingBottom: space.xl + Math.max(bottom, offset) }]}>
           <Text style={s.title} accessibilityRole="header">
-            Remind me
+            {t('common.reminders.title')}
           </Text>
           <Text style={s.who} numberOfLines={1}>
             {who}
@@ -87,8 +89,8 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
           <TextField
             value={note}
             onChangeText={setNote}
-            placeholder="What about? (optional)"
-            accessibilityLabel="What about?"
+            placeholder={t('common.reminders.notePlaceholder')}
+            accessibilityLabel={t('common.reminders.noteLabel')}
             maxLength={NOTE_MAX}
             style={s.note}
           />
@@ -107,7 +109,7 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
                 >
                   <Icon name="calendar-outline" size={20} color={c.accent} />
                   <Text style={s.label}>{whenText(picked, now)}</Text>
-                  <Text style={s.change}>Change</Text>
+                  <Text style={s.change}>{t('common.reminders.change')}</Text>
                 </Pressable>
               )}
               {pickerInline || dialogs ? (
@@ -117,6 +119,7 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
                   onChange={pick}
                   onClose={() => setDialogs(false)}
                   colors={{ ink: c.ink, line: c.line, fill: c.card2 }}
+                  label={t('common.reminders.picker')}
                 />
               ) : null}
               {error !== '' ? (
@@ -124,7 +127,11 @@ export function RemindSheet({ who, onSet, onClose }: Props) {
                   {error}
                 </Text>
               ) : null}
-              <PrimaryButton label="Set reminder" icon="alarm-outline" onPress={setPickedTime} />
+              <PrimaryButton
+                label={t('common.reminders.set')}
+                icon="alarm-outline"
+                onPress={setPickedTime}
+              />
             </>
           )}
         </View>

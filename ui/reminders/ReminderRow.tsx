@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reminderWho, type Reminder } from '@service/reminders';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { IconTile } from '@ui/kit';
 import {
@@ -34,6 +35,7 @@ export const ReminderRow = memo(function ReminderRow({
 }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   const open = useCallback(() => onOpen(reminder), [onOpen, reminder]);
   const cancel = useCallback(() => onCancel(reminder), [onCancel, reminder]);
   return (
@@ -61,7 +63,7 @@ export const ReminderRow = memo(function ReminderRow({
         hitSlop={8}
         style={s.cancel}
         accessibilityRole="button"
-        accessibilityLabel="Cancel reminder"
+        accessibilityLabel={t('common.reminders.cancel')}
       >
         <Icon name="close-circle-outline" size={22} color={c.sub} />
       </Pressable>

@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cancelReminder, type Reminder } from '@service/reminders';
+import { t as text } from '@service/catalog';
 import { useDialog } from '@ui/Dialog';
+import { useT } from '@ui/i18n';
 import { failureText } from '@service/failure';
 import { Card, SectionTitle } from '@ui/kit';
 import { useShell } from '@ui/nav/shell';
@@ -18,6 +20,7 @@ export function RemindersCard() {
   const { list, now } = useReminders(account);
   const { goScreen } = useShell();
   const { info } = useDialog();
+  const t = useT();
 
   const open = useCallback(
     (r: Reminder) =>
@@ -25,7 +28,7 @@ export function RemindersCard() {
         wsId: r.wsId,
         sessionId: r.sessionId,
         // as a notification tap names the chat
-        name: r.name || r.phone || 'Customer',
+        name: r.name || r.phone || text('common.customer'),
         phone: r.phone,
       }),
     [goScreen],
@@ -33,7 +36,7 @@ export function RemindersCard() {
   const cancel = useCallback(
     (r: Reminder) => {
       cancelReminder(r.account, r.wsId, r.sessionId).catch((e: unknown) =>
-        info("Couldn't cancel", failureText(e)),
+        info(text('common.reminders.cancelFailed'), failureText(e)),
       );
     },
     [info],
@@ -42,7 +45,7 @@ export function RemindersCard() {
   if (list.length === 0) return null;
   return (
     <>
-      <SectionTitle title="Reminders" />
+      <SectionTitle title={t('common.reminders.section')} />
       <Card style={styles.card}>
         {list.map((r, i) => (
           <ReminderRow

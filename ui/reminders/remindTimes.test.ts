@@ -1,4 +1,4 @@
-import { FUTURE_ONLY, pickedTimeError, pickStart, remindChoices, whenText } from './remindTimes';
+import { futureOnly, pickedTimeError, pickStart, remindChoices, whenText } from './remindTimes';
 
 // TZ=Asia/Kolkata: every time below is a wall-clock time there.
 const at = (text: string) => new Date(`${text}+05:30`).getTime();
@@ -90,9 +90,9 @@ describe('a picked time', () => {
   const now = at('2024-12-26T17:59:00');
   it.each<[when: number, want: string]>([
     [at('2024-12-26T18:00:00'), ''],
-    [now, FUTURE_ONLY],
-    [at('2024-12-26T09:00:00'), FUTURE_ONLY],
-    [NaN, FUTURE_ONLY],
+    [now, futureOnly()],
+    [at('2024-12-26T09:00:00'), futureOnly()],
+    [NaN, futureOnly()],
   ])('%p → %p', (when, want) => {
     expect(pickedTimeError(when, now)).toBe(want);
   });

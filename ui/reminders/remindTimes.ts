@@ -1,10 +1,11 @@
+import { t } from '@service/catalog';
 import { clockTime, dayMonth } from '@ui/format';
 
 // The times a reminder is offered for, and how a reminder's time reads, in the phone's own zone.
 
 export const NOTE_MAX = 120;
-export const FUTURE_ONLY = 'Pick a time in the future.';
-export const NOTIFICATIONS_OFF = 'Notifications are off. The reminder will show in the app.';
+export const futureOnly = (): string => t('common.reminders.futureOnly');
+export const notificationsOff = (): string => t('common.reminders.notificationsOff');
 
 const HOUR_MS = 60 * 60 * 1000;
 const EVENING_HOUR = 19;
@@ -23,17 +24,23 @@ function atHour(now: number, days: number, hour: number): number {
 
 /** The choices of the sheet at `now`, each with its time ("Pick date & time" has none yet). */
 export function remindChoices(now: number): RemindChoice[] {
-  const out: RemindChoice[] = [{ key: 'hour', label: 'In 1 hour', at: now + HOUR_MS }];
+  const out: RemindChoice[] = [
+    { key: 'hour', label: t('common.reminders.inHour'), at: now + HOUR_MS },
+  ];
   if (new Date(now).getHours() < EVENING_UNTIL) {
-    out.push({ key: 'evening', label: 'This evening (7:00 pm)', at: atHour(now, 0, EVENING_HOUR) });
+    out.push({
+      key: 'evening',
+      label: t('common.reminders.evening'),
+      at: atHour(now, 0, EVENING_HOUR),
+    });
   }
   out.push(
     {
       key: 'morning',
-      label: 'Tomorrow morning (10:00 am)',
+      label: t('common.reminders.morning'),
       at: atHour(now, 1, MORNING_HOUR),
     },
-    { key: 'pick', label: 'Pick date & time', at: null },
+    { key: 'pick', label: t('common.reminders.pick'), at: null },
   );
   return out;
 }
@@ -52,11 +59,11 @@ export function pickStart(now: number): number {
 
 /** What is wrong with a picked time, or "" when it can be set. */
 export function pickedTimeError(at: number, now: number): string {
-  return Number.isFinite(at) && at > now ? '' : FUTURE_ONLY;
+  return Number.isFinite(at) && at > now ? '' : futureOnly();
 }
 
-function dayStart(t: number): number {
-  const d = new Date(t);
+function dayStart(at: number): number {
+  const d = new Date(at);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
@@ -65,7 +72,7 @@ export function whenText(at: number, now: number): string {
   const time = clockTime(at);
   const today = dayStart(now);
   const day = dayStart(at);
-  if (day === today) return `Today, ${time}`;
-  if (day === dayStart(atHour(now, 1, 12))) return `Tomorrow, ${time}`;
-  return `${dayMonth(at)}, ${time}`;
+  if (day === today) return t('common.reminders.today', { time });
+  if (day === dayStart(atHour(now, 1, 12))) return t('common.reminders.tomorrow', { time });
+  return t('common.reminders.onDay', { day: dayMonth(at), time });
 }

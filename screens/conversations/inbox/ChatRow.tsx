@@ -5,7 +5,8 @@ import type { ChatSummary } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
-import { Icon } from '@ui/Icon';
+import { useT } from '@ui/i18n';
+import { Icon, type IconName } from '@ui/Icon';
 import {
   fontSize,
   fontWeight,
@@ -32,6 +33,16 @@ type Props = {
   reminder?: boolean;
   /** Messages to this chat are kept on the phone until they can go. */
   waiting?: boolean;
+  /** Kept on top of the list: a pin beside the time. */
+  pinned?: boolean;
+  /** Who has the chat: "You" or a member's first name; nothing when unknown. */
+  assignee?: string;
+  /** Drawn selected: a checkmark disc in place of the avatar. */
+  selected?: boolean;
+  /** Selection mode is on: a tap toggles the row (the view passes the toggle as `onOpen`). */
+  selecting?: boolean;
+  /** A tap on the avatar; without it the avatar is part of the row's own target. */
+  onAvatar?(chat: ChatSummary): void;
   onOpen(chat: ChatSummary): void;
   onHold(chat: ChatSummary): void;
 };
@@ -40,8 +51,10 @@ const HOLD_MS = 350;
 const MAX_STAGE_TAGS = 2;
 
 /**
- * One conversation of the inbox. Memoised (shallow props; `draft` is a plain string): a poll that
- * changes nothing about it skips it.
+ * One conversation of the inbox, in three short lines: name and time, the last message, then the
+ * marks (mode, stages, who has it) with the unread count. Few views: pills and marks are texts
+ * with their own fill, and only an unread chat is drawn in the accent. Memoised (shallow props;
+ * `draft` is a plain string): a poll that changes nothing about it skips it.
  */
 export const ChatRow = memo(function ChatRow({
   chat,
@@ -50,86 +63,139 @@ export const ChatRow = memo(function ChatRow({
   draft,
   reminder,
   waiting = false,
+  pinned = false,
+  assignee,
+  selected = false,
+  selecting = false,
+  onAvatar,
   onOpen,
   onHold,
 }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  // the time, the mode's label and the marks are texts of the shown language
+  const t = useT();
   const unread = chat.unread > 0;
-  const ava = avaOf(c, position);
-  const letters = initials(chat.name);
+  const name = nameOrNumber(chat.name, chat.phone);
   const tag = tagOf(chat, c);
-  const stages = chat.tags
-    .filter((t, i) => stageKeys.includes(t) && chat.tags.indexOf(t) === i)
-    .slice(0, MAX_STAGE_TAGS);
+  const stages = chat.tags.filter((k, i) => stageKeys.includes(k) && chat.tags.indexOf(k) === i);
+  const more = stages.length - MAX_STAGE_TAGS;
 
-  return (
+  const card = (
     <Pressable
       onPress={() => onOpen(chat)}
       onLongPress={() => onHold(chat)}
       delayLongPress={HOLD_MS}
       accessibilityRole="button"
+      accessibilityState={selecting ? { selected } : undefined}
       testID={`chat-${chat.id}`}
-      style={[s.card, unread && s.cardUnread]}
+      style={[s.card, !onAvatar && s.spaced, unread && s.cardUnread, selected && s.cardSelected]}
     >
-      <View style={[s.avatar, fill(ava.bg)]}>
-        {letters ? (
-          <Text style={[s.letters, ink(ava.fg)]}>{letters}</Text>
-        ) : (
-          <Icon name="person" size={22} color={ava.fg} />
-        )}
-        <Icon name="logo-whatsapp" size={11} color={WHITE} style={s.wa} />
-      </View>
+      <Avatar chat={chat} position={position} selected={selected} />
       <View style={s.body}>
         <View style={s.line}>
           {chat.blocked ? (
-            <View accessibilityRole="image" accessibilityLabel="Blocked" style={s.ban}>
-              <Icon name="ban" size={14} color={ERROR_RED} />
-            </View>
+            <Mark label={t('inbox.row.blocked')} icon="ban" colour={ERROR_RED} />
           ) : null}
           <Text style={[s.name, unread && s.nameUnread]} numberOfLines={1}>
-            {nameOrNumber(chat.name, chat.phone)}
+            {name}
           </Text>
           {reminder ? (
-            <View accessibilityRole="image" accessibilityLabel="Reminder set">
-              <Icon name="alarm" size={13} color={c.accent} />
-            </View>
+            <Mark label={t('inbox.row.reminder')} icon="alarm" colour={c.accent} />
           ) : null}
+          {pinned ? <Mark label={t('inbox.row.pinned')} icon="pin" colour={c.sub} /> : null}
           <Text style={[s.time, unread && s.timeUnread]}>{timeAgo(chat.at)}</Text>
         </View>
         {waiting ? <WaitingLine /> : <Preview chat={chat} draft={draft} />}
-        <View style={s.tags}>
-          <View style={[s.tag, fill(tag.bg)]}>
-            <Icon name={tag.icon} size={11} color={tag.fg} />
-            <Text style={[s.tagText, ink(tag.fg)]}>{tag.text}</Text>
-          </View>
-          {stages.map((k) => (
-            <Text key={k} style={s.stage}>
+        <View style={s.line}>
+          <Mark label={tag.text} icon={tag.icon} colour={tag.colour} />
+          {stages.slice(0, MAX_STAGE_TAGS).map((k) => (
+            <Text key={k} style={s.stage} numberOfLines={1}>
               {k}
             </Text>
           ))}
-          {unread ? (
-            <View style={s.badge}>
-              <Text style={s.badgeText} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
-                {chat.unread}
+          {more > 0 ? <Text style={s.stage}>{`+${more}`}</Text> : null}
+          {assignee ? (
+            <>
+              <Icon name="person-outline" size={12} color={c.sub} />
+              <Text style={s.assignee} numberOfLines={1}>
+                {assignee}
               </Text>
-            </View>
+            </>
+          ) : null}
+          {unread ? (
+            <Text style={s.badge} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
+              {chat.unread}
+            </Text>
           ) : null}
         </View>
       </View>
     </Pressable>
   );
+  if (!onAvatar) return card;
+  // The avatar's own target lies over it, beside the row rather than inside it (one button never
+  // holds another) and empty (its name is the label alone, not the letters drawn under it).
+  return (
+    <View style={s.spaced}>
+      {card}
+      <Pressable
+        onPress={() => onAvatar(chat)}
+        accessibilityRole={selecting ? 'checkbox' : 'button'}
+        accessibilityState={selecting ? { checked: selected } : undefined}
+        accessibilityLabel={t('inbox.row.select', { name })}
+        hitSlop={space._3xs}
+        style={s.avatarTarget}
+      />
+    </View>
+  );
 });
+
+/** A glyph that says something: the screen reader hears its label. */
+function Mark({ label, icon, colour }: { label: string; icon: IconName; colour: string }) {
+  const s = useStyles(makeStyles);
+  return (
+    <Text accessibilityRole="image" accessibilityLabel={label} style={s.mark}>
+      <Icon name={icon} size={13} color={colour} />
+    </Text>
+  );
+}
+
+type AvatarProps = { chat: ChatSummary; position: number; selected: boolean };
+
+/** The chat's letters on a shade of the accent, or a checkmark disc while it is selected. */
+function Avatar({ chat, position, selected }: AvatarProps) {
+  const { c } = useTheme();
+  const s = useStyles(makeStyles);
+  const ava = avaOf(c, position);
+  const letters = initials(chat.name);
+  // the disc is the box itself, its content centred in it: letters grown with the font stay whole
+  const box = [s.avatar, selected ? s.check : fill(ava.bg)];
+  const face = selected ? (
+    <Icon name="checkmark" size={24} color={c.onAccent} />
+  ) : letters ? (
+    <Text style={[s.letters, ink(ava.fg)]}>{letters}</Text>
+  ) : (
+    <Icon name="person" size={22} color={ava.fg} />
+  );
+  const disc = selected ? null : <Icon name="logo-whatsapp" size={10} color={WHITE} style={s.wa} />;
+  return (
+    <View style={box}>
+      {face}
+      {disc}
+    </View>
+  );
+}
 
 /** In place of the last message while messages to the chat wait to go. */
 function WaitingLine() {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
-    <View style={s.waiting}>
-      <Icon name="time-outline" size={14} color={c.sub} />
-      <Text style={s.last} numberOfLines={1}>
-        Waiting to send
+    <View style={s.line}>
+      <Icon name="time-outline" size={13} color={c.sub} />
+      <Text style={[s.last, s.grow]} numberOfLines={1}>
+        {t('inbox.row.waiting')}
       </Text>
     </View>
   );
@@ -137,6 +203,7 @@ function WaitingLine() {
 
 function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined }) {
   const s = useStyles(makeStyles);
+  const t = useT();
   const unread = chat.unread > 0;
   // the store never keeps a blank draft; a blank one here is treated the same way
   const hasDraft = draft !== undefined && draft.trim() !== '';
@@ -146,7 +213,7 @@ function Preview({ chat, draft }: { chat: ChatSummary; draft: string | undefined
     <Text style={[s.last, unread && s.lastUnread]} numberOfLines={1}>
       {hasDraft ? (
         <>
-          <Text style={s.draftMark}>Draft: </Text>
+          <Text style={s.draftMark}>{t('inbox.row.draft')}</Text>
           {draft}
         </>
       ) : (
@@ -170,94 +237,110 @@ function ink(colour: string): TextStyle {
   return style;
 }
 
+const AVATAR = 44;
+const WA_DISC = 16;
+
 function makeStyles(c: Palette) {
   return StyleSheet.create({
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: space.md,
-      marginHorizontal: space.xl,
-      marginTop: space.sm,
-      padding: space.md,
-      borderRadius: 18,
+      gap: space.sm,
+      paddingHorizontal: space.sm,
+      paddingVertical: space._2xs,
+      borderRadius: 16,
       borderWidth: 1,
-      borderColor: c.edge,
+      // a neutral edge: the accent outline is kept for unread chats
+      borderColor: c.divider,
       backgroundColor: c.card,
     },
+    spaced: { marginHorizontal: space.md, marginTop: space._3xs },
+    // over the avatar: the row's border and padding to its left, centred as the row centres it
+    avatarTarget: {
+      position: 'absolute',
+      left: 1 + space.sm,
+      top: '50%',
+      marginTop: -AVATAR / 2,
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+    },
     cardUnread: { borderColor: c.accent, backgroundColor: unreadTint(c) },
+    cardSelected: { borderColor: c.accent, backgroundColor: c.accentSoft },
     avatar: {
-      width: 50,
-      height: 50,
-      borderRadius: 25,
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    letters: { fontSize: fontSize.headingLg, fontWeight: fontWeight.heavy },
+    letters: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
+    check: { backgroundColor: c.accent },
     // the glyph draws its own green disc: one element where a disc around it made two
     wa: {
       position: 'absolute',
       right: -2,
       bottom: -2,
-      width: 18,
-      height: 18,
-      borderRadius: 9,
+      width: WA_DISC,
+      height: WA_DISC,
+      borderRadius: WA_DISC / 2,
       borderWidth: 2,
       borderColor: c.card,
       backgroundColor: WA_GREEN,
       overflow: 'hidden',
       textAlign: 'center',
       textAlignVertical: 'center',
-      lineHeight: lineHeight.meta,
+      lineHeight: WA_DISC - 4,
     },
-    body: { flex: 1, minWidth: 0, gap: space._3xs },
-    line: { flexDirection: 'row', alignItems: 'center', gap: space._2xs },
-    ban: { marginRight: -space._4xs },
-    name: { flex: 1, fontSize: fontSize.headingSm, fontWeight: fontWeight.semibold, color: c.ink },
+    body: { flex: 1, minWidth: 0 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: space._3xs, minHeight: 18 },
+    grow: { flex: 1 },
+    mark: { lineHeight: 18 },
+    name: {
+      flex: 1,
+      fontSize: fontSize.headingSm,
+      lineHeight: 20,
+      fontWeight: fontWeight.semibold,
+      color: c.ink,
+    },
     nameUnread: { fontWeight: fontWeight.heavy },
-    time: { fontSize: fontSize.metaLg, color: c.sub },
+    time: { fontSize: fontSize.meta, color: c.sub },
     timeUnread: { color: c.accent, fontWeight: fontWeight.heavy },
-    last: { fontSize: fontSize.label, color: c.sub },
+    last: { fontSize: fontSize.captionLg, lineHeight: lineHeight.captionLg, color: c.sub },
     lastUnread: { color: c.ink },
     draftMark: { color: c.accent },
-    waiting: { flexDirection: 'row', alignItems: 'center', gap: space._3xs },
-    // pills that do not fit go to a second line whole rather than being cut ("Hot L…")
-    tags: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'center',
-      gap: space._2xs,
-      marginTop: space._3xs,
-    },
-    tag: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: space._3xs,
-      paddingHorizontal: space.xs,
-      paddingVertical: space._3xs,
-      borderRadius: 10,
-    },
-    tagText: { fontSize: fontSize.meta, fontWeight: fontWeight.bold },
-    // a stage pill is a text with its own fill: one element where a pill around it made two
+    // a stage pill is a text with its own fill, soft so that read rows stay plain
     stage: {
-      paddingHorizontal: space.xs,
-      paddingVertical: space._3xs,
-      borderRadius: 10,
+      flexShrink: 1,
+      paddingHorizontal: space._2xs,
+      borderRadius: 8,
       overflow: 'hidden',
-      backgroundColor: c.accent,
-      fontSize: fontSize.meta,
+      backgroundColor: c.accentSoft,
+      fontSize: fontSize.metaSm,
+      lineHeight: lineHeight.meta + 2,
       fontWeight: fontWeight.bold,
-      color: c.onAccent,
+      color: c.mode === 'light' ? c.accentDeep : c.accent,
     },
+    assignee: {
+      flexShrink: 1,
+      marginLeft: -space._4xs,
+      fontSize: fontSize.meta,
+      fontWeight: fontWeight.semibold,
+      color: c.sub,
+    },
+    // the count is one text with its own disc, at the end of the marks line
     badge: {
       marginLeft: 'auto',
-      minWidth: 22,
-      minHeight: 22,
-      paddingHorizontal: space._2xs,
-      borderRadius: 11,
-      alignItems: 'center',
-      justifyContent: 'center',
+      minWidth: 18,
+      paddingHorizontal: space._3xs + 1,
+      borderRadius: 9,
+      overflow: 'hidden',
+      textAlign: 'center',
+      lineHeight: 18,
       backgroundColor: c.accent,
+      fontSize: fontSize.metaXs,
+      fontWeight: fontWeight.heavy,
+      color: c.onAccent,
     },
-    badgeText: { fontSize: fontSize.metaLg, fontWeight: fontWeight.heavy, color: c.onAccent },
   });
 }

@@ -8,6 +8,7 @@ import { api } from '@service/api';
 import { cached, cachedFor, cacheScope, clearCache, setCached, setCachedFor } from '@service/cache';
 import { clearDrafts, setDraft } from '@service/drafts';
 import { ApiError } from '@service/errors';
+import { clearPins, pinLimitText, pinsOf, setPinned } from '@service/pins';
 import type { Workspace } from '@service/records';
 import { RED } from '@ui/colors';
 
@@ -485,5 +486,68 @@ describe('ChatsTab row actions', () => {
     await tap('Delete');
     expect(screen.getByText("Couldn't delete")).toBeTruthy();
     expect(screen.getByText('Ramesh Kumar', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('ChatsTab pins', () => {
+  afterEach(() => clearPins());
+
+  const order = () => screen.getAllByTestId(/^chat-/).map((row) => row.props.testID);
+  const pinnedGlyphs = () => screen.queryAllByRole('image', { name: 'Pinned' }).length;
+
+  async function holdAndTap(name: string, label: string) {
+    await user().longPress(screen.getByText(name), { duration: 400 });
+    await pass(300);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await pass(300);
+  }
+
+  it('pins from the hold dialog, first pinned on top, refuses a fourth, and unpins', async () => {
+    rows.push({ id: 'c4', name: 'Kavya', phone: '919800011122', at: AT });
+    mount();
+    await pass();
+    await holdAndTap('Sunita', 'Pin chat');
+    await holdAndTap('Ramesh Kumar', 'Pin chat');
+    await holdAndTap('Kavya', 'Pin chat');
+    expect(order()).toEqual(['chat-c3', 'chat-c1', 'chat-c4', 'chat-c2']);
+    expect(pinnedGlyphs()).toBe(3);
+
+    await holdAndTap('Priya Nair', 'Pin chat');
+    expect(screen.getByText('Pin chat')).toBeTruthy();
+    expect(screen.getByText(pinLimitText())).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await pass(300);
+    expect(order()).toEqual(['chat-c3', 'chat-c1', 'chat-c4', 'chat-c2']);
+
+    await holdAndTap('Ramesh Kumar', 'Unpin chat');
+    expect(order()).toEqual(['chat-c3', 'chat-c4', 'chat-c1', 'chat-c2']);
+    expect(pinsOf('', WS.id)).toEqual(['c3', 'c4']);
+  });
+
+  it('keeps pins a cached list lacks, and drops the ones a fetched list lacks', async () => {
+    setPinned('', WS.id, ['c9', 'c2'], true);
+    setCachedFor('chats:last', scopeOf(), SEED.slice(0, 2));
+    let land: (list: unknown) => void = () => {};
+    route = () => new Promise((resolve) => (land = resolve));
+    mount();
+    expect(order()).toEqual(['chat-c2', 'chat-c1']);
+    await pass();
+    expect(pinsOf('', WS.id)).toEqual(['c9', 'c2']);
+
+    land({ list: [SEED[0], SEED[2]] });
+    await pass();
+    expect(order()).toEqual(['chat-c1', 'chat-c3']);
+    expect(pinsOf('', WS.id)).toEqual([]);
+  });
+
+  it('a deleted chat leaves the pins', async () => {
+    setPinned('', WS.id, ['c2', 'c1'], true);
+    mount();
+    await pass();
+    await holdAndTap('Priya Nair', 'Delete chat');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await pass(300);
+    expect(pinsOf('', WS.id)).toEqual(['c1']);
+    expect(order()).toEqual(['chat-c1', 'chat-c3']);
   });
 });

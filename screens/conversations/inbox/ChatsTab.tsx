@@ -1,30 +1,35 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { cacheKeys } from '@service/cache';
+import { cachedFor, cacheKeys, cacheScope } from '@service/cache';
 import { draftOf } from '@service/drafts';
 import { chatsWaiting, outboxVersion, subscribeOutbox } from '@service/outbox';
+import { pinsOf, pinsVersion, prunePins, subscribePins } from '@service/pins';
 import { reminderFor, remindersVersion, subscribeReminders } from '@service/reminders';
 import { chats } from '@service/endpoints';
 import { chatRows, type ChatSummary, type Id } from '@service/records';
+import { useT } from '@ui/i18n';
 import { useLeadStages } from '@ui/state/leadStages';
 import { useShell } from '@ui/nav/shell';
 import { useDraftsVersion } from '@ui/state/useDrafts';
 import { useWsLoad } from '@ui/state/useWsLoad';
 import { accountKey, useWs } from '@ui/state/ws';
 
-import { chipItems, keepUnchanged, newNumberOffer, shownRows } from './chatList';
+import { assigneeText } from '../shared/assignee';
+
+import { chipItems, keepUnchanged, newNumberOffer, pinnedFirst, shownRows } from './chatList';
 import { ChatsView } from './ChatsView';
 import { useChipOrder } from './useChipOrder';
 import { useNewChat } from './useNewChat';
+import { useManyActions } from './useManyActions';
 import { useRowActions } from './useRowActions';
+import { useSelection } from './useSelection';
 
 const POLL_MS = 10_000;
 
 const NO_CHATS: readonly ChatSummary[] = [];
 const NONE_WAITING: ReadonlySet<string> = new Set();
-const loadChats = (wsId: Id): Promise<readonly ChatSummary[]> =>
-  chats(wsId, 'all').then((r) => r.list);
+const NO_PINS: readonly string[] = [];
 // Cached rows go through the same reader as fetched ones: the entry may be from an older build.
 const readCachedList = (raw: unknown) => (Array.isArray(raw) ? chatRows(raw) : null);
 
@@ -35,7 +40,19 @@ export function ChatsTab() {
   const { keys } = useLeadStages();
   const { openMenu } = useShell();
   const nav = useNavigation();
+  // the chip labels and "You" are built here, in the shown language
+  const t = useT();
 
+  // Every fetched list is the whole workspace, so a pinned chat missing from it is gone; a cached
+  // list may be older than a pin, so only fetched ones prune.
+  const loadChats = useCallback(
+    (wsId: Id): Promise<readonly ChatSummary[]> =>
+      chats(wsId, 'all').then((r) => {
+        prunePins(account, wsId, new Set(r.list.map((chat) => String(chat.id))));
+        return r.list;
+      }),
+    [account],
+  );
   // The rows carry the workspace they were loaded for: every call made from them uses it.
   const loaded = useWsLoad(loadChats, {
     pollMs: POLL_MS,
@@ -49,12 +66,27 @@ export function ChatsTab() {
   const [filter, setFilter] = useState('all');
   const [search, setSearch] = useState('');
 
-  const baseItems = useMemo(() => chipItems(loaded.data, keys), [loaded.data, keys]);
+  // `t` builds the chip labels again when the language changes
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const baseItems = useMemo(() => chipItems(loaded.data, keys), [loaded.data, keys, t]);
   const { items, onReorder } = useChipOrder(baseItems);
-  const rows = useMemo(() => shownRows(list, keys, filter, search), [list, keys, filter, search]);
+  const pinsAt = useSyncExternalStore(subscribePins, pinsVersion);
+  const pins = useMemo(
+    () => (listWs === undefined ? NO_PINS : pinsOf(account, listWs)),
+    // `pinsAt` reads the pins again when they change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [account, listWs, pinsAt],
+  );
+  const rows = useMemo(
+    () => pinnedFirst(shownRows(list, keys, filter, search), pins),
+    [list, keys, filter, search, pins],
+  );
+  const isPinned = useCallback((chat: ChatSummary) => pins.includes(String(chat.id)), [pins]);
   const offer = useMemo(() => newNumberOffer(list, search), [list, search]);
 
   const row = useRowActions({ wsId: listWs, account, refresh, update });
+  const selection = useSelection(loaded.data, listWs);
+  const many = useManyActions({ wsId: listWs, account, selection, pins, refresh, update });
   const onStarted = useCallback(() => {
     setSearch('');
     void refresh();
@@ -86,6 +118,19 @@ export function ChatsTab() {
     [account, listWs, outbox],
   );
   const hasWaiting = useCallback((chat: ChatSummary) => waiting.has(String(chat.id)), [waiting]);
+  // a thread or profile opened from here may have learnt who has its chat: read again on return
+  const focused = useIsFocused();
+  const assigneeFor = useCallback(
+    (chat: ChatSummary) =>
+      assigneeText(
+        chat,
+        listWs === undefined
+          ? undefined
+          : cachedFor(cacheKeys.assignee(chat.id), cacheScope(account, listWs)),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [account, listWs, focused, t],
+  );
 
   return (
     <ChatsView
@@ -103,9 +148,16 @@ export function ChatsTab() {
       stageKeys={keys}
       draftFor={draftFor}
       hasReminder={hasReminder}
+      isPinned={isPinned}
       hasWaiting={hasWaiting}
+      assigneeFor={assigneeFor}
       onOpen={row.open}
       onHold={row.hold}
+      selecting={selection.selecting}
+      isSelected={selection.isSelected}
+      onAvatar={selection.toggle}
+      selectionBar={many.bar}
+      stageSheet={many.sheet}
       offer={offer}
       onOffer={newChat.open}
       loaded={loaded.data !== null}

@@ -12,6 +12,7 @@ import {
 
 import type { ChatSummary, Template } from '@service/records';
 import { useAfterFirstPaint } from '@ui/afterFirstPaint';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, Header, LoadFailed } from '@ui/kit';
 import { noteScroll } from '@ui/state/scrollActivity';
@@ -24,6 +25,8 @@ import { CHIP_STRIP_HEIGHT, DragChips } from './DragChips';
 import { NewChatCard } from './NewChatCard';
 import { NewNumberOffer } from './NewNumberOffer';
 import { SearchField } from './SearchField';
+import { SelectionBar, type SelectionBarProps } from './SelectionBar';
+import { StageSheet, type StageSheetProps } from './StageSheet';
 import type { NewChatCardState } from './useNewChat';
 
 export type ChatsViewProps = {
@@ -42,10 +45,21 @@ export type ChatsViewProps = {
   /** The unsent text of a row's chat; "" for none. */
   draftFor(chat: ChatSummary): string;
   hasReminder(chat: ChatSummary): boolean;
+  /** The chat is pinned to the top. */
+  isPinned?(chat: ChatSummary): boolean;
   /** The chat has messages kept on the phone until they can go. */
   hasWaiting?(chat: ChatSummary): boolean;
+  /** Who has the chat: "You", a member's first name, or nothing when not known. */
+  assigneeFor?(chat: ChatSummary): string | undefined;
   onOpen(chat: ChatSummary): void;
   onHold(chat: ChatSummary): void;
+  /** Selection mode: a row tap or hold toggles the row, and `selectionBar` stands in for the header. */
+  selecting?: boolean;
+  isSelected?(chat: ChatSummary): boolean;
+  /** A tap on a row's avatar: selects the row (entering selection mode) or takes it out. */
+  onAvatar?(chat: ChatSummary): void;
+  selectionBar?: SelectionBarProps;
+  stageSheet?: StageSheetProps;
   /** A searched number no chat has, digits only; null offers nothing. */
   offer: string | null;
   onOffer(number: string): void;
@@ -64,7 +78,8 @@ export type ChatsViewProps = {
 };
 
 const WINDOW_SCREENS = 5;
-const ROWS_PER_BATCH = 5;
+// about the height of five of the older, taller rows: fewer rows a batch held the scroll back
+const ROWS_PER_BATCH = 8;
 // the rocket button, and the room under the last row that keeps its time and badge clear of it
 const FAB_SIZE = 58;
 const FAB_MARGIN = 18;
@@ -78,8 +93,14 @@ const keyOf = (chat: ChatSummary, index: number) =>
 export function ChatsView(props: ChatsViewProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { stageKeys, draftFor, hasReminder, hasWaiting, onOpen, onHold } = props;
+  const t = useT();
+  const { stageKeys, draftFor, hasReminder, isPinned, hasWaiting, onOpen, onHold } = props;
   const { offer, newChat, onStartChat } = props;
+  const { isSelected, onAvatar, selectionBar, assigneeFor } = props;
+  const selecting = (props.selecting ?? false) && selectionBar !== undefined;
+  // while selecting, a tap or a hold on a row toggles it
+  const onRowTap = selecting && onAvatar ? onAvatar : onOpen;
+  const onRowHold = selecting && onAvatar ? onAvatar : onHold;
   // the rows first: the chips, with their drag handlers, draw a frame later in their own room
   const chipsDrawn = useAfterFirstPaint();
   const { height } = useWindowDimensions();
@@ -92,17 +113,38 @@ export function ChatsView(props: ChatsViewProps) {
         stageKeys={stageKeys}
         draft={draftFor(item)}
         reminder={hasReminder(item)}
+        pinned={isPinned?.(item) ?? false}
         waiting={hasWaiting?.(item) ?? false}
-        onOpen={onOpen}
-        onHold={onHold}
+        assignee={assigneeFor?.(item)}
+        selecting={selecting}
+        selected={isSelected?.(item) ?? false}
+        onAvatar={onAvatar}
+        onOpen={onRowTap}
+        onHold={onRowHold}
       />
     ),
-    [stageKeys, draftFor, hasReminder, hasWaiting, onOpen, onHold],
+    [
+      stageKeys,
+      draftFor,
+      hasReminder,
+      isPinned,
+      hasWaiting,
+      assigneeFor,
+      selecting,
+      isSelected,
+      onAvatar,
+      onRowTap,
+      onRowHold,
+    ],
   );
 
   return (
     <AccentBackdrop>
-      <Header title="Chats" subtitle={props.store} onMenu={props.onMenu} />
+      {selecting && selectionBar ? (
+        <SelectionBar {...selectionBar} />
+      ) : (
+        <Header title={t('inbox.title')} subtitle={props.store} onMenu={props.onMenu} />
+      )}
       <SearchField value={props.search} onChange={props.onSearch} />
       {chipsDrawn ? (
         <DragChips
@@ -152,7 +194,7 @@ export function ChatsView(props: ChatsViewProps) {
       <Pressable
         onPress={props.onBulk}
         accessibilityRole="button"
-        accessibilityLabel="Bulk marketing"
+        accessibilityLabel={t('inbox.bulk')}
         style={({ pressed }) => [s.fab, pressed && s.pressed]}
       >
         <Icon name="rocket" size={24} color={c.onAccent} />
@@ -163,11 +205,12 @@ export function ChatsView(props: ChatsViewProps) {
           templates={newChat.templates}
           someHidden={newChat.someHidden}
           starting={newChat.starting}
-          onPick={(t) => props.onPickTemplate(newChat.number, t)}
+          onPick={(tpl) => props.onPickTemplate(newChat.number, tpl)}
           onOpen={() => onStartChat(newChat.number)}
           onClose={props.onCloseNewChat}
         />
       ) : null}
+      {props.stageSheet ? <StageSheet {...props.stageSheet} /> : null}
     </AccentBackdrop>
   );
 }
@@ -180,9 +223,10 @@ function Empty({
   onRefresh,
 }: Pick<ChatsViewProps, 'loaded' | 'error' | 'refreshing' | 'onRefresh'>) {
   const s = useStyles(makeStyles);
-  if (loaded) return <Text style={s.empty}>No conversations here yet.</Text>;
+  const t = useT();
+  if (loaded) return <Text style={s.empty}>{t('inbox.empty')}</Text>;
   if (error) return <LoadFailed message={error} busy={refreshing} onRetry={onRefresh} />;
-  return <Text style={s.empty}>Loading chats…</Text>;
+  return <Text style={s.empty}>{t('inbox.loading')}</Text>;
 }
 
 function makeStyles(c: Palette) {

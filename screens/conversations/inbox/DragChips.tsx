@@ -9,6 +9,7 @@ import {
 
 import { boxPlace } from '@platform/boxPlace';
 import { tick } from '@platform/haptics';
+import { useT } from '@ui/i18n';
 import { Chip, CHIP_HEIGHT } from '@ui/kit';
 import { space } from '@ui/theme';
 
@@ -48,6 +49,7 @@ export const DragChips = memo(function DragChips({
   onManage,
   onReorder,
 }: Props) {
+  const t = useT();
   const [dragK, setDragK] = useState<string | null>(null);
   // Held for the strip's whole life; entries are never removed.
   const [layout] = useState(() => new Map<string, ChipLayout>());
@@ -219,7 +221,7 @@ export const DragChips = memo(function DragChips({
           </GestureDetector>
         );
       })}
-      <Chip label="⚙ Tabs" onPress={onManage} />
+      <Chip label={t('inbox.chips.tabs')} onPress={onManage} />
     </ScrollView>
   );
 });

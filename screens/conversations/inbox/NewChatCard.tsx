@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { Template } from '@service/records';
 import { SCRIM } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { bodyPreview } from '@ui/templates';
 import {
@@ -30,35 +31,33 @@ type Props = {
   onClose(): void;
 };
 
-const NOTE =
-  "Brand-new numbers can only be reached with an approved template (a WhatsApp rule). If they've messaged you in the last 24 hours, you can open the chat and type normally.";
-
 /** Starting a conversation with a number: an approved template, or just the open chat. */
 export function NewChatCard(p: Props) {
   const { number, templates, starting, onPick } = p;
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <View style={s.overlay}>
       <Pressable
         style={s.backdrop}
         onPress={p.onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('inbox.newChat.close')}
       />
       <View style={s.card}>
-        <Text style={s.title}>{`Message +${number}`}</Text>
-        <Text style={s.note}>{NOTE}</Text>
+        <Text style={s.title}>{t('inbox.newChat.title', { number })}</Text>
+        <Text style={s.note}>{t('inbox.newChat.note')}</Text>
         <ScrollView style={s.list} contentContainerStyle={s.listContent}>
           {templates === null ? (
             <ActivityIndicator color={c.accent} style={s.spinner} />
           ) : templates.length === 0 ? (
-            <Text style={s.empty}>No approved templates yet — create one on the portal.</Text>
+            <Text style={s.empty}>{t('inbox.newChat.empty')}</Text>
           ) : (
-            templates.map((t, i) => (
+            templates.map((tpl, i) => (
               <Pressable
-                key={`${String(t.id)}-${i}`}
-                onPress={() => onPick(t)}
+                key={`${String(tpl.id)}-${i}`}
+                onPress={() => onPick(tpl)}
                 disabled={starting}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: starting }}
@@ -67,28 +66,28 @@ export function NewChatCard(p: Props) {
                 <Icon name="document-text" size={20} color={c.accent} />
                 <View style={s.templateText}>
                   <Text style={s.templateName} numberOfLines={1}>
-                    {t.name}
+                    {tpl.name}
                   </Text>
-                  <WaText text={bodyPreview(t.body)} style={s.templateBody} numberOfLines={2} />
+                  <WaText text={bodyPreview(tpl.body)} style={s.templateBody} numberOfLines={2} />
                 </View>
                 <Icon name="send" size={18} color={c.accent} />
               </Pressable>
             ))
           )}
         </ScrollView>
-        {p.someHidden ? <Text style={s.hidden}>Only approved templates can be sent.</Text> : null}
+        {p.someHidden ? <Text style={s.hidden}>{t('inbox.newChat.hidden')}</Text> : null}
         <Pressable
           onPress={p.onOpen}
           disabled={starting}
           accessibilityRole="button"
-          accessibilityLabel="Open chat without sending"
+          accessibilityLabel={t('inbox.newChat.open')}
           accessibilityState={{ disabled: starting, busy: starting }}
           style={({ pressed }) => [s.button, pressed && s.pressed]}
         >
           {starting ? (
             <ActivityIndicator size="small" color={c.onAccent} />
           ) : (
-            <Text style={s.buttonText}>Open chat without sending</Text>
+            <Text style={s.buttonText}>{t('inbox.newChat.open')}</Text>
           )}
         </Pressable>
       </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -13,6 +14,7 @@ type Props = {
 export function NewNumberOffer({ number, onPress }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <Pressable
       onPress={() => onPress(number)}
@@ -24,7 +26,7 @@ export function NewNumberOffer({ number, onPress }: Props) {
       </View>
       <View style={s.text}>
         <Text style={s.title}>{`+${number}`}</Text>
-        <Text style={s.line}>New number · tap to message on WhatsApp</Text>
+        <Text style={s.line}>{t('inbox.offer')}</Text>
       </View>
       <Icon name="chevron-forward" size={20} color={c.accent} />
     </Pressable>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { FieldFrame, TextField } from '@ui/kit';
 import { space, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -10,6 +11,7 @@ type Props = { value: string; onChange(text: string): void };
 export function SearchField({ value, onChange }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  const t = useT();
   return (
     <FieldFrame style={s.row}>
       <Icon name="search" size={18} color={c.sub} />
@@ -17,7 +19,7 @@ export function SearchField({ value, onChange }: Props) {
         variant="bare"
         value={value}
         onChangeText={onChange}
-        placeholder="Search customer or number"
+        placeholder={t('inbox.search.placeholder')}
         returnKeyType="search"
         autoCorrect={false}
         style={s.input}
@@ -27,7 +29,7 @@ export function SearchField({ value, onChange }: Props) {
           onPress={() => onChange('')}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('inbox.search.clear')}
         >
           <Icon name="close-circle" size={18} color={c.sub} />
         </Pressable>

@@ -1,6 +1,14 @@
 import { chatRow, type ChatSummary } from '@service/records';
 
-import { chipItems, initials, keepUnchanged, newNumberOffer, shownRows, timeAgo } from './chatList';
+import {
+  chipItems,
+  initials,
+  keepUnchanged,
+  newNumberOffer,
+  pinnedFirst,
+  shownRows,
+  timeAgo,
+} from './chatList';
 
 const chat = (over: Partial<ChatSummary>): ChatSummary => ({ ...chatRow({}), ...over });
 
@@ -131,6 +139,24 @@ describe('shownRows', () => {
 
   it('hands back the list itself when nothing narrows it, so rows keep their identity', () => {
     expect(shownRows(LIST, KEYS, 'all', '  ')).toBe(LIST);
+  });
+});
+
+describe('pinnedFirst', () => {
+  it.each<[name: string, filter: string, search: string, pins: string[], want: string[]]>([
+    ['pinned rows first, the first pinned on top', 'all', '', ['c', 'a'], ['c', 'a', 'b', 'd']],
+    ['at most three pins count', 'all', '', ['d', 'x', 'y', 'c'], ['d', 'a', 'b', 'c']],
+    ['a pinned chat the filter leaves out stays out', 'handoff', '', ['a', 'd'], ['d', 'b']],
+    ['in the unread filter too', 'unread', '', ['c'], ['c', 'a']],
+    ['with a search', 'all', '98', ['d', 'c'], ['d', 'a', 'b']],
+    ['a pin whose chat vanished adds nothing', 'all', '', ['gone'], ['a', 'b', 'c', 'd']],
+  ])('%s', (_name, filter, search, pins, want) => {
+    expect(pinnedFirst(shownRows(LIST, KEYS, filter, search), pins).map((r) => r.id)).toEqual(want);
+  });
+
+  it('hands back the rows themselves when no pinned chat is among them', () => {
+    expect(pinnedFirst(LIST, ['gone'])).toBe(LIST);
+    expect(pinnedFirst(LIST, [])).toBe(LIST);
   });
 });
 

@@ -1,4 +1,6 @@
 import { parsePhones } from '@ui/parsePhones';
+import { t } from '@service/catalog';
+import { MAX_PINS } from '@service/pins';
 import type { ChatSummary } from '@service/records';
 import { clockTime, dayMonth } from '@ui/format';
 import { plainText } from '@ui/waMarkup';
@@ -10,12 +12,13 @@ import { sameTags } from '../shared/tags';
 
 export type FixedKey = 'all' | 'unread' | 'ai' | 'assigned' | 'handoff';
 
-export const FIXED_CHIPS: readonly { k: FixedKey; label: string }[] = [
-  { k: 'all', label: 'All Chats' },
-  { k: 'unread', label: 'Unread' },
-  { k: 'ai', label: 'AI Chats' },
-  { k: 'assigned', label: 'Assigned' },
-  { k: 'handoff', label: 'Handoff' },
+// the labels are read when the chips are built, in the language shown then
+export const FIXED_CHIPS: readonly { k: FixedKey; label(): string }[] = [
+  { k: 'all', label: () => t('inbox.chips.all') },
+  { k: 'unread', label: () => t('inbox.chips.unread') },
+  { k: 'ai', label: () => t('inbox.chips.ai') },
+  { k: 'assigned', label: () => t('inbox.chips.assigned') },
+  { k: 'handoff', label: () => t('inbox.chips.handoff') },
 ];
 
 /** One chip of the filter strip; `n` is null until the list has loaded (no count is drawn). */
@@ -55,7 +58,7 @@ export function chipItems(
   }
   const fixed: Record<FixedKey, number> = { all: rows.length, unread, ai, assigned, handoff };
   const stages = stageCounts(rows, keys);
-  const items: ChipItem[] = FIXED_CHIPS.map(({ k, label }) => ({ k, label, n: fixed[k] }));
+  const items: ChipItem[] = FIXED_CHIPS.map(({ k, label }) => ({ k, label: label(), n: fixed[k] }));
   const seen = new Set<string>(FIXED_CHIPS.map((f) => f.k));
   for (const k of keys) {
     // A stage typed as one of the fixed keys, or twice, would give two chips with one key.
@@ -145,6 +148,29 @@ export function shownRows(
   return byMessage.length === 0 ? out : out.concat(byMessage);
 }
 
+/**
+ * The shown rows with the pinned ones first, in pin order (the first pinned on top), and the rest
+ * as they were. Only rows already shown move: a pinned chat the filter or search leaves out, or
+ * one no longer in the list, adds nothing.
+ */
+export function pinnedFirst(
+  rows: readonly ChatSummary[],
+  pins: readonly string[],
+): readonly ChatSummary[] {
+  if (pins.length === 0 || rows.length === 0) return rows;
+  const rank = new Map<string, number>();
+  pins.slice(0, MAX_PINS).forEach((id, i) => {
+    if (!rank.has(id)) rank.set(id, i);
+  });
+  const pinned: ChatSummary[] = [];
+  const rest: ChatSummary[] = [];
+  for (const chat of rows) (rank.has(String(chat.id)) ? pinned : rest).push(chat);
+  if (pinned.length === 0) return rows;
+  // a stable sort: rows that share an id keep their order
+  pinned.sort((a, b) => (rank.get(String(a.id)) ?? 0) - (rank.get(String(b.id)) ?? 0));
+  return pinned.concat(rest);
+}
+
 function digitCount(text: string): number {
   let n = 0;
   for (let i = 0; i < text.length; i++) {
@@ -205,7 +231,7 @@ export function timeAgo(at: string, now: Date = new Date()): string {
   const when = new Date(at);
   if (at === '' || Number.isNaN(when.getTime())) return '';
   if (sameDay(when, now)) return clockTime(when);
-  if (sameDay(when, new Date(now.getTime() - 24 * 60 * 60 * 1000))) return 'Yesterday';
+  if (sameDay(when, new Date(now.getTime() - 24 * 60 * 60 * 1000))) return t('inbox.yesterday');
   return dayMonth(when);
 }
 

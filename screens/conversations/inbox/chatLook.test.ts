@@ -15,9 +15,12 @@ describe('tagOf', () => {
     expect(tagOf(chatRow(raw), light)).toMatchObject({ text, icon });
   });
 
-  it('writes the AI tag in the deep accent in light mode and the accent in dark mode', () => {
-    expect(tagOf(chatRow({}), light).fg).toBe(light.accentDeep);
-    expect(tagOf(chatRow({}), dark).fg).toBe(dark.accent);
+  it('gives only a hand-off the accent, in either mode', () => {
+    for (const c of [light, dark]) {
+      expect(tagOf(chatRow({ mode: 'human' }), c).colour).toBe(c.accent);
+      expect(tagOf(chatRow({ assignedToMe: true }), c).colour).toBe(c.ink);
+      expect(tagOf(chatRow({}), c).colour).toBe(c.sub);
+    }
   });
 });
 
@@ -38,8 +41,8 @@ describe('avaOf', () => {
 
 describe('firstRows', () => {
   it.each([
-    [820, 6], // 480 px between the chips and the tab bar: five rows and a cut one
-    [915, 7],
+    [820, 7], // 480 px between the chips and the tab bar: six rows and a cut one
+    [915, 8],
     [640, 4],
     [480, 4], // a landscape or split window still draws a few
     [2000, 10],

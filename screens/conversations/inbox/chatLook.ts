@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { ChatSummary } from '@service/records';
 import { BLACK, INBOX_DARK, WHITE } from '@ui/colors';
 import type { IconName } from '@ui/Icon';
@@ -23,32 +24,24 @@ export function unreadTint(c: Palette): string {
     : mixHex(c.accent, INBOX_DARK.unread, 0.9);
 }
 
-export type ModeTag = { text: string; icon: IconName; bg: string; fg: string };
+export type ModeTag = { text: string; icon: IconName; colour: string };
 
-/** Who answers the chat: a person who took it over, the user it is assigned to, or the AI. */
+/**
+ * Who answers the chat: a person who took it over, the user it is assigned to, or the AI. Drawn
+ * as a glyph without a fill (the text is what a screen reader hears): only a hand-off, which
+ * wants a person's eye, takes the accent.
+ */
 export function tagOf(chat: ChatSummary, c: Palette): ModeTag {
   if (chat.mode === 'human')
-    return { text: 'Handoff', icon: 'headset', bg: c.accent, fg: c.onAccent };
-  if (chat.assignedToMe) {
-    return {
-      text: 'Assigned to You',
-      icon: 'person',
-      bg: c.tintB,
-      fg: mixHex(c.accent, BLACK, 0.3),
-    };
-  }
-  return {
-    text: 'AI Chat',
-    icon: 'hardware-chip',
-    bg: c.accentSoft,
-    fg: c.mode === 'light' ? c.accentDeep : c.accent,
-  };
+    return { text: t('inbox.tag.handoff'), icon: 'headset', colour: c.accent };
+  if (chat.assignedToMe) return { text: t('inbox.tag.assigned'), icon: 'person', colour: c.ink };
+  return { text: t('inbox.tag.ai'), icon: 'hardware-chip', colour: c.sub };
 }
 
 // Above the first row: the header, the search field and the chips; below the list, the tab bar.
 const CHROME_HEIGHT = 340;
-// the shortest a row is drawn (one line of tags, no font scale)
-const SHORTEST_ROW = 85;
+// the shortest a row is drawn, with the gap above it (no font scale)
+const SHORTEST_ROW = 75;
 
 /**
  * Rows the first frame draws for a window this high: what fits between the chips and the tab bar,

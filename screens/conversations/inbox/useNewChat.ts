@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { t } from '@service/catalog';
 import { getTemplates, newChat } from '@service/endpoints';
 import { isApproved, type Id, type Template } from '@service/records';
 import { shownPhone } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
-import { failureText, TRY_AGAIN } from '@service/failure';
+import { failureText, tryAgain } from '@service/failure';
 import { useLatest } from '@ui/state/loadHooks';
 
 export type NewChatCardState = {
@@ -30,7 +31,7 @@ export type NewChat = {
 };
 
 export function sendTemplateText(template: Template, number: string): string {
-  return `Send “${template.name}” to ${shownPhone(number)}?`;
+  return t('inbox.newChat.sendText', { name: template.name, phone: shownPhone(number) });
 }
 
 /**
@@ -92,7 +93,7 @@ export function useNewChat(wsId: Id | undefined, onStarted: () => void): NewChat
         const language = template && template.language !== '' ? template.language : undefined;
         const r = await newChat(w, phone, template?.name, language);
         // Without a conversation to open, the thread could only fail.
-        if (r.sessionId === '') throw new Error(TRY_AGAIN);
+        if (r.sessionId === '') throw new Error(tryAgain());
         close();
         nav.navigate('Thread', {
           wsId: w,
@@ -102,7 +103,7 @@ export function useNewChat(wsId: Id | undefined, onStarted: () => void): NewChat
         });
         latest.current.onStarted();
       } catch (e) {
-        info("Couldn't start chat", failureText(e));
+        info(t('inbox.newChat.failed'), failureText(e));
       } finally {
         startingRef.current = false;
         setStarting(false);
@@ -119,8 +120,11 @@ export function useNewChat(wsId: Id | undefined, onStarted: () => void): NewChat
   // A template goes out as the chat's first message, blanks and all: one tap is not enough.
   const pick = useCallback(
     (phone: string, template: Template) =>
-      confirm('Send template', sendTemplateText(template, phone), 'Send', () =>
-        start(phone, template),
+      confirm(
+        t('inbox.newChat.sendTitle'),
+        sendTemplateText(template, phone),
+        t('inbox.newChat.send'),
+        () => start(phone, template),
       ),
     [confirm, start],
   );

@@ -3,11 +3,13 @@ import { useCallback } from 'react';
 
 import { tick } from '@platform/haptics';
 import { cacheKeys, cacheScope, setCachedFor } from '@service/cache';
+import { t } from '@service/catalog';
 import { chatAction } from '@service/endpoints';
+import { pinLimitText, pinsOf, setPinned, togglePin } from '@service/pins';
 import type { ChatSummary, Id } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
-import { TRY_AGAIN } from '@service/failure';
+import { tryAgain } from '@service/failure';
 import { useLatest } from '@ui/state/loadHooks';
 
 import { applyBlock, confirmBlock } from '../shared/useBlockToggle';
@@ -25,7 +27,7 @@ type Source = {
 export type RowActions = {
   /** A tap: the conversation. */
   open(chat: ChatSummary): void;
-  /** A long press: block after confirming or unblock, or delete after confirming. */
+  /** A long press: pin or unpin, block after confirming or unblock, or delete after confirming. */
   hold(chat: ChatSummary): void;
 };
 
@@ -69,8 +71,8 @@ export function useRowActions(source: Source): RowActions {
       confirmBlock(
         { confirm, info },
         target,
-        `Block ${who}?`,
-        "They won't be able to message this store.",
+        t('inbox.hold.blockTitle', { who }),
+        t('inbox.hold.blockText'),
       );
     },
     [confirm, info, latest],
@@ -83,12 +85,24 @@ export function useRowActions(source: Source): RowActions {
       try {
         await chatAction(w, chat.id, 'delete');
       } catch {
-        info("Couldn't delete", TRY_AGAIN);
+        info(t('inbox.hold.deleteFailed'), tryAgain());
         return;
       }
       // The cached list keeps the row until the next fetch; the thread must open empty.
       update((prev) => prev.filter((x) => x.id !== chat.id));
+      setPinned(who, w, [String(chat.id)], false);
       setCachedFor(cacheKeys.thread(chat.id), cacheScope(who, w), []);
+    },
+    [info, latest],
+  );
+
+  const pin = useCallback(
+    (chat: ChatSummary) => {
+      const { wsId: w, account } = latest.current;
+      // a row without an id has nothing to keep a pin by
+      if (w === undefined || chat.id === '') return;
+      if (togglePin(account, w, String(chat.id)) === 'full')
+        info(t('inbox.hold.pin'), pinLimitText());
     },
     [info, latest],
   );
@@ -97,25 +111,32 @@ export function useRowActions(source: Source): RowActions {
     (chat: ChatSummary) => {
       tick();
       const who = nameOrNumber(chat.name, chat.phone);
+      const { wsId: w, account } = latest.current;
+      const pinned = w !== undefined && pinsOf(account, w).includes(String(chat.id));
       show({
         icon: 'chatbubbles',
         title: who,
-        message: 'What do you want to do with this chat?',
+        message: t('inbox.hold.message'),
         actions: [
-          { label: 'Cancel', kind: 'ghost' },
+          { label: t('inbox.hold.cancel'), kind: 'ghost' },
           {
-            label: chat.blocked ? 'Unblock' : 'Block',
+            label: pinned ? t('inbox.hold.unpin') : t('inbox.hold.pin'),
+            kind: 'primary',
+            onPress: () => pin(chat),
+          },
+          {
+            label: chat.blocked ? t('inbox.hold.unblock') : t('inbox.hold.block'),
             kind: 'primary',
             onPress: () => block(chat),
           },
           {
-            label: 'Delete chat',
+            label: t('inbox.hold.delete'),
             kind: 'danger',
             onPress: () =>
               confirm(
-                'Delete chat',
-                `Delete the entire conversation with ${who}? This can't be undone.`,
-                'Delete',
+                t('inbox.hold.delete'),
+                t('inbox.hold.deleteText', { who }),
+                t('inbox.hold.deleteButton'),
                 () => void remove(chat),
                 { danger: true },
               ),
@@ -123,7 +144,7 @@ export function useRowActions(source: Source): RowActions {
         ],
       });
     },
-    [block, confirm, remove, show],
+    [block, confirm, latest, pin, remove, show],
   );
 
   return { open, hold };

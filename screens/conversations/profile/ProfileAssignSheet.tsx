@@ -14,6 +14,7 @@ import { agentActive, type Agent, type Id } from '@service/records';
 import { ERROR_RED, SHEET_SCRIM, TRANSPARENT } from '@ui/colors';
 import { Icon } from '@ui/Icon';
 import { LIST_ITEMS } from '@ui/kit';
+import { useT } from '@ui/i18n';
 import { avatarLetter } from '@ui/kit/avatarLetter';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -39,6 +40,7 @@ export const ProfileAssignSheet = memo(function ProfileAssignSheet({
   onRemove,
   onClose,
 }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   const { height } = useWindowDimensions();
   const ordered = useMemo(() => assignOrder(members), [members]);
@@ -53,12 +55,12 @@ export const ProfileAssignSheet = memo(function ProfileAssignSheet({
           style={[StyleSheet.absoluteFill, s.dim]}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close member list"
+          accessibilityLabel={t('chatProfile.assign.close')}
         />
         <View style={[s.card, { top: height * 0.22 }]}>
-          <Text style={s.title}>Assign this customer</Text>
+          <Text style={s.title}>{t('chatProfile.assign.title')}</Text>
           {members.length === 0 ? (
-            <Text style={s.empty}>No team members yet — add them in More → Team.</Text>
+            <Text style={s.empty}>{t('chatProfile.assign.empty')}</Text>
           ) : (
             <FlatList
               {...LIST_ITEMS}
@@ -75,7 +77,7 @@ export const ProfileAssignSheet = memo(function ProfileAssignSheet({
               accessibilityRole="button"
               style={({ pressed }) => [s.remove, pressed && s.pressed]}
             >
-              <Text style={s.removeText}>Remove assignment</Text>
+              <Text style={s.removeText}>{t('chatProfile.assign.remove')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -99,6 +101,7 @@ const MemberRow = memo(function MemberRow({
   onPick(member: Agent): void;
 }) {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   const press = useCallback(() => onPick(member), [onPick, member]);
   const initial = avatarLetter(member.name, '');
@@ -120,10 +123,12 @@ const MemberRow = memo(function MemberRow({
           <Text style={s.name} numberOfLines={1}>
             {member.name}
           </Text>
-          {agentActive(member) ? null : <Text style={s.off}>Off</Text>}
+          {agentActive(member) ? null : <Text style={s.off}>{t('chatProfile.assign.off')}</Text>}
         </View>
         <Text style={s.role} numberOfLines={1}>
-          {`${roleLabel(member.role)}${current ? ' · currently assigned' : ''}`}
+          {current
+            ? t('chatProfile.assign.current', { role: roleLabel(member.role) })
+            : roleLabel(member.role)}
         </Text>
       </View>
       {current ? <Icon name="checkmark-circle" size={22} color={c.accent} /> : null}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Contact } from '@service/records';
 import { ERROR_RED, TRANSPARENT } from '@ui/colors';
 import { Icon } from '@ui/Icon';
+import { useT } from '@ui/i18n';
 import { Card, SectionTitle } from '@ui/kit';
 import {
   fontSize,
@@ -21,15 +22,16 @@ import { spendText } from './profile';
 /** The store-customer record linked to the number, or the zeros and a word on why. */
 export const ProfileRecord = memo(function ProfileRecord({ contact }: { contact: Contact | null }) {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <>
-      <SectionTitle title="Customer Record" />
+      <SectionTitle title={t('chatProfile.record.title')} />
       <Card>
         <View style={s.cells}>
-          <Cell value={String(contact?.orders ?? 0)} label="Orders" />
-          <Cell value={spendText(contact)} label="Total Spend" />
-          <Cell value={String(contact?.loyalty ?? 0)} label="Loyalty" />
+          <Cell value={String(contact?.orders ?? 0)} label={t('chatProfile.record.orders')} />
+          <Cell value={spendText(contact)} label={t('chatProfile.record.totalSpend')} />
+          <Cell value={String(contact?.loyalty ?? 0)} label={t('chatProfile.record.loyalty')} />
         </View>
         {contact && contact.email !== '' ? (
           <View style={s.mail}>
@@ -39,12 +41,7 @@ export const ProfileRecord = memo(function ProfileRecord({ contact }: { contact:
             </Text>
           </View>
         ) : null}
-        {contact ? null : (
-          <Text style={s.dim}>
-            This number isn&apos;t linked to a store customer yet — details will appear here after
-            their first order.
-          </Text>
-        )}
+        {contact ? null : <Text style={s.dim}>{t('chatProfile.record.unlinked')}</Text>}
       </Card>
     </>
   );
@@ -66,11 +63,12 @@ function Cell({ value, label }: { value: string; label: string }) {
 
 /** The chat's note as last loaded (not what the field holds now). */
 export const ProfileNote = memo(function ProfileNote({ note }: { note: string }) {
+  const t = useT();
   const s = useStyles(makeStyles);
   if (note === '') return null;
   return (
     <>
-      <SectionTitle title="Note" />
+      <SectionTitle title={t('chatProfile.note.title')} />
       <Card>
         <Text style={s.note}>{note}</Text>
       </Card>
@@ -87,10 +85,11 @@ export const ProfileSafety = memo(function ProfileSafety({
   onToggle(): void;
 }) {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <>
-      <SectionTitle title="Privacy & Safety" />
+      <SectionTitle title={t('chatProfile.safety.title')} />
       <Card>
         <Pressable
           onPress={onToggle}
@@ -103,19 +102,14 @@ export const ProfileSafety = memo(function ProfileSafety({
             color={blocked ? c.accent : ERROR_RED}
           />
           <Text style={[s.blockText, blocked ? s.unblockText : s.blockTextOn]}>
-            {blocked ? 'Unblock this customer' : 'Block this customer'}
+            {blocked ? t('chatProfile.safety.unblock') : t('chatProfile.safety.block')}
           </Text>
         </Pressable>
         <Text style={s.caption}>
-          {blocked
-            ? 'Blocked — every message from this number is being ignored (no AI replies, no notifications).'
-            : 'Blocking fully ignores this number — protects your AI replies and message limits from spam bots.'}
+          {blocked ? t('chatProfile.safety.blocked') : t('chatProfile.safety.hint')}
         </Text>
       </Card>
-      <Text style={s.footnote}>
-        Name and number come from the WhatsApp Cloud API. Meta does not share customer profile
-        photos with any tool.
-      </Text>
+      <Text style={s.footnote}>{t('chatProfile.safety.footnote')}</Text>
     </>
   );
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rupeesNote } from '@ui/format';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { Card, TextField } from '@ui/kit';
 import {
@@ -30,9 +31,6 @@ type Props = {
   onPick(): void;
 };
 
-const NOTE_PLACEHOLDER =
-  'Anything about this customer — needs, budget, follow-up plan… (only your team sees this)';
-
 /** Deal value, assignment and the team's private note. */
 export const ProfileCrm = memo(function ProfileCrm({
   deal,
@@ -46,13 +44,14 @@ export const ProfileCrm = memo(function ProfileCrm({
   onPick,
 }: Props) {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   const dealNote = rupeesNote(deal);
   return (
     <Card>
       <View style={s.row}>
         <View style={s.half}>
-          <Text style={s.caption}>DEAL VALUE (₹)</Text>
+          <Text style={s.caption}>{t('chatProfile.crm.dealCaption')}</Text>
           <View style={s.dealRow}>
             <TextField
               variant="bare"
@@ -61,14 +60,14 @@ export const ProfileCrm = memo(function ProfileCrm({
               onChangeText={onDealChange}
               onBlur={onSaveDeal}
               keyboardType="number-pad"
-              placeholder="0"
+              placeholder={t('chatProfile.crm.dealPlaceholder')}
               numberOfLines={1}
-              accessibilityLabel="Deal value"
+              accessibilityLabel={t('chatProfile.crm.dealLabel')}
             />
             <Pressable
               onPress={onSaveDeal}
               accessibilityRole="button"
-              accessibilityLabel="Save deal value"
+              accessibilityLabel={t('chatProfile.crm.saveDeal')}
               style={({ pressed }) => [s.check, pressed && s.pressed]}
             >
               <Icon name="checkmark" size={20} color={c.onAccent} />
@@ -81,7 +80,7 @@ export const ProfileCrm = memo(function ProfileCrm({
           ) : null}
         </View>
         <View style={s.half}>
-          <Text style={s.caption}>ASSIGNED TO</Text>
+          <Text style={s.caption}>{t('chatProfile.crm.assignedCaption')}</Text>
           <Pressable
             onPress={onPick}
             accessibilityRole="button"
@@ -93,13 +92,13 @@ export const ProfileCrm = memo(function ProfileCrm({
               color={assigned === null ? c.sub : c.accent}
             />
             <Text style={[s.pickerText, assigned === null && s.pickerEmpty]} numberOfLines={1}>
-              {assigned ?? 'Pick member'}
+              {assigned ?? t('chatProfile.crm.pickMember')}
             </Text>
             <Icon name="chevron-down" size={16} color={c.sub} />
           </Pressable>
         </View>
       </View>
-      <Text style={[s.caption, s.noteCaption]}>PRIVATE NOTE</Text>
+      <Text style={[s.caption, s.noteCaption]}>{t('chatProfile.crm.noteCaption')}</Text>
       <TextField
         variant="bare"
         style={s.noteInput}
@@ -108,16 +107,16 @@ export const ProfileCrm = memo(function ProfileCrm({
         onBlur={onNoteBlur ?? onSaveNote}
         multiline
         maxLength={NOTE_LIMIT}
-        placeholder={NOTE_PLACEHOLDER}
+        placeholder={t('chatProfile.crm.notePlaceholder')}
         textAlignVertical="top"
-        accessibilityLabel="Private note"
+        accessibilityLabel={t('chatProfile.crm.noteLabel')}
       />
       <Pressable
         onPress={onSaveNote}
         accessibilityRole="button"
         style={({ pressed }) => [s.saveNote, pressed && s.pressed]}
       >
-        <Text style={s.saveNoteText}>Save note</Text>
+        <Text style={s.saveNoteText}>{t('chatProfile.crm.saveNote')}</Text>
       </Pressable>
     </Card>
   );

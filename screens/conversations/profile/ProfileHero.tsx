@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { nameOrNumber } from '@service/shownPhone';
 import { BLACK, GLASS, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { OutlineButton } from '@ui/kit';
 import { latinInitial } from '@ui/kit/avatarLetter';
@@ -19,6 +20,7 @@ type HeroProps = {
 /** The customer's card at the top: avatar, name, number and who is replying. */
 export const ProfileHero = memo(function ProfileHero({ name, phone, digits, human }: HeroProps) {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   const colors = useMemo(
     () =>
@@ -40,10 +42,12 @@ export const ProfileHero = memo(function ProfileHero({ name, phone, digits, huma
       <Text style={s.name} numberOfLines={1}>
         {nameOrNumber(name, phone)}
       </Text>
-      <Text style={s.number}>+{digits}</Text>
+      <Text style={s.number}>{`+${digits}`}</Text>
       <View style={s.pill}>
         <Icon name={human ? 'headset' : 'hardware-chip'} size={14} color={WHITE} />
-        <Text style={s.pillText}>{human ? 'You are replying' : 'AI is replying'}</Text>
+        <Text style={s.pillText}>
+          {human ? t('chatProfile.hero.youReplying') : t('chatProfile.hero.aiReplying')}
+        </Text>
       </View>
     </LinearGradient>
   );
@@ -63,13 +67,34 @@ export const ProfileActions = memo(function ProfileActions({
   onShare,
   onReset,
 }: ActionsProps) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <View style={s.actions}>
-      <OutlineButton layout="stacked" icon="call" label="Call" onPress={onCall} />
-      <OutlineButton layout="stacked" icon="logo-whatsapp" label="WhatsApp" onPress={onWhatsApp} />
-      <OutlineButton layout="stacked" icon="share-social" label="Share" onPress={onShare} />
-      <OutlineButton layout="stacked" icon="refresh" label="Flow reset" onPress={onReset} />
+      <OutlineButton
+        layout="stacked"
+        icon="call"
+        label={t('chatProfile.actions.call')}
+        onPress={onCall}
+      />
+      <OutlineButton
+        layout="stacked"
+        icon="logo-whatsapp"
+        label={t('chatProfile.actions.whatsApp')}
+        onPress={onWhatsApp}
+      />
+      <OutlineButton
+        layout="stacked"
+        icon="share-social"
+        label={t('chatProfile.actions.share')}
+        onPress={onShare}
+      />
+      <OutlineButton
+        layout="stacked"
+        icon="refresh"
+        label={t('chatProfile.actions.flowReset')}
+        onPress={onReset}
+      />
     </View>
   );
 });

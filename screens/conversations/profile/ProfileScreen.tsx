@@ -11,12 +11,13 @@ import type { Agent } from '@service/records';
 import { phoneDigits, telLink, waLink } from '@service/phoneLinks';
 import { nameOrNumber } from '@service/shownPhone';
 import { useDialog } from '@ui/Dialog';
+import { useT } from '@ui/i18n';
 import { useFocusLoad, useMounted } from '@ui/state/loadHooks';
 import { AccentBackdrop, SectionTitle } from '@ui/kit';
 import { useLeadStages } from '@ui/state/leadStages';
 import { useLoad } from '@ui/state/useWsLoad';
 import { space } from '@ui/theme';
-import { failureText, TRY_AGAIN } from '@service/failure';
+import { failureText, tryAgain } from '@service/failure';
 
 import {
   applyChats,
@@ -35,6 +36,7 @@ import { ProfileActions, ProfileHero } from './ProfileHero';
 import { ProfileStages } from './ProfileStages';
 import { useNoteSave } from './useNoteSave';
 import { ignore } from '@service/errors';
+import { rememberAssignee } from '../shared/assignee';
 import { toggledTags } from '../shared/tags';
 import { sendTagToggle } from '../shared/tagToggle';
 import { useBlockToggle } from '../shared/useBlockToggle';
@@ -45,6 +47,7 @@ const NO_MEMBERS: Agent[] = [];
 
 export function ProfileScreen({ route }: Props) {
   const { wsId, sessionId, name, phone } = route.params;
+  const t = useT();
   const { keys } = useLeadStages();
   const { confirm, info } = useDialog();
   const { bottom } = useSafeAreaInsets();
@@ -64,7 +67,7 @@ export function ProfileScreen({ route }: Props) {
   const team = useLoad<Agent[], Agent[]>({
     wsId,
     auto: false,
-    fetch: (ws) => getTeam(ws).then((t) => t.agents),
+    fetch: (ws) => getTeam(ws).then((res) => res.agents),
     initial: () => ({ data: NO_MEMBERS, loaded: false }),
     apply: (_shown, agents) => agents,
   });
@@ -107,12 +110,12 @@ export function ProfileScreen({ route }: Props) {
     [info, isMounted],
   );
   const call = useCallback(
-    () => openOrSay(telLink(phone), "Couldn't call", "We couldn't open your phone dialer."),
-    [openOrSay, phone],
+    () => openOrSay(telLink(phone), t('chatProfile.failed.call'), t('chatProfile.failed.callText')),
+    [openOrSay, phone, t],
   );
   const openWa = useCallback(
-    () => openOrSay(waLink(phone), "Couldn't open", "We couldn't open WhatsApp on this device."),
-    [openOrSay, phone],
+    () => openOrSay(waLink(phone), t('chatProfile.failed.open'), t('chatProfile.failed.openWa')),
+    [openOrSay, phone, t],
   );
 
   const shareNum = useCallback(() => {
@@ -121,14 +124,14 @@ export function ProfileScreen({ route }: Props) {
 
   const restartFlow = useCallback(() => {
     confirm(
-      'Restart flow',
-      'Restart the chatbot flow for this customer from the beginning?',
-      'Restart',
+      t('chatProfile.restart.title'),
+      t('chatProfile.restart.message'),
+      t('chatProfile.restart.confirm'),
       () => {
         chatAction(wsId, sessionId, 'reset').then(() => load(), ignore);
       },
     );
-  }, [confirm, load, wsId, sessionId]);
+  }, [confirm, load, wsId, sessionId, t]);
 
   const toggleTag = useCallback(
     (key: string) => {
@@ -161,13 +164,13 @@ export function ProfileScreen({ route }: Props) {
       () => {
         if (!isMounted()) return;
         setState((cur) => ({ ...cur, deal: dealTextOf(amount) }));
-        flasher.flash('Deal value saved');
+        flasher.flash(t('chatProfile.flash.dealSaved'));
       },
       () => {
-        if (isMounted()) info("Couldn't save", TRY_AGAIN);
+        if (isMounted()) info(t('chatProfile.failed.save'), tryAgain());
       },
     );
-  }, [state.deal, wsId, sessionId, flasher, info, setState, isMounted]);
+  }, [state.deal, wsId, sessionId, flasher, info, setState, isMounted, t]);
 
   const noteSaved = useCallback(
     (note: string) => setState((cur) => withSavedNote(cur, note)),
@@ -188,13 +191,19 @@ export function ProfileScreen({ route }: Props) {
       try {
         await chatAction(wsId, sessionId, 'assign', { assignTo: member ? member.id : null });
       } catch (e) {
-        if (isMounted()) info("Couldn't assign", failureText(e));
+        if (isMounted()) info(t('chatProfile.failed.assign'), failureText(e));
         return;
       }
       await load();
-      if (isMounted()) flasher.flash(member ? `Assigned to ${member.name}` : 'Unassigned');
+      if (isMounted()) {
+        flasher.flash(
+          member
+            ? t('chatProfile.flash.assigned', { name: member.name })
+            : t('chatProfile.flash.unassigned'),
+        );
+      }
     },
-    [wsId, sessionId, load, flasher, info, isMounted],
+    [wsId, sessionId, load, flasher, info, isMounted, t],
   );
 
   const pickMember = useCallback((m: Agent) => void assignTo(m), [assignTo]);
@@ -214,6 +223,11 @@ export function ProfileScreen({ route }: Props) {
   // ---- view ----------------------------------------------------------------------------------
 
   const assigned = useMemo(() => assignedName(assignedTo, team.data), [assignedTo, team.data]);
+  // what the inbox row says of who has the chat: the record and, once loaded, the team's name
+  const record = state.chat;
+  useEffect(() => {
+    if (record) rememberAssignee(cache, sessionId, record, team.loaded ? team.data : null);
+  }, [cache, sessionId, record, team.loaded, team.data]);
 
   return (
     <AccentBackdrop>
@@ -233,9 +247,15 @@ export function ProfileScreen({ route }: Props) {
           onShare={shareNum}
           onReset={restartFlow}
         />
-        <SectionTitle title="Lead Stage" />
+        <SectionTitle title={t('chatProfile.sections.leadStage')} />
         <ProfileStages keys={keys} tags={state.tags} onToggle={toggleTag} />
-        <SectionTitle title={flash === '' ? 'CRM ' : `CRM · ${flash} ✓`} />
+        <SectionTitle
+          title={
+            flash === ''
+              ? t('chatProfile.sections.crm')
+              : t('chatProfile.sections.crmFlash', { flash })
+          }
+        />
         <ProfileCrm
           deal={state.deal}
           note={state.note}

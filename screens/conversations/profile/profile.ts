@@ -7,6 +7,7 @@ import {
   type Id,
   type SelectedChat,
 } from '@service/records';
+import { t } from '@service/catalog';
 import { readRupees, wholeRupees } from '@ui/format';
 
 // What the customer profile screen derives from its state, kept free of React so it can be
@@ -85,7 +86,7 @@ export function noteToSave(text: string): string {
 export function assignedName(assignedTo: Id | null, members: readonly Agent[]): string | null {
   if (assignedTo === null) return null;
   const member = members.find((m) => m.id === assignedTo);
-  return member && member.name !== '' ? member.name : 'Team member';
+  return member && member.name !== '' ? member.name : t('chatProfile.teamMember');
 }
 
 /** The assign sheet's order: members switched on first, then those off, each in the team's order. */
@@ -94,7 +95,7 @@ export function assignOrder(members: readonly Agent[]): Agent[] {
 }
 
 export function roleLabel(role: string): string {
-  return role === 'admin' ? 'Admin' : 'Agent';
+  return role === 'admin' ? t('chatProfile.roles.admin') : t('chatProfile.roles.agent');
 }
 
 /** Total spend in whole rupees; a chat without a linked customer has spent "₹0". */
@@ -117,11 +118,11 @@ export function makeFlasher(set: (text: string) => void, ms = FLASH_MS): Flasher
   return {
     flash(text) {
       set(text);
-      const t = setTimeout(() => {
-        timers.delete(t);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
         set('');
       }, ms);
-      timers.add(t);
+      timers.add(timer);
     },
     stop() {
       timers.forEach(clearTimeout);

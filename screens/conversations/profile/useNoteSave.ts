@@ -3,7 +3,8 @@ import { useCallback, useRef } from 'react';
 import { chatAction } from '@service/endpoints';
 import type { Id } from '@service/records';
 import { useDialog } from '@ui/Dialog';
-import { TRY_AGAIN } from '@service/failure';
+import { tryAgain } from '@service/failure';
+import { t } from '@service/catalog';
 
 import { noteToSave } from './profile';
 
@@ -37,11 +38,11 @@ export function useNoteSave({ wsId, sessionId, note, alive, onSaved, flash }: Ar
           settled?.(true);
           if (!alive()) return;
           onSaved(text);
-          flash('Note saved');
+          flash(t('chatProfile.flash.noteSaved'));
         },
         () => {
           settled?.(false);
-          if (alive()) info("Couldn't save", TRY_AGAIN);
+          if (alive()) info(t('chatProfile.failed.save'), tryAgain());
         },
       );
     },
@@ -63,7 +64,7 @@ export function useNoteSave({ wsId, sessionId, note, alive, onSaved, flash }: Ar
     const last = blurred.current;
     blurred.current = null;
     if (last?.note === text) {
-      if (last.done) flash('Note saved');
+      if (last.done) flash(t('chatProfile.flash.noteSaved'));
       return;
     }
     send(text);

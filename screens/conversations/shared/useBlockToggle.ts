@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { chatAction } from '@service/endpoints';
 import type { Id } from '@service/records';
 import { useDialog, type DialogApi } from '@ui/Dialog';
-import { TRY_AGAIN } from '@service/failure';
+import { tryAgain } from '@service/failure';
+import { t } from '@service/catalog';
 
 type Target = {
   wsId: Id;
@@ -28,7 +29,11 @@ export async function applyBlock(
   try {
     await chatAction(wsId, sessionId, 'block', { on });
   } catch {
-    if (alive()) info(on ? "Couldn't block" : "Couldn't unblock", TRY_AGAIN);
+    if (alive())
+      info(
+        on ? t('chatShared.block.failedBlock') : t('chatShared.block.failedUnblock'),
+        tryAgain(),
+      );
     return;
   }
   await reload();
@@ -41,9 +46,15 @@ export function confirmBlock(
   title: string,
   message: string,
 ): void {
-  dialog.confirm(title, message, 'Block', () => void applyBlock(dialog, target, true), {
-    danger: true,
-  });
+  dialog.confirm(
+    title,
+    message,
+    t('chatShared.block.block'),
+    () => void applyBlock(dialog, target, true),
+    {
+      danger: true,
+    },
+  );
 }
 
 /**
@@ -56,17 +67,17 @@ export function useBlockToggle({ wsId, sessionId, who, blocked, alive, reload }:
     const target = { wsId, sessionId, alive, reload };
     if (blocked) {
       dialog.confirm(
-        'Unblock customer',
-        `Unblock ${who}? Their messages will reach you and the AI again.`,
-        'Unblock',
+        t('chatShared.block.unblockTitle'),
+        t('chatShared.block.unblockMessage', { who }),
+        t('chatShared.block.unblock'),
         () => void applyBlock(dialog, target, false),
       );
     } else {
       confirmBlock(
         dialog,
         target,
-        'Block customer',
-        `Block ${who}? Every message they send will be fully ignored — no AI replies, no notifications, nothing logged. We also ask WhatsApp to block them on Meta's side. You can unblock anytime.`,
+        t('chatShared.block.blockTitle'),
+        t('chatShared.block.blockMessage', { who }),
       );
     }
   }, [blocked, who, wsId, sessionId, reload, dialog, alive]);

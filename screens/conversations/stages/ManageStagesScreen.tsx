@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ERROR_RED, RED } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { AccentBackdrop, Card, SectionTitle, TextField } from '@ui/kit';
 import { ALL_STAGES, useLeadStages } from '@ui/state/leadStages';
@@ -16,20 +17,8 @@ import {
   type Palette,
 } from '@ui/theme';
 
-import {
-  addCustom,
-  availableStages,
-  MAX_TAB_LENGTH,
-  move,
-  TAB_EXISTS,
-  toggle,
-} from './manageStages';
+import { addCustom, availableStages, MAX_TAB_LENGTH, move, toggle } from './manageStages';
 
-const HINT =
-  'Arrange the stage tabs that show on your Chats screen. Drag order with the arrows; tap − to hide, + to add.';
-const NOTE =
-  'Your tab shows on the Chats screen and as a tag chip in every conversation — mark customers with it and filter in one tap.';
-const PLACEHOLDER = 'e.g. "VIP", "Wholesale", "Repeat buyer"';
 // the placeholder's width at the field's size, with the field's inner space
 const PLACEHOLDER_ROOM = 280;
 
@@ -48,10 +37,15 @@ export function ManageStagesScreen() {
 
 function StagesLoading() {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <AccentBackdrop>
-      <ActivityIndicator color={c.accent} style={s.loading} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        color={c.accent}
+        style={s.loading}
+        accessibilityLabel={t('stages.loading')}
+      />
     </AccentBackdrop>
   );
 }
@@ -60,11 +54,13 @@ type EditorProps = { saved: readonly string[]; setKeys(list: readonly string[]):
 
 function StagesEditor({ saved, setKeys }: EditorProps) {
   const { c } = useTheme();
+  const t = useT();
   const s = useStyles(makeStyles);
   // The editor's copy leads from its first draw on; the store follows every change.
   const [tabs, setTabs] = useState<readonly string[]>(() => [...saved]);
   const [text, setText] = useState('');
-  const [error, setError] = useState('');
+  // a flag, not the text: the message follows a change of language
+  const [exists, setExists] = useState(false);
 
   const commit = (next: readonly string[]) => {
     if (next === tabs) return;
@@ -76,12 +72,12 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
     const r = addCustom(tabs, text);
     if (r.kind === 'none') return;
     if (r.kind === 'exists') {
-      setError(TAB_EXISTS);
+      setExists(true);
       return;
     }
     commit(r.list);
     setText('');
-    setError('');
+    setExists(false);
   };
 
   const blank = text.trim() === '';
@@ -90,9 +86,9 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
   return (
     <AccentBackdrop>
       <ScrollView contentContainerStyle={s.page} keyboardShouldPersistTaps="handled">
-        <Text style={s.hint}>{HINT}</Text>
+        <Text style={s.hint}>{t('stages.hint')}</Text>
 
-        <SectionTitle title="Your tabs (in order)" />
+        <SectionTitle title={t('stages.yourTabs')} />
         <Card style={s.card}>
           {tabs.map((key, i) => {
             const first = i === 0;
@@ -113,7 +109,7 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
                   disabled={first}
                   hitSlop={6}
                   accessibilityRole="button"
-                  accessibilityLabel={`Move ${key} up`}
+                  accessibilityLabel={t('stages.moveUp', { key })}
                   accessibilityState={{ disabled: first }}
                   style={[s.arrow, first && s.dim]}
                 >
@@ -124,7 +120,7 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
                   disabled={last}
                   hitSlop={6}
                   accessibilityRole="button"
-                  accessibilityLabel={`Move ${key} down`}
+                  accessibilityLabel={t('stages.moveDown', { key })}
                   accessibilityState={{ disabled: last }}
                   style={[s.arrow, last && s.dim]}
                 >
@@ -134,7 +130,7 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
                   onPress={() => commit(toggle(tabs, key))}
                   hitSlop={6}
                   accessibilityRole="button"
-                  accessibilityLabel={`Remove ${key}`}
+                  accessibilityLabel={t('stages.remove', { key })}
                 >
                   <Icon name="remove-circle" size={24} color={RED} />
                 </Pressable>
@@ -143,49 +139,49 @@ function StagesEditor({ saved, setKeys }: EditorProps) {
           })}
         </Card>
 
-        <SectionTitle title="Create your own tab" />
+        <SectionTitle title={t('stages.create')} />
         <Card style={s.card}>
           <View style={s.addRow}>
             <TextField
               variant="bare"
               value={text}
-              onChangeText={(t) => {
-                setText(t);
-                setError('');
+              onChangeText={(typed) => {
+                setText(typed);
+                setExists(false);
               }}
               onSubmitEditing={add}
               maxLength={MAX_TAB_LENGTH}
-              placeholder={PLACEHOLDER}
+              placeholder={t('stages.placeholder')}
               returnKeyType="done"
               submitBehavior="submit"
-              accessibilityLabel="New tab name"
+              accessibilityLabel={t('stages.newTabLabel')}
               style={s.input}
             />
             <Pressable
               onPress={add}
               disabled={blank}
               accessibilityRole="button"
-              accessibilityLabel="Add tab"
+              accessibilityLabel={t('stages.addTab')}
               accessibilityState={{ disabled: blank }}
               style={[s.addButton, blank && s.half]}
             >
               <Icon name="add" size={22} color={c.onAccent} />
             </Pressable>
           </View>
-          {error !== '' ? <Text style={s.error}>{error}</Text> : null}
-          <Text style={s.note}>{NOTE}</Text>
+          {exists ? <Text style={s.error}>{t('stages.exists')}</Text> : null}
+          <Text style={s.note}>{t('stages.note')}</Text>
         </Card>
 
         {available.length > 0 ? (
           <>
-            <SectionTitle title="Add more stages" />
+            <SectionTitle title={t('stages.addMore')} />
             <Card style={s.card}>
               {available.map((st, i) => (
                 <Pressable
                   key={st.key}
                   onPress={() => commit(toggle(tabs, st.key))}
                   accessibilityRole="button"
-                  accessibilityLabel={`Add ${st.key}`}
+                  accessibilityLabel={t('stages.add', { key: st.key })}
                   style={[s.row, i > 0 && s.rowLine]}
                 >
                   <Icon name={st.icon} size={18} color={c.sub} />

@@ -4,7 +4,6 @@ import { ALL_STAGES, type Stage } from '@ui/state/leadStages';
 // one it was given alone.
 
 export const MAX_TAB_LENGTH = 24;
-export const TAB_EXISTS = 'That tab already exists.';
 
 /** Swaps the row with its neighbour `step` away; the same list when that falls outside. */
 export function move(list: readonly string[], i: number, step: -1 | 1): readonly string[] {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLASS, WHITE } from '@ui/colors';
 import { Icon, type IconName } from '@ui/Icon';
+import { useT } from '@ui/i18n';
 import { latinInitial } from '@ui/kit/avatarLetter';
 import { fontSize, fontWeight, space, useStyles, type Palette } from '@ui/theme';
 
@@ -24,6 +25,7 @@ type Props = {
 const HIT_SLOP = { top: 4, bottom: 4, left: 6, right: 6 };
 
 export const ThreadHeader = memo(function ThreadHeader(p: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   const { top } = useSafeAreaInsets();
   const initial = latinInitial(p.name);
@@ -31,7 +33,7 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
   const subtitle = headerSubtitle(p.mode);
   return (
     <View style={[s.bar, { paddingTop: top + 6 }]}>
-      <HeaderButton icon="arrow-back" label="Back" onPress={p.onBack} />
+      <HeaderButton icon="arrow-back" label={t('thread.header.back')} onPress={p.onBack} />
       <Pressable
         style={s.identity}
         onPress={p.onProfile}
@@ -54,9 +56,13 @@ export const ThreadHeader = memo(function ThreadHeader(p: Props) {
           </Text>
         </View>
       </Pressable>
-      <HeaderButton icon="call" label="Call" onPress={p.onCall} />
-      <HeaderButton icon="logo-whatsapp" label="WhatsApp" onPress={p.onWhatsApp} />
-      <HeaderButton icon="ellipsis-vertical" label="Chat menu" onPress={p.onMenu} />
+      <HeaderButton icon="call" label={t('thread.header.call')} onPress={p.onCall} />
+      <HeaderButton
+        icon="logo-whatsapp"
+        label={t('thread.header.whatsApp')}
+        onPress={p.onWhatsApp}
+      />
+      <HeaderButton icon="ellipsis-vertical" label={t('thread.header.menu')} onPress={p.onMenu} />
     </View>
   );
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearCache } from '@service/cache';
 import { clearDrafts, draftOf, markDraftSending, setDraft } from '@service/drafts';
 import { chatAction, chats, sendReaction, sendReply, type ChatsResponse } from '@service/endpoints';
-import { ApiError, NETWORK_MESSAGE, NoAnswerError } from '@service/errors';
+import { ApiError, networkMessage, NoAnswerError } from '@service/errors';
 import { clearOutbox, enqueue, MAX_WAITING, startOutbox, waitingFor } from '@service/outbox';
 import { messages, selectedChat } from '@service/records';
 import type { ThreadParams } from '@ui/nav/routes';
@@ -88,7 +88,7 @@ describe('ThreadScreen: sending without a network', () => {
   });
 
   it.each([
-    ['no network', new NoAnswerError('network', NETWORK_MESSAGE)],
+    ['no network', new NoAnswerError('network', networkMessage())],
     ['the deadline', new NoAnswerError('deadline', 'took too long')],
   ])('a send that got no answer (%s) waits in the outbox, without a red line', async (_, e) => {
     await mountThread(PARAMS);
@@ -171,7 +171,7 @@ describe('ThreadScreen: a kept message', () => {
   it('"Send now" sends one held after a failure without an answer, before its 30 s', async () => {
     await mountThread(PARAMS);
     await settle();
-    replyMock.mockRejectedValueOnce(new NoAnswerError('network', NETWORK_MESSAGE));
+    replyMock.mockRejectedValueOnce(new NoAnswerError('network', networkMessage()));
     await type('Delivery by Friday');
     expect(screen.getByText('Waiting for network')).toBeTruthy();
     expect(replyMock).toHaveBeenCalledTimes(1);

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Message } from '@service/records';
+import { useT } from '@ui/i18n';
 import { LoadFailed, OfflineBar } from '@ui/kit';
 import { useLeadStages } from '@ui/state/leadStages';
 import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -53,6 +54,7 @@ export type ThreadViewProps = {
  * over them.
  */
 export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
@@ -68,13 +70,19 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
 
   const sends = useThread((st) => st.sends);
   const scroll = useThreadScroll(list, data.messages, sends);
-  // newest first: the list is drawn upside down
+  // newest first: the list is drawn upside down; its day labels, like the notes, are in the shown
+  // language, so a change of language builds them again
   const base = useMemo(() => {
     const shown = withOutbox(data.messages, outbox);
     // kept ones were made before anything still pending in this visit
     return buildTimeline(shown.messages, [...shown.queued, ...pending]);
-  }, [data.messages, outbox, pending]);
-  const notes = useMemo(() => new Map(outbox.map((i) => [queuedId(i), queuedNote(i)])), [outbox]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+  }, [data.messages, outbox, pending, t]);
+  const notes = useMemo(
+    () => new Map(outbox.map((i) => [queuedId(i), queuedNote(i)])),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` changes with the language
+    [outbox, t],
+  );
   const quoted = useMemo(
     () => quoteAuthors(messagesOf(base), firstName(name, phone)),
     [base, name, phone],
@@ -150,11 +158,11 @@ export function ThreadView({ keyboard, listRef }: ThreadViewProps) {
             </View>
           ) : unloaded ? (
             <View style={s.centre}>
-              <ActivityIndicator color={c.accent} accessibilityLabel="Loading messages" />
+              <ActivityIndicator color={c.accent} accessibilityLabel={t('thread.view.loading')} />
             </View>
           ) : timeline.length === 0 ? (
             <View style={s.centre}>
-              <Text style={s.empty}>No messages yet.</Text>
+              <Text style={s.empty}>{t('thread.view.empty')}</Text>
             </View>
           ) : (
             <Uploads>

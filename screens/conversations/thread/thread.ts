@@ -1,4 +1,5 @@
 import type { ChatsResponse } from '@service/endpoints';
+import { t } from '@service/catalog';
 import {
   chatMode,
   chatRow,
@@ -75,23 +76,23 @@ export function nextMode(mode: string): ChatMode {
 }
 
 export function headerTitle(name: string, phone: string): string {
-  return nameOrNumber(name, phone, 'Customer');
+  return nameOrNumber(name, phone, t('thread.customer'));
 }
 
 /** Without a known mode the line only says where a tap leads. */
 export function headerSubtitle(mode: string | null): string {
-  if (mode === null) return 'tap for info';
-  return `${mode === 'human' ? 'You are replying' : 'AI is replying'} · tap for info`;
+  if (mode === null) return t('thread.header.info');
+  return mode === 'human' ? t('thread.header.human') : t('thread.header.bot');
 }
 
 /** Who a chat deletion names. */
 export function chatWho(name: string, phone: string): string {
-  return nameOrNumber(name, phone, 'this customer');
+  return nameOrNumber(name, phone, t('thread.thisCustomer'));
 }
 
 /** The reply bar's first line, named as a quote in a bubble names its author. */
 export function replyWho(target: Message, name: string, phone: string): string {
-  return target.dir !== 'in' ? 'You' : firstName(name, phone);
+  return target.dir !== 'in' ? t('thread.you') : firstName(name, phone);
 }
 
 /**

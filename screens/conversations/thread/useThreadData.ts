@@ -8,6 +8,7 @@ import { messages as readMessages, type ChatMode, type Id, type Message } from '
 import { useMounted, usePolling } from '@ui/state/loadHooks';
 import { useLoad, type LoadCache } from '@ui/state/useWsLoad';
 
+import { rememberAssignee } from '../shared/assignee';
 import { sameTags, toggledTags } from '../shared/tags';
 import { sendTagToggle } from '../shared/tagToggle';
 import { isWindowClosed } from './composer/replyWindow';
@@ -100,6 +101,8 @@ function withAnswer(shown: Shown, answer: ChatsResponse, sessionId: Id, cache: L
     if (applied.messages) cache.put(cacheKeys.thread(sessionId), applied.messages);
     cache.put(cacheKeys.mode(sessionId), applied.mode);
     cache.put(cacheKeys.tags(sessionId), applied.tags);
+    // the inbox row names who has the chat from this; the team is not loaded here
+    if (answer.selected) rememberAssignee(cache, sessionId, answer.selected, null);
     const tags =
       shown.tags !== null && sameTags(shown.tags, applied.tags) ? shown.tags : applied.tags;
     const blocked = answer.selected?.blocked === true;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ERROR_RED } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { CharsLeft, FieldFrame, TextField } from '@ui/kit';
 import {
@@ -61,6 +62,7 @@ type Props = {
 };
 
 export const Composer = memo(function Composer(p: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const blank = p.text.trim() === '' && !p.hasMedia;
@@ -77,7 +79,7 @@ export const Composer = memo(function Composer(p: Props) {
             style={s.icon}
             onPress={p.onAi}
             accessibilityRole="button"
-            accessibilityLabel="AI reply"
+            accessibilityLabel={t('thread.composer.ai')}
           >
             <Icon name="sparkles-outline" size={21} color={c.accent} />
           </Pressable>
@@ -103,7 +105,7 @@ export const Composer = memo(function Composer(p: Props) {
             onKeyPress={(e) => {
               if (e.nativeEvent.key === 'Escape') p.onEscape?.();
             }}
-            placeholder="Message"
+            placeholder={t('thread.composer.placeholder')}
             multiline
             maxLength={MAX_TEXT}
             // a long paste must not make the browser reread the whole text on each change
@@ -115,7 +117,7 @@ export const Composer = memo(function Composer(p: Props) {
           style={s.icon}
           onPress={p.onAttach}
           accessibilityRole="button"
-          accessibilityLabel="Attach"
+          accessibilityLabel={t('thread.composer.attach')}
         >
           <Icon name="attach" size={22} color={c.sub} style={s.clip} />
         </Pressable>
@@ -124,7 +126,7 @@ export const Composer = memo(function Composer(p: Props) {
             style={s.icon}
             onPress={p.onCamera}
             accessibilityRole="button"
-            accessibilityLabel="Camera"
+            accessibilityLabel={t('thread.composer.camera')}
           >
             <Icon name="camera-outline" size={21} color={c.sub} />
           </Pressable>
@@ -134,7 +136,7 @@ export const Composer = memo(function Composer(p: Props) {
         style={s.main}
         onPress={blank ? p.onAttach : p.onSend}
         accessibilityRole="button"
-        accessibilityLabel={blank ? 'Add attachment' : 'Send'}
+        accessibilityLabel={blank ? t('thread.composer.addAttachment') : t('thread.composer.send')}
       >
         <Icon name={blank ? 'add' : 'send'} size={blank ? 26 : 20} color={c.onAccent} />
       </Pressable>
@@ -145,6 +147,7 @@ export const Composer = memo(function Composer(p: Props) {
 type ReplyProps = { who: string; body: string; onClose: () => void };
 
 export const ReplyBar = memo(function ReplyBar({ who, body, onClose }: ReplyProps) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -162,7 +165,7 @@ export const ReplyBar = memo(function ReplyBar({ who, body, onClose }: ReplyProp
         onPress={onClose}
         style={s.icon}
         accessibilityRole="button"
-        accessibilityLabel="Cancel reply"
+        accessibilityLabel={t('thread.composer.cancelReply')}
       >
         <Icon name="close" size={20} color={c.sub} />
       </Pressable>

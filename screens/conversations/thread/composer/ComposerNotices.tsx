@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { Card, PrimaryButton } from '@ui/kit';
 import {
@@ -15,14 +16,12 @@ import {
   type Palette,
 } from '@ui/theme';
 
-const WINDOW_TEXT =
-  "WhatsApp lets you reply freely only within 24 hours of the customer's last message. Send an approved template to reopen the chat.";
-
 /**
  * Over the composer once the customer's last message is a day old. The composer stays: the
  * service decides what goes through.
  */
 export const WindowCard = memo(function WindowCard({ onSend }: { onSend: () => void }) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -30,18 +29,18 @@ export const WindowCard = memo(function WindowCard({ onSend }: { onSend: () => v
       <View style={s.head}>
         <Icon name="time-outline" size={18} color={c.warn} />
         <Text style={s.title} accessibilityRole="header">
-          24-hour window closed
+          {t('thread.window.title')}
         </Text>
       </View>
-      <Text style={s.text}>{WINDOW_TEXT}</Text>
+      <Text style={s.text}>{t('thread.window.text')}</Text>
       <Pressable
         onPress={onSend}
         accessibilityRole="button"
-        accessibilityLabel="Send template"
+        accessibilityLabel={t('thread.window.send')}
         style={({ pressed }) => [s.send, pressed && s.pressed]}
       >
         <Icon name="document-text-outline" size={17} color={onWarn(c)} />
-        <Text style={s.sendText}>Send template</Text>
+        <Text style={s.sendText}>{t('thread.window.send')}</Text>
       </Pressable>
     </Card>
   );
@@ -51,13 +50,19 @@ type BlockedProps = { onUnblock: () => void; bottomInset: number };
 
 /** In the composer's place while the customer is blocked: nothing can be sent to them. */
 export const BlockedBar = memo(function BlockedBar({ onUnblock, bottomInset }: BlockedProps) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
     <View style={[s.blocked, { paddingBottom: bottomInset + 10 }]}>
       <Icon name="ban" size={18} color={c.bad} />
-      <Text style={s.blockedText}>You blocked this customer.</Text>
-      <PrimaryButton label="Unblock" onPress={onUnblock} soft style={s.unblock} />
+      <Text style={s.blockedText}>{t('thread.blocked.text')}</Text>
+      <PrimaryButton
+        label={t('thread.blocked.unblock')}
+        onPress={onUnblock}
+        soft
+        style={s.unblock}
+      />
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { useT } from '@ui/i18n';
 import { QuickReplyList } from '@ui/quick/QuickReplyList';
 
 import { AttachedPicture } from '../media/AttachedPicture';
@@ -18,6 +19,8 @@ export function ThreadFooter({ bottomInset }: { bottomInset: number }) {
 }
 
 function Footer({ bottomInset }: { bottomInset: number }) {
+  // the reply bar's "You" is in the shown language
+  useT();
   const a = useThreadActions();
   const { name, phone } = useThread((s) => s.chat);
   const windowClosed = useThread((s) => s.data.windowClosed);

@@ -2,6 +2,7 @@ import type { PickedFile } from '@platform/media';
 import { messageExtra, type Message } from '@service/records';
 import { NoAnswerError } from '@service/errors';
 import { failureText } from '@service/failure';
+import { t } from '@service/catalog';
 
 import { ownPicture } from '../timeline/bubble';
 
@@ -10,10 +11,13 @@ import { ownPicture } from '../timeline/bubble';
 /** The reactions offered, in order. */
 export const REACTIONS: readonly string[] = ['\u2764\uFE0F', '👍', '😂', '😮', '😢', '🙏'];
 
+/** The size advice as English has it, for comparing; a screen shows `largeText()`. */
 export const LARGE_TEXT =
   'Video too big for a direct send — keep it short (under ~900 KB) or share a link.';
+export const largeText = (): string => t('thread.attach.tooLarge');
 
-const QUOTE_CHARS = 140;
+/** How much of a text a reply's quote keeps, in characters. */
+export const QUOTE_CHARS = 140;
 
 /** The longest text the composer takes. */
 export const MAX_TEXT = 4000;
@@ -104,8 +108,8 @@ export function withoutMessage(list: readonly Message[], m: Message): Message[] 
 export function mediaFailureText(e: unknown): string {
   // only a refusal's own text counts here; anything else gets the plain advice
   const text = e instanceof Error ? failureText(e, '') : '';
-  if (text.includes('large')) return LARGE_TEXT;
-  return text || "Couldn't send that.";
+  if (text.includes('large')) return largeText();
+  return text || t('thread.failed.sendThat');
 }
 
 /** A send that got no answer (no network, or none in time): it may go again from the outbox. */

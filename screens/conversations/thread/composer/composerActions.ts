@@ -8,6 +8,7 @@ import {
 } from '@service/drafts';
 import { aiSuggest, sendReply } from '@service/endpoints';
 import { failureText } from '@service/failure';
+import { t } from '@service/catalog';
 import { enqueue } from '@service/outbox';
 import type { QuickReply } from '@service/quickReplies';
 import type { Message } from '@service/records';
@@ -91,7 +92,7 @@ export function composerActions(ctx: ThreadCtx) {
   /** The text back where it was typed, with the reason; another text typed since stays. */
   function failed(body: string, e: unknown): void {
     if (ctx.alive()) {
-      store.set({ sendError: failureText(e, 'Send failed') });
+      store.set({ sendError: failureText(e, t('thread.failed.sendShort')) });
       if (store.get().text === '') setText(body);
     } else {
       const draft = draftOf(account, wsId, sessionId);
@@ -140,7 +141,7 @@ export function composerActions(ctx: ThreadCtx) {
       setText(r.suggestion.slice(0, MAX_TEXT));
       store.set({ aiNote: '' });
     } catch (e) {
-      ctx.dialog().info("Couldn't draft", failureText(e, 'Please try again.'));
+      ctx.dialog().info(t('thread.failed.draft'), failureText(e));
     } finally {
       if (ctx.alive()) store.set({ drafting: false });
     }

@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import { isApproved, type Message, type Template } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 
@@ -33,6 +34,6 @@ export function templateWho(name: string, phone: string): string {
   return nameOrNumber(name, phone, '+');
 }
 
-export function templateConfirmText(t: Template, name: string, phone: string): string {
-  return `Send “${t.name}” to ${templateWho(name, phone)}?`;
+export function templateConfirmText(template: Template, name: string, phone: string): string {
+  return t('thread.templates.confirm', { name: template.name, who: templateWho(name, phone) });
 }

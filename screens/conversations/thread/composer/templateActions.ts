@@ -1,5 +1,6 @@
 import { getTemplates, newChat } from '@service/endpoints';
-import { failureText } from '@service/failure';
+import { failureText, tryAgain } from '@service/failure';
+import { t } from '@service/catalog';
 import { phoneDigits } from '@service/phoneLinks';
 import type { Template } from '@service/records';
 
@@ -24,16 +25,16 @@ export function templateActions(ctx: ThreadCtx) {
   const { wsId, name, phone } = ctx.chat;
   const close = () => store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'templates') }));
 
-  async function send(t: Template): Promise<void> {
-    const msg = pendingText(t.body, null, Date.now(), Math.random());
+  async function send(template: Template): Promise<void> {
+    const msg = pendingText(template.body, null, Date.now(), Math.random());
     addPending(store, msg);
     noteSend(store);
     try {
-      const language = t.language !== '' ? t.language : undefined;
-      await newChat(wsId, phoneDigits(phone), t.name, language);
+      const language = template.language !== '' ? template.language : undefined;
+      await newChat(wsId, phoneDigits(phone), template.name, language);
     } catch (e) {
       dropPending(store, msg);
-      ctx.dialog().info("Couldn't send", failureText(e, 'Please try again.'));
+      ctx.dialog().info(t('thread.failed.send'), failureText(e));
       return;
     }
     try {
@@ -67,16 +68,21 @@ export function templateActions(ctx: ThreadCtx) {
         () => {
           if (!ctx.alive()) return;
           close();
-          ctx.dialog().info("Couldn't load", 'Please try again.');
+          ctx.dialog().info(t('thread.failed.load'), tryAgain());
         },
       );
     },
     /** Asks first, then sends. */
-    pickTemplate(t: Template): void {
+    pickTemplate(template: Template): void {
       close();
       ctx
         .dialog()
-        .confirm('Send template', templateConfirmText(t, name, phone), 'Send', () => void send(t));
+        .confirm(
+          t('thread.templates.confirmTitle'),
+          templateConfirmText(template, name, phone),
+          t('thread.templates.send'),
+          () => void send(template),
+        );
     },
   };
 }

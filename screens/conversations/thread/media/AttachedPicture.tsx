@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -10,6 +11,7 @@ type Props = { uri: string; onRemove(): void };
 
 /** A quick reply's picture over the composer, waiting for the send button. */
 export const AttachedPicture = memo(function AttachedPicture({ uri, onRemove }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const [failed, setFailed] = useState<string | null>(null);
@@ -19,7 +21,7 @@ export const AttachedPicture = memo(function AttachedPicture({ uri, onRemove }: 
         <View
           style={[s.thumb, s.off]}
           accessibilityRole="image"
-          accessibilityLabel="Picture unavailable"
+          accessibilityLabel={t('thread.media.unavailable')}
         >
           <ImageOffGlyph size={22} color={c.sub} on={c.card2} />
         </View>
@@ -27,18 +29,18 @@ export const AttachedPicture = memo(function AttachedPicture({ uri, onRemove }: 
         <Image
           source={{ uri }}
           style={s.thumb}
-          accessibilityLabel="Attached picture"
+          accessibilityLabel={t('thread.media.attached')}
           onError={() => setFailed(uri)}
         />
       )}
       <Text style={s.hint} numberOfLines={1}>
-        The text goes as its caption
+        {t('thread.media.captionHint')}
       </Text>
       <Pressable
         onPress={onRemove}
         style={s.icon}
         accessibilityRole="button"
-        accessibilityLabel="Remove picture"
+        accessibilityLabel={t('thread.media.remove')}
       >
         <Icon name="close" size={20} color={c.sub} />
       </Pressable>

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { openAudio, stopAudio, type AudioPlayer, type AudioStatus } from '@platform/audio';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontWeight, space, type as typeScale, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -36,6 +37,7 @@ type Props = {
 };
 
 export const AudioBubble = memo(function AudioBubble({ uri, fallback }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const [player, status] = useAudio(uri);
@@ -46,7 +48,7 @@ export const AudioBubble = memo(function AudioBubble({ uri, fallback }: Props) {
       <View style={s.failed}>
         <View style={s.failedLine}>
           <Icon name="alert-circle-outline" size={16} color={c.sub} />
-          <Text style={s.failedText}>Couldn&apos;t play</Text>
+          <Text style={s.failedText}>{t('thread.audio.failed')}</Text>
         </View>
         {fallback}
       </View>
@@ -58,7 +60,7 @@ export const AudioBubble = memo(function AudioBubble({ uri, fallback }: Props) {
         style={s.play}
         onPress={() => (playing ? player.pause() : player.play())}
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Play voice message'}
+        accessibilityLabel={playing ? t('thread.audio.pause') : t('thread.audio.play')}
         hitSlop={6}
       >
         <Icon
@@ -77,7 +79,7 @@ export const AudioBubble = memo(function AudioBubble({ uri, fallback }: Props) {
             style={s.rate}
             onPress={() => player.setRate(nextRate(rate))}
             accessibilityRole="button"
-            accessibilityLabel={`Speed ${rateLabel(rate)}`}
+            accessibilityLabel={t('thread.audio.speed', { rate: rateLabel(rate) })}
             hitSlop={8}
           >
             <Text style={s.rateText}>{rateLabel(rate)}</Text>
@@ -92,6 +94,7 @@ type TrackProps = { player: AudioPlayer; position: number; duration: number };
 
 /** The played part of the note; a tap or a drag along it seeks. */
 function SeekTrack({ player, position, duration }: TrackProps) {
+  const t = useT();
   const s = useStyles(makeStyles);
   const width = useRef(0);
   // where the track starts on the page, taken when a touch begins: the finger may leave it
@@ -121,7 +124,7 @@ function SeekTrack({ player, position, duration }: TrackProps) {
       onResponderMove={seekTo}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel="Position in voice message"
+      accessibilityLabel={t('thread.audio.position')}
       accessibilityValue={{ text: audioTime(position, duration) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}

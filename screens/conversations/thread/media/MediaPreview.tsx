@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PickedFile } from '@platform/media';
 import { BLACK, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { CharsLeft, FieldFrame, TextField } from '@ui/kit';
 import { fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -26,6 +27,7 @@ type Props = {
 
 /** A picked picture or video over the whole screen, with its caption, before it is sent. */
 export function MediaPreview({ media, file, caption, onChangeCaption, onSend, onCancel }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { top, bottom } = useSafeAreaInsets();
@@ -37,7 +39,7 @@ export function MediaPreview({ media, file, caption, onChangeCaption, onSend, on
     >
       <View style={[s.top, { paddingTop: top + space.xs }]}>
         <Pressable onPress={onCancel} style={s.cancel} accessibilityRole="button">
-          <Text style={s.cancelText}>Cancel</Text>
+          <Text style={s.cancelText}>{t('thread.media.cancel')}</Text>
         </Pressable>
       </View>
       <View style={s.stage}>
@@ -48,7 +50,7 @@ export function MediaPreview({ media, file, caption, onChangeCaption, onSend, on
             source={{ uri: file.uri }}
             style={s.fill}
             resizeMode="contain"
-            accessibilityLabel="Picture to send"
+            accessibilityLabel={t('thread.media.toSend')}
           />
         ) : null}
       </View>
@@ -59,7 +61,7 @@ export function MediaPreview({ media, file, caption, onChangeCaption, onSend, on
             style={s.input}
             value={caption}
             onChangeText={onChangeCaption}
-            placeholder="Add a caption…"
+            placeholder={t('thread.media.caption')}
             multiline
             maxLength={CAPTION_MAX}
             dir="ltr"
@@ -70,7 +72,7 @@ export function MediaPreview({ media, file, caption, onChangeCaption, onSend, on
           onPress={onSend}
           style={s.send}
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={t('thread.media.send')}
         >
           <Icon name="send" size={22} color={c.onAccent} />
         </Pressable>

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLASS, VIDEO_TILE, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -35,6 +36,7 @@ export function usePictureRatio(uri: string): number | undefined {
 type ImageProps = { uri: string; onOpen: (uri: string) => void };
 
 export const MsgImage = memo(function MsgImage({ uri, onOpen }: ImageProps) {
+  const t = useT();
   const size = imgSize(usePictureRatio(uri));
   const s = useStyles(makeStyles);
   // the link that failed, so a new link is tried afresh
@@ -44,7 +46,7 @@ export const MsgImage = memo(function MsgImage({ uri, onOpen }: ImageProps) {
     <Pressable
       onPress={() => onOpen(uri)}
       accessibilityRole="button"
-      accessibilityLabel="Open picture"
+      accessibilityLabel={t('thread.media.open')}
     >
       <Image
         source={{ uri }}
@@ -58,12 +60,13 @@ export const MsgImage = memo(function MsgImage({ uri, onOpen }: ImageProps) {
 
 /** Stands in for a picture whose link may not be loaded. */
 function NoPicture() {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
     <View style={s.doc}>
       <Icon name="image-outline" size={20} color={c.sub} />
-      <Text style={s.missing}>Picture unavailable</Text>
+      <Text style={s.missing}>{t('thread.media.unavailable')}</Text>
     </View>
   );
 }
@@ -85,6 +88,7 @@ export const MsgMedia = memo(function MsgMedia({
   onLink,
   pending = false,
 }: MediaProps) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   if (mediaUrl === '') return null;
@@ -99,7 +103,7 @@ export const MsgMedia = memo(function MsgMedia({
         onPress={() => onLink(mediaUrl)}
         disabled={pending}
         accessibilityRole="button"
-        accessibilityLabel="Play video"
+        accessibilityLabel={t('thread.media.playVideo')}
         accessibilityState={{ disabled: pending }}
       >
         <View style={s.play}>
@@ -111,7 +115,7 @@ export const MsgMedia = memo(function MsgMedia({
   const doc = (
     <Pressable style={s.doc} onPress={() => onLink(mediaUrl)} accessibilityRole="button">
       <Icon name="document-text" size={20} color={c.accent} />
-      <Text style={s.docText}>Open document</Text>
+      <Text style={s.docText}>{t('thread.media.openDocument')}</Text>
     </Pressable>
   );
   // a link that may not be loaded stays a chip, which refuses to open it

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -35,12 +36,13 @@ export function ImageOffGlyph({ size, color, on }: { size: number; color: string
 
 /** Where a message's picture failed to load: a tile of the picture's size saying so. */
 export function PictureUnavailable({ size }: { size: Size }) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
     <View style={[s.tile, size]}>
       <ImageOffGlyph size={30} color={c.sub} on={c.card2} />
-      <Text style={s.text}>Picture unavailable</Text>
+      <Text style={s.text}>{t('thread.media.unavailable')}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VIEWER_BG, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 
 import { canShowPicture } from '../timeline/bubble';
@@ -10,6 +11,7 @@ type Props = { uri: string; onClose: () => void };
 
 /** A picture fitted, uncropped, into the full width and 82% of the height. */
 export function PictureViewer({ uri, onClose }: Props) {
+  const t = useT();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
@@ -23,7 +25,7 @@ export function PictureViewer({ uri, onClose }: Props) {
         <View
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Picture"
+          accessibilityLabel={t('thread.media.picture')}
           style={styles.frame}
         >
           {canShowPicture(uri) ? (
@@ -35,7 +37,7 @@ export function PictureViewer({ uri, onClose }: Props) {
         style={[styles.close, { top: top + 10 }]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close picture"
+        accessibilityLabel={t('thread.media.close')}
       >
         <Icon name="close" size={26} color={WHITE} />
       </Pressable>

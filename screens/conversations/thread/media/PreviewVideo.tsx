@@ -1,16 +1,18 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { GLASS, WHITE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 
 /** A picked video's first frame: the phone's image loader draws it from a local video file. */
 export function PreviewVideo({ uri }: { uri: string }) {
+  const t = useT();
   return (
     <View
       style={styles.fill}
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Video to send"
+      accessibilityLabel={t('thread.media.videoToSend')}
     >
       <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
       <View style={styles.play}>

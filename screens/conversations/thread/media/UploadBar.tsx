@@ -2,6 +2,7 @@ import { createContext, memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '@service/records';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { space, type, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -27,6 +28,7 @@ type Props = { percent: number; onCancel: () => void };
 
 /** How far a picture or video has gone up, on its pending bubble, with a way to stop it. */
 export const UploadBar = memo(function UploadBar({ percent, onCancel }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const label = uploadLabel(percent);
@@ -35,7 +37,7 @@ export const UploadBar = memo(function UploadBar({ percent, onCancel }: Props) {
       <View
         style={s.track}
         accessibilityRole="progressbar"
-        accessibilityLabel="Upload progress"
+        accessibilityLabel={t('thread.media.uploadProgress')}
         accessibilityValue={{ min: 0, max: 100, now: percent, text: label }}
       >
         <View style={[s.fill, { width: `${percent}%` }]} />
@@ -46,7 +48,7 @@ export const UploadBar = memo(function UploadBar({ percent, onCancel }: Props) {
         hitSlop={8}
         style={s.cancel}
         accessibilityRole="button"
-        accessibilityLabel="Cancel upload"
+        accessibilityLabel={t('thread.media.cancelUpload')}
       >
         <Icon name="close" size={16} color={c.sub} />
       </Pressable>

@@ -1,7 +1,8 @@
 import { pickMedia as pickFile, reencodePicture, requestMediaPermission } from '@platform/media';
 import { isOnline } from '@platform/network';
 import { getFlows, sendFlowMsg, sendMediaMsg, uploadChatMedia } from '@service/endpoints';
-import { failureText } from '@service/failure';
+import { failureText, tryAgain } from '@service/failure';
+import { t } from '@service/catalog';
 import { enqueue, type OutboxMedia } from '@service/outbox';
 import type { QuickPicture } from '@service/quickReplies';
 import type { Flow, Message } from '@service/records';
@@ -45,7 +46,7 @@ async function queueMedia(
     await enqueue({ account, wsId, sessionId, kind: 'media', text: caption, media, attempt });
     return true;
   } catch (e) {
-    ctx.dialog().info("Couldn't send", mediaFailureText(e));
+    ctx.dialog().info(t('thread.failed.send'), mediaFailureText(e));
     return false;
   }
 }
@@ -74,7 +75,7 @@ async function upAndSend(
     try {
       uri = await prepare(source);
     } catch (e) {
-      ctx.dialog().info("Couldn't send", mediaFailureText(e));
+      ctx.dialog().info(t('thread.failed.send'), mediaFailureText(e));
       return false;
     }
     return queueMedia(ctx, { uri, name, type, kind }, caption);
@@ -111,7 +112,7 @@ async function upAndSend(
     if (ready !== null && noAnswer(e)) {
       return queueMedia(ctx, { uri: ready, name, type, kind }, caption, { at, error: e });
     }
-    ctx.dialog().info("Couldn't send", mediaFailureText(e));
+    ctx.dialog().info(t('thread.failed.send'), mediaFailureText(e));
     return false;
   } finally {
     endUpload(ctx, key);
@@ -142,16 +143,14 @@ export function attachActions(ctx: ThreadCtx) {
     try {
       if (!(await requestMediaPermission(source))) {
         info(
-          'Permission needed',
-          source === 'camera'
-            ? 'Please allow camera access.'
-            : 'Please allow photo access to attach media.',
+          t('thread.attach.permissionTitle'),
+          source === 'camera' ? t('thread.attach.allowCamera') : t('thread.attach.allowPhotos'),
         );
         return;
       }
       picked = await pickFile(kind, source, PICTURE_QUALITY);
     } catch (e) {
-      info("Couldn't send", failureText(e, "Couldn't send that."));
+      info(t('thread.failed.send'), failureText(e, t('thread.failed.sendThat')));
       return;
     }
     if (!picked || !ctx.alive()) return;
@@ -190,9 +189,9 @@ export function attachActions(ctx: ThreadCtx) {
         store.set((s) => ({
           overlays: withOverlay(s.overlays, { kind: 'sheet', sheet: 'flows', flows }),
         }));
-      } else ctx.dialog().info('No flows', 'Build a chatbot flow first (AI → Chatbot Flows).');
+      } else ctx.dialog().info(t('thread.attach.noFlows'), t('thread.attach.noFlowsText'));
     } catch {
-      ctx.dialog().info("Couldn't load", 'Please try again.');
+      ctx.dialog().info(t('thread.failed.load'), tryAgain());
     }
   }
 
@@ -201,7 +200,7 @@ export function attachActions(ctx: ThreadCtx) {
     try {
       await sendFlowMsg(wsId, sessionId, flow.id);
     } catch (e) {
-      ctx.dialog().info("Couldn't start", failureText(e, 'Please try again.'));
+      ctx.dialog().info(t('thread.failed.start'), failureText(e));
       return;
     }
     if (ctx.alive()) ctx.data().setMode('human');

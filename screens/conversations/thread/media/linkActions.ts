@@ -1,5 +1,6 @@
 import { openUrl } from '@platform/links';
 import { failureText } from '@service/failure';
+import { t } from '@service/catalog';
 import { telLink, waLink } from '@service/phoneLinks';
 
 import type { ThreadCtx } from '../threadStore';
@@ -10,9 +11,7 @@ export function linkActions(ctx: ThreadCtx) {
   /** An address the app made itself; null opens nothing. */
   function open(url: string | null): void {
     if (!url) return;
-    openUrl(url).catch((e: unknown) =>
-      ctx.dialog().info("Couldn't open", failureText(e, 'Please try again.')),
-    );
+    openUrl(url).catch((e: unknown) => ctx.dialog().info(t('thread.failed.open'), failureText(e)));
   }
   return {
     call(): void {
@@ -24,7 +23,7 @@ export function linkActions(ctx: ThreadCtx) {
     /** A video or document of a message: opened only when it is a web address. */
     openMediaLink(url: string): void {
       if (isWebLink(url)) open(url);
-      else ctx.dialog().info("Couldn't open", "That link can't be opened.");
+      else ctx.dialog().info(t('thread.failed.open'), t('thread.failed.badLink'));
     },
   };
 }

@@ -1,3 +1,5 @@
+import { t } from '@service/catalog';
+
 // Pictures and videos on their way up, keyed by their pending message's local id.
 
 /** Percent done per upload; an upload that is not in it shows no bar. */
@@ -14,7 +16,7 @@ export function uploadPercent(sent: number): number {
  * working on the file until it answers, so no "100%" that stays.
  */
 export function uploadLabel(percent: number): string {
-  return percent >= 100 ? 'Processing…' : `${percent}%`;
+  return percent >= 100 ? t('thread.media.processing') : `${percent}%`;
 }
 
 /** The same record when nothing changes, so a progress event that moves no percent redraws nothing. */

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { TextField } from '@ui/kit';
 import { fontSize, fontWeight, lineHeight, space, useStyles, type Palette } from '@ui/theme';
 
 import { ThreadSheet } from './ThreadSheet';
-
-const PLACEHOLDER =
-  'Tell the AI what to say — e.g. "quote ₹5000, ask them to call tomorrow — in English"';
 
 type Props = {
   bottom: number;
@@ -19,22 +17,23 @@ type Props = {
 };
 
 export function AiSheet({ bottom, note, onChangeNote, onClose, onAuto, onDirected }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   const blank = note.trim() === '';
   return (
     <ThreadSheet bottom={bottom} onClose={onClose} wide>
-      <Text style={s.heading}>✨ AI REPLY</Text>
+      <Text style={s.heading}>{t('thread.ai.heading')}</Text>
       <TextField
         variant="bare"
         style={s.note}
         value={note}
         onChangeText={onChangeNote}
-        placeholder={PLACEHOLDER}
+        placeholder={t('thread.ai.placeholder')}
         multiline
       />
       <View style={s.buttons}>
         <Pressable style={[s.button, s.ghost]} onPress={onAuto} accessibilityRole="button">
-          <Text style={s.ghostText}>Auto draft</Text>
+          <Text style={s.ghostText}>{t('thread.ai.auto')}</Text>
         </Pressable>
         <Pressable
           style={[s.button, s.primary, blank && s.off]}
@@ -43,13 +42,10 @@ export function AiSheet({ bottom, note, onChangeNote, onClose, onAuto, onDirecte
           accessibilityRole="button"
           accessibilityState={{ disabled: blank }}
         >
-          <Text style={s.primaryText}>Draft my direction</Text>
+          <Text style={s.primaryText}>{t('thread.ai.directed')}</Text>
         </Pressable>
       </View>
-      <Text style={s.hint}>
-        The AI turns your note into a polished message and places it in the input — review and edit
-        before sending.
-      </Text>
+      <Text style={s.hint}>{t('thread.ai.hint')}</Text>
     </ThreadSheet>
   );
 }

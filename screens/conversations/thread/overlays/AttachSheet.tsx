@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useT } from '@ui/i18n';
 import { Icon, type IconName } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -14,11 +15,12 @@ type Props = {
 };
 
 export function AttachSheet({ bottom, onClose, onPhoto, onVideo, onFlow }: Props) {
+  const t = useT();
   return (
     <ThreadSheet bottom={bottom} onClose={onClose}>
-      <Row icon="image" label="Photo" onPress={onPhoto} />
-      <Row icon="videocam" label="Video" onPress={onVideo} />
-      <Row icon="git-branch" label="Send a flow" onPress={onFlow} />
+      <Row icon="image" label={t('thread.attach.photo')} onPress={onPhoto} />
+      <Row icon="videocam" label={t('thread.attach.video')} onPress={onVideo} />
+      <Row icon="git-branch" label={t('thread.attach.flow')} onPress={onFlow} />
     </ThreadSheet>
   );
 }

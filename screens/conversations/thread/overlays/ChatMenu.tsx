@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@service/catalog';
 import { SHADOW } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon, type IconName } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -18,11 +20,19 @@ export function menuEntries(mode: string | null, reminder: string | null = null)
   const bot = mode === 'bot';
   const remind: Entry[] =
     reminder === null
-      ? [{ action: 'remind', icon: 'alarm-outline', label: 'Remind me' }]
+      ? [{ action: 'remind', icon: 'alarm-outline', label: t('thread.menu.remind') }]
       : [
           // a tap on the time sets it anew
-          { action: 'remind', icon: 'alarm-outline', label: `Reminder: ${reminder}` },
-          { action: 'cancelReminder', icon: 'close-circle-outline', label: 'Cancel reminder' },
+          {
+            action: 'remind',
+            icon: 'alarm-outline',
+            label: t('thread.menu.reminder', { when: reminder }),
+          },
+          {
+            action: 'cancelReminder',
+            icon: 'close-circle-outline',
+            label: t('thread.menu.cancelReminder'),
+          },
         ];
   const modeEntry: Entry[] =
     mode === null
@@ -31,17 +41,17 @@ export function menuEntries(mode: string | null, reminder: string | null = null)
           {
             action: 'mode',
             icon: bot ? 'headset' : 'hardware-chip',
-            label: bot ? 'Take over this chat' : 'Hand back to AI',
+            label: bot ? t('thread.menu.takeOver') : t('thread.menu.handBack'),
           },
         ];
   return [
     // in the menu rather than the header, so the customer's name keeps its line on a narrow phone
-    { action: 'search', icon: 'search-outline', label: 'Search in chat' },
+    { action: 'search', icon: 'search-outline', label: t('thread.menu.search') },
     ...modeEntry,
-    { action: 'restart', icon: 'refresh', label: 'Restart flow' },
+    { action: 'restart', icon: 'refresh', label: t('thread.menu.restart') },
     ...remind,
-    { action: 'profile', icon: 'person-circle-outline', label: 'View customer profile' },
-    { action: 'delete', icon: 'trash-outline', label: 'Delete chat', danger: true },
+    { action: 'profile', icon: 'person-circle-outline', label: t('thread.menu.profile') },
+    { action: 'delete', icon: 'trash-outline', label: t('thread.menu.delete'), danger: true },
   ];
 }
 
@@ -56,6 +66,8 @@ type Props = {
 };
 
 export function ChatMenu({ mode, reminder, top, onClose, onPick }: Props) {
+  // the entries are in the shown language: a change of it draws them again
+  useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -64,7 +76,7 @@ export function ChatMenu({ mode, reminder, top, onClose, onPick }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('thread.menu.close')}
       />
       <View style={[s.card, { top }]}>
         {menuEntries(mode, reminder).map((e, i) => (

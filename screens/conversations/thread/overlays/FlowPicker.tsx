@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Flow } from '@service/records';
+import { useT } from '@ui/i18n';
 import { type, useStyles, type Palette } from '@ui/theme';
 
 import { SheetHeading, SheetRow } from './SheetRow';
@@ -14,10 +15,11 @@ type Props = {
 };
 
 export function FlowPicker({ bottom, flows, onClose, onPick }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <ThreadSheet bottom={bottom} onClose={onClose} wide>
-      <SheetHeading text="START A FLOW" />
+      <SheetHeading text={t('thread.flows.heading')} />
       <ScrollView style={s.list}>
         {flows.map((f, i) => (
           <SheetRow
@@ -26,7 +28,7 @@ export function FlowPicker({ bottom, flows, onClose, onPick }: Props) {
             title={f.name}
             onPress={() => onPick(f)}
           >
-            <Text style={s.steps}>{`${f.steps} steps`}</Text>
+            <Text style={s.steps}>{t('thread.flows.steps', { count: f.steps })}</Text>
           </SheetRow>
         ))}
       </ScrollView>

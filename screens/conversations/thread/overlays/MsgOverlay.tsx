@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenBox } from '@platform/screenBox';
 import type { Message } from '@service/records';
 import { OVERLAY_DIM, SHADOW } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -56,6 +57,7 @@ export function MsgOverlay({
   onCancelUpload,
   queued,
 }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
@@ -109,7 +111,7 @@ export function MsgOverlay({
             style={[s.emoji, mine && s.mine]}
             onPress={() => onReact(target, emoji)}
             accessibilityRole="button"
-            accessibilityLabel={`React ${emoji}`}
+            accessibilityLabel={t('thread.message.react', { emoji })}
             accessibilityState={{ selected: mine }}
           >
             <Text style={s.emojiText}>{emoji}</Text>
@@ -126,25 +128,25 @@ export function MsgOverlay({
           {queued.online ? (
             <Pressable style={s.row} onPress={queued.onSendNow} accessibilityRole="button">
               <Icon name="send" size={19} color={c.ink} />
-              <Text style={s.label}>Send now</Text>
+              <Text style={s.label}>{t('thread.message.sendNow')}</Text>
             </Pressable>
           ) : null}
           <Pressable style={s.row} onPress={queued.onDelete} accessibilityRole="button">
             <Icon name="trash-outline" size={19} color={c.bad} />
-            <Text style={[s.label, s.danger]}>Delete</Text>
+            <Text style={[s.label, s.danger]}>{t('thread.message.delete')}</Text>
           </Pressable>
         </>
       ) : null}
       {known ? (
         <Pressable style={s.row} onPress={() => onReply(target)} accessibilityRole="button">
           <Icon name="arrow-undo" size={19} color={c.ink} />
-          <Text style={s.label}>Reply</Text>
+          <Text style={s.label}>{t('thread.message.reply')}</Text>
         </Pressable>
       ) : null}
       {copyable ? (
         <Pressable style={s.row} onPress={() => onCopy(target)} accessibilityRole="button">
           <Icon name="copy-outline" size={19} color={c.ink} />
-          <Text style={s.label}>Copy</Text>
+          <Text style={s.label}>{t('thread.message.copy')}</Text>
         </Pressable>
       ) : null}
       {uploading && onCancelUpload ? (
@@ -157,13 +159,13 @@ export function MsgOverlay({
           accessibilityRole="button"
         >
           <Icon name="close-circle-outline" size={19} color={c.bad} />
-          <Text style={[s.label, s.danger]}>Cancel upload</Text>
+          <Text style={[s.label, s.danger]}>{t('thread.message.cancelUpload')}</Text>
         </Pressable>
       ) : null}
       {!pending && !queued ? (
         <Pressable style={s.row} onPress={() => onDelete(target)} accessibilityRole="button">
           <Icon name="trash-outline" size={19} color={c.bad} />
-          <Text style={[s.label, s.danger]}>Delete message</Text>
+          <Text style={[s.label, s.danger]}>{t('thread.message.deleteMessage')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -183,7 +185,7 @@ export function MsgOverlay({
         style={[StyleSheet.absoluteFill, band === null && s.dim]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('thread.message.close')}
       />
       {band && spot ? (
         <>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Template } from '@service/records';
+import { useT } from '@ui/i18n';
 import { bodyPreview, templateKey, templateMeta } from '@ui/templates';
 import {
   fontSize,
@@ -25,28 +26,33 @@ type Props = {
 
 /** The workspace's approved templates, to reopen a chat whose 24-hour window has closed. */
 export function TemplatePicker({ bottom, templates, onClose, onPick }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
     <ThreadSheet bottom={bottom} onClose={onClose} wide>
-      <SheetHeading text="SEND A TEMPLATE" />
+      <SheetHeading text={t('thread.templates.heading')} />
       {templates === null ? (
-        <ActivityIndicator color={c.accent} style={s.spinner} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={c.accent}
+          style={s.spinner}
+          accessibilityLabel={t('thread.templates.loading')}
+        />
       ) : templates.length === 0 ? (
-        <Text style={s.empty}>No approved templates yet — create one on the portal.</Text>
+        <Text style={s.empty}>{t('thread.templates.empty')}</Text>
       ) : (
         <ScrollView style={s.list}>
-          {templates.map((t, i) => (
+          {templates.map((tpl, i) => (
             <SheetRow
-              key={templateKey(t, i)}
+              key={templateKey(tpl, i)}
               icon="document-text"
-              title={t.name}
-              onPress={() => onPick(t)}
+              title={tpl.name}
+              onPress={() => onPick(tpl)}
               align="top"
             >
-              <Text style={s.meta}>{templateMeta(t)}</Text>
+              <Text style={s.meta}>{templateMeta(tpl)}</Text>
               <Text style={s.body} numberOfLines={2}>
-                {bodyPreview(t.body)}
+                {bodyPreview(tpl.body)}
               </Text>
             </SheetRow>
           ))}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SHADOW } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { space, useStyles, type Palette } from '@ui/theme';
 
 type Props = {
@@ -15,6 +16,7 @@ type Props = {
 
 /** A card floating above the composer, over an invisible layer that closes it on a tap. */
 export function ThreadSheet({ bottom, onClose, wide = false, children }: Props) {
+  const t = useT();
   const s = useStyles(makeStyles);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -22,7 +24,7 @@ export function ThreadSheet({ bottom, onClose, wide = false, children }: Props) 
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('thread.sheet.close')}
       />
       <View style={[s.card, wide ? s.wide : s.narrow, { bottom }]}>{children}</View>
     </View>

@@ -2,8 +2,9 @@ import { cacheKeys } from '@service/cache';
 import { chatAction } from '@service/endpoints';
 import { ignore } from '@service/errors';
 import { failureText } from '@service/failure';
+import { t } from '@service/catalog';
 import { cancelReminder, reminderWho, setReminder } from '@service/reminders';
-import { NOTIFICATIONS_OFF } from '@ui/reminders/remindTimes';
+import { notificationsOff } from '@ui/reminders/remindTimes';
 
 import { chatWho, nextMode } from '../thread';
 import { overlayIn, withOverlay, withoutOverlay, type ThreadCtx } from '../threadStore';
@@ -11,9 +12,6 @@ import type { ChatMenuAction } from './ChatMenu';
 
 // The menu is off the screen before what its entry opens (a dialog, another screen) comes up.
 const MENU_DELAY_MS = 120;
-
-const RESTART_TEXT =
-  "Restart this customer's chatbot flow from the beginning? The AI will take the chat back.";
 
 /**
  * The header's chat menu: search in the chat, hand it over or back, restart its flow, a follow-up
@@ -38,30 +36,37 @@ export function menuActions(ctx: ThreadCtx) {
       }
       if (!ctx.alive()) return;
       if (now.currentMode() === next) now.setMode(before);
-      ctx.dialog().info("Couldn't update", failureText(e, 'Please try again.'));
+      ctx.dialog().info(t('thread.failed.update'), failureText(e));
     });
   }
 
   function restartFlow(): void {
-    ctx.dialog().confirm('Restart flow', RESTART_TEXT, 'Restart', () => {
-      chatAction(wsId, sessionId, 'reset').then(() => {
-        if (ctx.alive()) ctx.data().setMode('bot');
-      }, ignore);
-    });
+    ctx
+      .dialog()
+      .confirm(
+        t('thread.menu.restartTitle'),
+        t('thread.menu.restartText'),
+        t('thread.menu.restartButton'),
+        () => {
+          chatAction(wsId, sessionId, 'reset').then(() => {
+            if (ctx.alive()) ctx.data().setMode('bot');
+          }, ignore);
+        },
+      );
   }
 
   function deleteChat(): void {
     ctx.dialog().confirm(
-      'Delete chat',
-      `Delete this entire conversation with ${chatWho(name, phone)}? This can't be undone.`,
-      'Delete',
+      t('thread.menu.deleteTitle'),
+      t('thread.menu.deleteText', { who: chatWho(name, phone) }),
+      t('thread.menu.deleteButton'),
       () => {
         chatAction(wsId, sessionId, 'delete').then(
           () => {
             ctx.data().setCached(cacheKeys.thread(sessionId), []);
             if (ctx.alive()) ctx.nav().goBack();
           },
-          (e: unknown) => ctx.dialog().info("Couldn't delete", failureText(e, 'Please try again.')),
+          (e: unknown) => ctx.dialog().info(t('thread.failed.delete'), failureText(e)),
         );
       },
       { danger: true },
@@ -70,7 +75,7 @@ export function menuActions(ctx: ThreadCtx) {
 
   function dropReminder(): void {
     cancelReminder(account, wsId, sessionId).catch((e: unknown) =>
-      ctx.dialog().info("Couldn't save", failureText(e)),
+      ctx.dialog().info(t('thread.failed.save'), failureText(e)),
     );
   }
 
@@ -114,9 +119,11 @@ export function menuActions(ctx: ThreadCtx) {
       store.set((s) => ({ overlays: withoutOverlay(s.overlays, 'reminder') }));
       setReminder({ account, wsId, sessionId, name, phone, note, at }).then(
         (r) => {
-          if (r.notificationsOff) ctx.dialog().info('Notifications are off', NOTIFICATIONS_OFF);
+          if (r.notificationsOff) {
+            ctx.dialog().info(t('thread.menu.notificationsOff'), notificationsOff());
+          }
         },
-        (e: unknown) => ctx.dialog().info("Couldn't save", failureText(e)),
+        (e: unknown) => ctx.dialog().info(t('thread.failed.save'), failureText(e)),
       );
     },
     openSearch,

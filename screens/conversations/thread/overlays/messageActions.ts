@@ -4,7 +4,8 @@ import { isOnline } from '@platform/network';
 import { cacheKeys } from '@service/cache';
 import { setDraft } from '@service/drafts';
 import { chatAction, sendReaction } from '@service/endpoints';
-import { failureText } from '@service/failure';
+import { failureText, tryAgain } from '@service/failure';
+import { t } from '@service/catalog';
 import { enqueue, remove, retry, sendNow } from '@service/outbox';
 import { NO_ID, type Message } from '@service/records';
 
@@ -25,9 +26,6 @@ import {
 
 /** How long "Message copied" shows. */
 export const COPIED_NOTE_MS = 2000;
-
-const DELETE_MSG_TEXT =
-  "This message will be removed from your inbox everywhere (app and web portal). WhatsApp doesn't allow removing it from the customer's phone.";
 
 /** What a long press offers on a message, and the picture viewer. */
 export function messageActions(ctx: ThreadCtx) {
@@ -55,12 +53,12 @@ export function messageActions(ctx: ThreadCtx) {
       void copyText(m.body).then((ok) => {
         if (!ctx.alive()) return;
         if (!ok) {
-          ctx.dialog().info("Couldn't copy", 'Please try again.');
+          ctx.dialog().info(t('thread.failed.copy'), tryAgain());
           return;
         }
         // a second copy starts the two seconds again
         hideNote();
-        store.set({ notice: 'Message copied' });
+        store.set({ notice: t('thread.message.copied') });
         hideNote = ctx.later(() => store.set({ notice: '' }), COPIED_NOTE_MS);
       });
     },
@@ -75,7 +73,7 @@ export function messageActions(ctx: ThreadCtx) {
         enqueue({ ...item, reactTo: m.waMsgId, emoji: reaction, attempt });
       const item = { account, wsId, sessionId, kind: 'reaction' as const, text: '' };
       const refused = (e: unknown) => {
-        ctx.dialog().info("Couldn't react", failureText(e, 'Please try again.'));
+        ctx.dialog().info(t('thread.failed.react'), failureText(e));
         void ctx.data().refresh();
       };
       if (!isOnline()) {
@@ -108,9 +106,9 @@ export function messageActions(ctx: ThreadCtx) {
     remove(m: Message): void {
       closeOverlay();
       ctx.dialog().confirm(
-        'Delete message',
-        DELETE_MSG_TEXT,
-        'Delete',
+        t('thread.message.deleteTitle'),
+        t('thread.message.deleteText'),
+        t('thread.message.deleteButton'),
         () => {
           // a pending message is not at the service yet, so there is nothing to delete there
           if (m.id === NO_ID || isLocalId(m.id)) return;
@@ -119,7 +117,7 @@ export function messageActions(ctx: ThreadCtx) {
           data.setMessages(next);
           data.setCached(cacheKeys.thread(sessionId), next);
           chatAction(wsId, sessionId, 'deleteMsg', { msgId: m.id }).catch((e: unknown) => {
-            ctx.dialog().info("Couldn't delete", failureText(e, 'Please try again.'));
+            ctx.dialog().info(t('thread.failed.delete'), failureText(e));
             void ctx.data().refresh();
           });
         },

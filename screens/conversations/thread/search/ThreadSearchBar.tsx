@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@ui/i18n';
 import { TextField } from '@ui/kit';
 import { fontSize, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -14,6 +15,7 @@ type Props = {
 
 /** The thread header while searching: the field, where the current hit is, and the steps. */
 export const ThreadSearchBar = memo(function ThreadSearchBar({ search }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const { top } = useSafeAreaInsets();
@@ -21,32 +23,37 @@ export const ThreadSearchBar = memo(function ThreadSearchBar({ search }: Props) 
   const asked = search.query.trim() !== '';
   return (
     <View style={[s.bar, { paddingTop: top + 6 }]}>
-      <HeaderButton icon="close" label="Close search" onPress={search.close} color={c.ink} />
+      <HeaderButton
+        icon="close"
+        label={t('thread.search.close')}
+        onPress={search.close}
+        color={c.ink}
+      />
       <TextField
         variant="bare"
         style={s.field}
         value={search.query}
         onChangeText={search.setQuery}
         onSubmitEditing={search.prev}
-        placeholder="Search in chat"
+        placeholder={t('thread.search.placeholder')}
         returnKeyType="search"
         autoFocus
       />
       {asked ? (
         <Text style={s.count} accessibilityLiveRegion="polite">
-          {total === 0 ? 'No matches' : `${at} of ${total}`}
+          {total === 0 ? t('thread.search.none') : t('thread.search.at', { at, total })}
         </Text>
       ) : null}
       <HeaderButton
         icon="chevron-up"
-        label="Previous match"
+        label={t('thread.search.prev')}
         onPress={search.prev}
         color={c.ink}
         disabled={at <= 1}
       />
       <HeaderButton
         icon="chevron-down"
-        label="Next match"
+        label={t('thread.search.next')}
         onPress={search.next}
         color={c.ink}
         disabled={at >= total}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHADOW } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -11,6 +12,7 @@ type Props = { count: number; onPress: () => void };
 
 /** Floats over the list's lower right corner while the list is away from its newest end. */
 export const JumpToLatest = memo(function JumpToLatest({ count, onPress }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   return (
@@ -29,7 +31,7 @@ export const JumpToLatest = memo(function JumpToLatest({ count, onPress }: Props
         style={s.button}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Jump to latest"
+        accessibilityLabel={t('thread.timeline.jump')}
         hitSlop={6}
       >
         <Icon name="chevron-down" size={22} color={c.accent} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { screenBox } from '@platform/screenBox';
 import type { Message } from '@service/records';
 import { TICK_BLUE } from '@ui/colors';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import {
   fontSize,
@@ -86,6 +87,8 @@ function Bubble({
   quoteBy,
   size,
 }: Props & { size: Size | null }) {
+  // the row is memoised: its own subscription redraws its time and mark in a new language
+  useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const out = m.dir === 'out';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageExtra } from '@service/records';
+import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
 import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
@@ -9,6 +10,7 @@ type Props = { extra: MessageExtra };
 
 /** What the customer was offered with the message; tapping does nothing here. */
 export const MsgButtons = memo(function MsgButtons({ extra }: Props) {
+  const t = useT();
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   if (extra.buttons.length === 0) return null;
@@ -18,7 +20,7 @@ export const MsgButtons = memo(function MsgButtons({ extra }: Props) {
         <View style={s.menu}>
           <Icon name="list" size={16} color={c.accent} />
           <Text style={s.menuText} numberOfLines={1}>
-            {extra.menuLabel || 'Menu'}
+            {extra.menuLabel || t('thread.timeline.listMenu')}
           </Text>
         </View>
         {extra.buttons.map((b, i) => (

@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { MessageExtra } from '@service/records';
 
 // Rules of one message bubble that need no drawing.
@@ -14,15 +15,15 @@ export type StatusMark = {
 export function statusMark(status: string): StatusMark {
   switch (status) {
     case 'pending':
-      return { icon: 'time-outline', tone: 'sub', label: 'Pending' };
+      return { icon: 'time-outline', tone: 'sub', label: t('thread.status.pending') };
     case 'failed':
-      return { icon: 'alert-circle', tone: 'failed', label: 'Failed' };
+      return { icon: 'alert-circle', tone: 'failed', label: t('thread.status.failed') };
     case 'delivered':
-      return { icon: 'checkmark-done', tone: 'sub', label: 'Delivered' };
+      return { icon: 'checkmark-done', tone: 'sub', label: t('thread.status.delivered') };
     case 'read':
-      return { icon: 'checkmark-done', tone: 'read', label: 'Read' };
+      return { icon: 'checkmark-done', tone: 'read', label: t('thread.status.read') };
     default:
-      return { icon: 'checkmark', tone: 'sub', label: 'Sent' };
+      return { icon: 'checkmark', tone: 'sub', label: t('thread.status.sent') };
   }
 }
 

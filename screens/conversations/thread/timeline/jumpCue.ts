@@ -1,4 +1,5 @@
 import { NO_ID, type Message } from '@service/records';
+import { t } from '@service/catalog';
 
 // The floating "jump to latest" button of the thread and its count of new messages.
 
@@ -31,5 +32,5 @@ export function arrivedSince(before: readonly Message[], now: readonly Message[]
 }
 
 export function newLabel(n: number): string {
-  return n === 1 ? '1 new message' : `${n} new messages`;
+  return t('thread.newMessages', { count: n });
 }

@@ -1,4 +1,5 @@
-import { probeOf, TOO_OLD_MESSAGE, type OutboxItem } from '@service/outbox';
+import { t } from '@service/catalog';
+import { probeOf, TOO_OLD_MESSAGE, tooOldText, type OutboxItem } from '@service/outbox';
 import { sentInThread } from '@service/outboxRules';
 import { messageExtra, type Message } from '@service/records';
 
@@ -47,13 +48,12 @@ export type QueuedNote = {
   retry: boolean;
 };
 
-export const WAITING_TEXT = 'Waiting for network';
-export const RETRY_TEXT = "Couldn't send · Tap to retry";
-
 export function queuedNote(item: Pick<OutboxItem, 'state' | 'error'>): QueuedNote {
-  if (item.state !== 'failed') return { text: WAITING_TEXT, failed: false, retry: false };
-  if (item.error === TOO_OLD_MESSAGE) return { text: TOO_OLD_MESSAGE, failed: true, retry: false };
-  return { text: RETRY_TEXT, failed: true, retry: true };
+  if (item.state !== 'failed') {
+    return { text: t('thread.timeline.waiting'), failed: false, retry: false };
+  }
+  if (item.error === TOO_OLD_MESSAGE) return { text: tooOldText(), failed: true, retry: false };
+  return { text: t('thread.timeline.retry'), failed: true, retry: true };
 }
 
 export type WithOutbox = {

@@ -43,6 +43,11 @@ describe('quoteAuthors', () => {
     ],
     ['the 140 characters kept of a long text', [msg('in', long), msg('out', 'Yes', cut)], 'Ramesh'],
     [
+      'the nearest older one, whole or cut',
+      [msg('out', cut), msg('in', long), msg('out', 'Yes', cut)],
+      'Ramesh',
+    ],
+    [
       'the nearest older one of the same text',
       [msg('in', 'ok'), msg('out', 'ok'), msg('in', 'Done', 'ok')],
       'You',

@@ -1,21 +1,16 @@
+import { t } from '@service/catalog';
 import type { Message } from '@service/records';
 import { nameOrNumber } from '@service/shownPhone';
 
-import { quoteOf } from '../composer/composeMsg';
+import { QUOTE_CHARS, quoteOf } from '../composer/composeMsg';
 
 const NUMBER = /^[\d\s+()-]+$/;
 
 /** How a quote names the customer: the first word of the chat's name, else its number. */
 export function firstName(name: string, phone: string): string {
-  const shown = nameOrNumber(name, phone, 'Customer');
+  const shown = nameOrNumber(name, phone, t('thread.customer'));
   // a number is kept whole: its first "word" would be the country code
   return NUMBER.test(shown) ? shown : shown.split(/\s+/)[0];
-}
-
-/** Whether `quote` is `m`'s text, whole or as the first 140 characters a reply keeps. */
-function isQuoteOf(quote: string, m: Message): boolean {
-  const body = m.body.trim();
-  return body !== '' && (body === quote || quoteOf(m.body).trim() === quote);
 }
 
 /**
@@ -26,15 +21,21 @@ function isQuoteOf(quote: string, m: Message): boolean {
  */
 export function quoteAuthors(thread: readonly Message[], customer: string): Map<Message, string> {
   const out = new Map<Message, string>();
-  thread.forEach((m, i) => {
+  if (!thread.some((m) => (m.extra.quote?.body.trim() ?? '') !== '')) return out;
+  // one pass from the oldest, each text mapped to the newest message so far that has it: a
+  // search back from every reply read the whole thread for each quote no message matches
+  const byText = new Map<string, Message>();
+  for (let i = thread.length - 1; i >= 0; i--) {
+    const m = thread[i];
     const quote = m.extra.quote?.body.trim() ?? '';
-    if (quote === '') return;
-    for (let j = i + 1; j < thread.length; j++) {
-      if (isQuoteOf(quote, thread[j])) {
-        out.set(m, thread[j].dir === 'out' ? 'You' : customer);
-        return;
-      }
-    }
-  });
+    const source = quote === '' ? undefined : byText.get(quote);
+    if (source) out.set(m, source.dir === 'out' ? t('thread.you') : customer);
+    // the whole text and the first 140 characters a reply keeps of it
+    const body = m.body.trim();
+    if (body === '') continue;
+    byText.set(body, m);
+    // a text no longer than the cut in code units is no longer in characters either
+    if (m.body.length > QUOTE_CHARS) byText.set(quoteOf(m.body).trim(), m);
+  }
   return out;
 }

@@ -1,3 +1,4 @@
+import { language, t } from '@service/catalog';
 import { NO_ID, type Message, type MessageExtra } from '@service/records';
 import { clockTime, dayMonthYear } from '@ui/format';
 
@@ -19,12 +20,12 @@ function dayNumber(t: number): number {
   return d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
 }
 
-function labelOfDay(t: number, now: number): string {
-  const day = dayNumber(t);
+function labelOfDay(at: number, now: number): string {
+  const day = dayNumber(at);
   if (day < 0) return '—';
-  if (day === dayNumber(now)) return 'Today';
-  if (day === dayNumber(now - DAY_MS)) return 'Yesterday';
-  return dayMonthYear(t);
+  if (day === dayNumber(now)) return t('thread.timeline.today');
+  if (day === dayNumber(now - DAY_MS)) return t('thread.timeline.yesterday');
+  return dayMonthYear(at);
 }
 
 /** "Today", "Yesterday", else "5 Mar 2026"; "—" for a time the platform cannot read. */
@@ -32,13 +33,18 @@ export function dayLabel(at: string, now: number = Date.now()): string {
   return labelOfDay(Date.parse(at), now);
 }
 
-// Bubbles mount again each time the thread scrolls back to them: each time is formatted once.
-// The format is fixed when the module loads, so a kept text never goes stale.
+// Bubbles mount again each time the thread scrolls back to them: each time is formatted once
+// per language, and a change of language starts the table afresh.
 const clocks = new Map<string, string>();
+let clocksIn = language();
 const MAX_CLOCKS = 20_000;
 
 /** Time of day on the 12-hour clock ("9:05 pm"); "" for a time the platform cannot read. */
 export function clock(at: string): string {
+  if (clocksIn !== language()) {
+    clocks.clear();
+    clocksIn = language();
+  }
   let text = clocks.get(at);
   if (text === undefined) {
     if (clocks.size >= MAX_CLOCKS) clocks.clear();

@@ -1,3 +1,4 @@
+import { t } from '@service/catalog';
 import type { Message } from '@service/records';
 
 import { msgKey, type TimelineEntry, type UnreadEntry } from './timeline';
@@ -6,7 +7,7 @@ import { msgKey, type TimelineEntry, type UnreadEntry } from './timeline';
 // knows how many there are: they are taken to be the newest incoming ones.
 
 export function unreadLabel(n: number): string {
-  return n === 1 ? '1 unread message' : `${n} unread messages`;
+  return t('thread.timeline.unread', { count: n });
 }
 
 /**
