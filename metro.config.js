@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,11 +14,31 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
-// On the web, gesture-handler keeps its old Hammer.js implementation beside the one it uses unless
-// `enableLegacyWebImplementation` is called (the app never does): about 10 KB gzip of code that
-// never runs, so those modules resolve to nothing there.
+// react-i18next's entry also brings Trans, IcuTrans (with an HTML parser and an entity table),
+// withTranslation and the SSR helpers; the app reads texts through `useTranslation` alone
+// (`ui/i18n.ts`), so there that name resolves to its own module.
+const appI18n = path.join(__dirname, 'ui', 'i18n.ts');
+const useTranslationModule = path.join(
+  path.dirname(require.resolve('react-i18next/package.json')),
+  'dist/es/useTranslation.js',
+);
+
+// The same for gesture-handler, imported from the app's own code: its entry brings components the
+// app never uses (listed in that file).
+const leanGestureHandler = path.join(__dirname, 'metro', 'react-native-gesture-handler.js');
+const appModule = (origin) => !/[\\/]node_modules[\\/]/.test(origin);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-i18next' && context.originModulePath === appI18n) {
+    return { type: 'sourceFile', filePath: useTranslationModule };
+  }
+  if (moduleName === 'react-native-gesture-handler' && appModule(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: leanGestureHandler };
+  }
+  // On the web, gesture-handler keeps its old Hammer.js implementation beside the one it uses
+  // unless `enableLegacyWebImplementation` is called (the app never does): about 10 KB gzip of code
+  // that never runs, so those modules resolve to nothing there.
   if (
     platform === 'web' &&
     /(^|\/)web_hammer\//.test(moduleName) &&
