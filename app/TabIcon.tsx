@@ -25,13 +25,18 @@ export function TabIcon({ name, color, badge }: { name: IconName; color: string;
   );
 }
 
-/** A tab's label: it grows with the system font only as far as the tab bar has room for. */
+/**
+ * A tab's label: it grows with the system font only as far as the tab bar has room for, and a
+ * long one ("Campaigns" at 360 wide with large text) shrinks to its tab's width rather than being cut.
+ */
 export function TabLabel({ color, children }: { color: string; children: string }) {
   return (
     <Text
       style={[styles.label, { color }]}
       maxFontSizeMultiplier={FIXED_TEXT_CAP}
       numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.75}
     >
       {children}
     </Text>

@@ -137,6 +137,19 @@ describe('shownRows', () => {
     expect(shownRows(TALK, KEYS, filter, search).map((row) => row.id)).toEqual(expected);
   });
 
+  it('finds a number written in the name, whatever else the name holds', () => {
+    const rows = [chat({ id: 'n', name: 'ÉCLAT Stall 98-12', phone: '447700900123' })];
+    expect(shownRows(rows, KEYS, 'all', '98-12')).toHaveLength(1);
+    expect(shownRows(rows, KEYS, 'all', '98 12')).toHaveLength(0);
+  });
+
+  it('searches the last message a poll brought, not one read before', () => {
+    expect(shownRows(TALK, KEYS, 'all', 'blend').map((row) => row.id)).toEqual(['m1']);
+    const polled = [{ ...TALK[0], last: 'Sent the UTR' }, ...TALK.slice(1)];
+    expect(shownRows(polled, KEYS, 'all', 'blend')).toEqual([]);
+    expect(shownRows(polled, KEYS, 'all', 'utr').map((row) => row.id)).toEqual(['m1']);
+  });
+
   it('hands back the list itself when nothing narrows it, so rows keep their identity', () => {
     expect(shownRows(LIST, KEYS, 'all', '  ')).toBe(LIST);
   });

@@ -97,13 +97,20 @@ function nationalDigits(digits: string): string {
   return d.length === 12 && d.startsWith('91') ? d.slice(2) : d;
 }
 
+/** The searched number's digits without leading zeros, and their national form, read once. */
+type Wanted = { digits: string; national: string };
+
+function wantedNumber(digits: string): Wanted {
+  const d = digits.replace(/^0+/, '');
+  return { digits: d, national: nationalDigits(d) };
+}
+
 /** Whether a phone holds the searched number, however either is written. */
-function phoneMatches(phone: string, q: string, digits: string): boolean {
+function phoneMatches(phone: string, q: string, wanted: Wanted): boolean {
   if (phone.includes(q)) return true;
+  if (wanted.digits === '') return false;
   const own = /^\d*$/.test(phone) ? phone : phone.replace(/\D/g, '');
-  const wanted = digits.replace(/^0+/, '');
-  if (wanted === '') return false;
-  return own.includes(wanted) || nationalDigits(own).includes(nationalDigits(wanted));
+  return own.includes(wanted.digits) || nationalDigits(own).includes(wanted.national);
 }
 
 /** Lower-cased, with accents taken off the letters: "Café" and "cafe" read alike. */
@@ -112,6 +119,20 @@ function folded(text: string): string {
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
+}
+
+// a last message as the search reads it, made once per text: each keystroke searched every
+// chat's message again, so only texts not seen before are folded; the bound keeps memory flat
+const LASTS_KEPT = 20_000;
+const searchedLast = new Map<string, string>();
+
+function lastAsSearched(last: string): string {
+  const kept = searchedLast.get(last);
+  if (kept !== undefined) return kept;
+  if (searchedLast.size >= LASTS_KEPT) searchedLast.clear();
+  const text = folded(plainText(last));
+  searchedLast.set(last, text);
+  return text;
 }
 
 /**
@@ -132,14 +153,17 @@ export function shownRows(
     return list;
   }
   const digits = numberDigits(q);
+  const wanted = digits === null ? null : wantedNumber(digits);
   const fq = folded(q);
+  // a number has no letters: no name's case can change whether it holds it
+  const inName = (name: string) => (wanted === null ? name.toLowerCase() : name).includes(q);
   const out: ChatSummary[] = [];
   const byMessage: ChatSummary[] = [];
   for (const chat of list) {
     if (!keep(chat, filter, stage)) continue;
-    if (q !== '' && !chat.name.toLowerCase().includes(q)) {
-      if (digits === null ? !chat.phone.includes(q) : !phoneMatches(chat.phone, q, digits)) {
-        if (chat.last !== '' && folded(plainText(chat.last)).includes(fq)) byMessage.push(chat);
+    if (q !== '' && !inName(chat.name)) {
+      if (wanted === null ? !chat.phone.includes(q) : !phoneMatches(chat.phone, q, wanted)) {
+        if (chat.last !== '' && lastAsSearched(chat.last).includes(fq)) byMessage.push(chat);
         continue;
       }
     }
