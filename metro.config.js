@@ -23,9 +23,16 @@ const useTranslationModule = path.join(
   'dist/es/useTranslation.js',
 );
 
-// The same for gesture-handler, imported from the app's own code: its entry brings components the
-// app never uses (listed in that file).
-const leanGestureHandler = path.join(__dirname, 'metro', 'react-native-gesture-handler.js');
+// Tree shaking (`.env`) cannot narrow these two: qrcode is CommonJS, and react-native-svg's web
+// entry re-exports its XML and CSS modules, which count as having side effects (the package names
+// none). So the app's own imports skip to what it uses: qrcode's encoder (`create`) without its
+// canvas and SVG-text renderers, and on the web the svg elements without SvgXml, SvgUri and their
+// parsers.
+const qrEncoder = require.resolve('qrcode/lib/core/qrcode.js');
+const svgWebElements = path.join(
+  path.dirname(require.resolve('react-native-svg/package.json')),
+  'lib/module/elements.web.js',
+);
 const appModule = (origin) => !/[\\/]node_modules[\\/]/.test(origin);
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -33,8 +40,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-i18next' && context.originModulePath === appI18n) {
     return { type: 'sourceFile', filePath: useTranslationModule };
   }
-  if (moduleName === 'react-native-gesture-handler' && appModule(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: leanGestureHandler };
+  if (moduleName === 'qrcode' && appModule(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: qrEncoder };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    appModule(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: svgWebElements };
   }
   // On the web, gesture-handler keeps its old Hammer.js implementation beside the one it uses
   // unless `enableLegacyWebImplementation` is called (the app never does): about 10 KB gzip of code

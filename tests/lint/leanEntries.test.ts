@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 // Metro resolves these packages, imported from the app's own code, to narrower entries
 // (metro.config.js). Jest and TypeScript see the whole package, so a name missing from the narrow
@@ -19,7 +19,10 @@ function sources(dir: string): string[] {
 /** Value names a source imports from `pkg` (type-only names left out). */
 function importedNames(code: string, pkg: string): string[] {
   const names: string[] = [];
-  const re = new RegExp(`import\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*'${pkg}'`, 'g');
+  const re = new RegExp(
+    `import\\s+(type\\s+)?(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}\\s*from\\s*'${pkg}'`,
+    'g',
+  );
   for (const m of code.matchAll(re)) {
     if (m[1]) continue;
     for (const part of m[2].split(',')) {
@@ -31,18 +34,37 @@ function importedNames(code: string, pkg: string): string[] {
 }
 
 describe('narrow package entries for the bundle', () => {
-  it('exports every gesture-handler name the app imports', () => {
-    const entry = readFileSync(join(root, 'metro', 'react-native-gesture-handler.js'), 'utf8');
-    const exported = [...entry.matchAll(/export \{ (?:\w+ as )?(\w+) \}/g)].map((m) => m[1]);
-    const used = new Set(
-      appDirs
-        .flatMap(sources)
-        .flatMap((f) =>
-          importedNames(readFileSync(join(root, f), 'utf8'), 'react-native-gesture-handler'),
-        ),
+  it('the web svg elements export every name the app imports from react-native-svg', () => {
+    // Web only: there `react-native-svg` resolves to this module, default export included.
+    const elements = readFileSync(
+      join(dirname(require.resolve('react-native-svg/package.json')), 'lib/module/elements.web.js'),
+      'utf8',
     );
+    const exported = [...elements.matchAll(/export (?:class|const|function) (\w+)/g)].map(
+      (m) => m[1],
+    );
+    const files = appDirs.flatMap(sources).map((f) => readFileSync(join(root, f), 'utf8'));
+    const used = new Set(files.flatMap((code) => importedNames(code, 'react-native-svg')));
     expect(used.size).toBeGreaterThan(0);
     expect([...used].filter((n) => !exported.includes(n))).toEqual([]);
+    expect(elements).toMatch(/export default Svg;/);
+  });
+
+  it('the app takes from qrcode only what its encoder module exports', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const encoder: Record<string, unknown> = require('qrcode/lib/core/qrcode.js');
+    const taken = appDirs
+      .flatMap(sources)
+      .map((f) => readFileSync(join(root, f), 'utf8'))
+      .flatMap((code) => {
+        const byDefault = /import\s+(\w+)\s*(?:,\s*\{[^}]*\}\s*)?from\s*'qrcode'/.exec(code)?.[1];
+        const members = byDefault
+          ? [...code.matchAll(new RegExp(`\\b${byDefault}\\.(\\w+)`, 'g'))].map((m) => m[1])
+          : [];
+        return /from\s*'qrcode'/.test(code) ? [...members, ...importedNames(code, 'qrcode')] : [];
+      });
+    expect(taken).toContain('create');
+    expect(taken.filter((n) => typeof encoder[n] !== 'function')).toEqual([]);
   });
 
   it('reads only useTranslation from react-i18next in ui/i18n.ts', () => {
@@ -52,10 +74,7 @@ describe('narrow package entries for the bundle', () => {
   });
 
   it('the import reader sees value names and skips type-only ones', () => {
-    const code = `import {\n  Gesture,\n  GestureDetector as GD,\n  type PanGesture,\n} from 'react-native-gesture-handler';\nimport type { X } from 'react-native-gesture-handler';`;
-    expect(importedNames(code, 'react-native-gesture-handler')).toEqual([
-      'Gesture',
-      'GestureDetector',
-    ]);
+    const code = `import Svg, {\n  Path,\n  Text as SvgText,\n  type PathProps,\n} from 'react-native-svg';\nimport type { X } from 'react-native-svg';`;
+    expect(importedNames(code, 'react-native-svg')).toEqual(['Path', 'Text']);
   });
 });
