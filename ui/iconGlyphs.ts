@@ -87,6 +87,7 @@ export const ICON_GLYPHS = {
   'log-out-outline': 62417,
   'logo-whatsapp': 62501,
   'mail-outline': 62516,
+  map: 62530,
   megaphone: 62542,
   'megaphone-outline': 62543,
   menu: 62545,

@@ -1,10 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '@ui/Dialog';
 import { useT } from '@ui/i18n';
-import { Icon } from '@ui/Icon';
+import { glyph, glyphFont, Icon, useGlyphFont } from '@ui/Icon';
 import { latinInitial } from '@ui/kit/avatarLetter';
 import { noteScroll } from '@ui/state/scrollActivity';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -19,6 +27,8 @@ import { useBulkState } from './useBulkState';
 const FIRST_ROWS = 30;
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 5;
+const PERSON_GLYPH = glyph('person');
+const BIN_GLYPH = glyph('trash-outline');
 
 export function ContactsScreen() {
   const state = useBulkState();
@@ -150,20 +160,21 @@ type RowProps = {
 const ContactRow = memo(function ContactRow({ position, phone, name, source, onRemove }: RowProps) {
   const { c } = useTheme();
   const t = useT();
+  useGlyphFont();
   const s = rowStyles(c);
   const initial = latinInitial(name);
   const tag = sourceTag(source);
   return (
     <View style={s.row}>
       <Text style={s.position}>{position}</Text>
-      {/* a disc with its letter centred, not a text's line: a letter grown with the font stays whole */}
-      <View style={s.avatar}>
-        {initial ? (
-          <Text style={s.initial}>{initial}</Text>
-        ) : (
-          <Icon name="person" size={18} color={c.accent} />
-        )}
-      </View>
+      {/* a text that is its own disc, its letter centred in it: a letter grown with the font stays whole */}
+      {initial ? (
+        <Text style={[s.avatar, s.initial]}>{initial}</Text>
+      ) : (
+        <Text style={[s.avatar, s.person]} allowFontScaling={false}>
+          {PERSON_GLYPH}
+        </Text>
+      )}
       {/* the number has a line of its own, whole with large text too; the name and the source
           share the second. The source is one pill of text, its glyph inside: few elements */}
       <View style={s.who}>
@@ -173,19 +184,23 @@ const ContactRow = memo(function ContactRow({ position, phone, name, source, onR
         <Text style={s.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={s.tag} numberOfLines={1}>
-          <Icon name={tag.icon} size={11} color={c.sub} /> <Text>{tag.label}</Text>
+        {/* the pill's own text is its glyph in the icon font; the label a span in the text font */}
+        <Text style={s.tag} numberOfLines={1} allowFontScaling={false}>
+          {glyph(tag.icon)}
+          <Text style={s.tagLabel} allowFontScaling>{` ${tag.label}`}</Text>
         </Text>
       </View>
-      <Pressable
+      {/* the bin is a pressable text drawing its glyph: one element; its padding is the finger's
+          room, taken back by its margin */}
+      <Text
         accessibilityRole="button"
         accessibilityLabel={t('bulk.contacts.remove', { phone })}
-        hitSlop={8}
+        allowFontScaling={false}
         onPress={() => onRemove(phone)}
         style={s.bin}
       >
-        <Icon name="trash-outline" size={18} color={c.bad} />
-      </Pressable>
+        {BIN_GLYPH}
+      </Text>
     </View>
   );
 });
@@ -197,6 +212,8 @@ function rowStyles(c: Palette) {
   if (sheet?.c !== c) sheet = { c, s: makeStyles(c) };
   return sheet.s;
 }
+
+const BIN_SLOP = 8;
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
@@ -249,15 +266,22 @@ function makeStyles(c: Palette) {
       color: c.sub,
       fontVariant: ['tabular-nums'],
     },
+    // a text box: centred as a flex box on the web, by its own alignment on the phone
     avatar: {
+      display: 'flex',
       width: 36,
       height: 36,
       borderRadius: 18,
+      overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
+      textAlign: 'center',
+      textAlignVertical: 'center',
       backgroundColor: c.accentSoft,
+      color: c.accent,
     },
-    initial: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy, color: c.accent },
+    initial: { fontSize: fontSize.bodyXl, fontWeight: fontWeight.heavy },
+    person: glyphFont(18),
     who: {
       flex: 1,
       minWidth: 0,
@@ -281,11 +305,21 @@ function makeStyles(c: Palette) {
       borderRadius: 99,
       overflow: 'hidden',
       backgroundColor: c.card2,
-      fontSize: fontSize.metaSm,
-      fontWeight: fontWeight.bold,
+      ...glyphFont(11),
       color: c.sub,
     },
-    bin: { padding: space._2xs },
+    // back to the text font: the pill's own font is the icon font
+    tagLabel: {
+      fontFamily: Platform.select({ web: 'System', default: 'sans-serif' }),
+      fontSize: fontSize.metaSm,
+      fontWeight: fontWeight.bold,
+    },
+    bin: {
+      ...glyphFont(18),
+      margin: -BIN_SLOP,
+      padding: space._2xs + BIN_SLOP,
+      color: c.bad,
+    },
     empty: { alignItems: 'center', paddingTop: 64, paddingHorizontal: space._6xl, gap: space._2xs },
     emptyTitle: {
       marginTop: space._2xs,

@@ -6,7 +6,7 @@ import { nameOrNumber } from '@service/shownPhone';
 import { ERROR_RED, WA_GREEN, WHITE } from '@ui/colors';
 import { FIXED_TEXT_CAP } from '@ui/fontScale';
 import { useT } from '@ui/i18n';
-import { Icon, type IconName } from '@ui/Icon';
+import { glyph, glyphFont, Icon, useGlyphFont, type IconName } from '@ui/Icon';
 import {
   fontSize,
   fontWeight,
@@ -48,6 +48,10 @@ type Props = {
 };
 
 const HOLD_MS = 350;
+const WA_GLYPH = glyph('logo-whatsapp');
+const ASSIGNEE_GLYPH = glyph('person-outline');
+const CHECK_GLYPH = glyph('checkmark');
+const PERSON_GLYPH = glyph('person');
 const MAX_STAGE_TAGS = 2;
 
 /**
@@ -73,6 +77,7 @@ export const ChatRow = memo(function ChatRow({
 }: Props) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
+  useGlyphFont();
   // the time, the mode's label and the marks are texts of the shown language
   const t = useT();
   const unread = chat.unread > 0;
@@ -89,54 +94,58 @@ export const ChatRow = memo(function ChatRow({
       accessibilityRole="button"
       accessibilityState={selecting ? { selected } : undefined}
       testID={`chat-${chat.id}`}
-      style={[s.card, !onAvatar && s.spaced, unread && s.cardUnread, selected && s.cardSelected]}
+      style={[s.card, unread && s.cardUnread, selected && s.cardSelected]}
     >
       <Avatar chat={chat} position={position} selected={selected} />
+      {selected ? null : (
+        <Text style={s.wa} allowFontScaling={false} aria-hidden>
+          {WA_GLYPH}
+        </Text>
+      )}
+      {/* One box for the three lines: each line's first item takes the whole width (the name by
+          growing, the preview by its width), so no view per line is needed. */}
       <View style={s.body}>
-        <View style={s.line}>
-          {chat.blocked ? (
-            <Mark label={t('inbox.row.blocked')} icon="ban" colour={ERROR_RED} />
-          ) : null}
-          <Text style={[s.name, unread && s.nameUnread]} numberOfLines={1}>
-            {name}
-          </Text>
-          {reminder ? (
-            <Mark label={t('inbox.row.reminder')} icon="alarm" colour={c.accent} />
-          ) : null}
-          {pinned ? <Mark label={t('inbox.row.pinned')} icon="pin" colour={c.sub} /> : null}
-          <Text style={[s.time, unread && s.timeUnread]}>{timeAgo(chat.at)}</Text>
-        </View>
+        {chat.blocked ? (
+          <Mark label={t('inbox.row.blocked')} icon="ban" colour={ERROR_RED} />
+        ) : null}
+        <Text style={[s.name, unread && s.nameUnread]} numberOfLines={1}>
+          {name}
+        </Text>
+        {reminder ? <Mark label={t('inbox.row.reminder')} icon="alarm" colour={c.accent} /> : null}
+        {pinned ? <Mark label={t('inbox.row.pinned')} icon="pin" colour={c.sub} /> : null}
+        <Text style={[s.time, unread && s.timeUnread]}>{timeAgo(chat.at)}</Text>
         {waiting ? <WaitingLine /> : <Preview chat={chat} draft={draft} />}
-        <View style={s.line}>
-          <Mark label={tag.text} icon={tag.icon} colour={tag.colour} />
-          {stages.slice(0, MAX_STAGE_TAGS).map((k) => (
-            <Text key={k} style={s.stage} numberOfLines={1}>
-              {k}
+        <Mark label={tag.text} icon={tag.icon} colour={tag.colour} />
+        {stages.slice(0, MAX_STAGE_TAGS).map((k) => (
+          <Text key={k} style={s.stage} numberOfLines={1}>
+            {k}
+          </Text>
+        ))}
+        {more > 0 ? <Text style={s.stage}>{`+${more}`}</Text> : null}
+        {assignee ? (
+          <>
+            <Text style={s.assigneeGlyph} allowFontScaling={false} aria-hidden>
+              {ASSIGNEE_GLYPH}
             </Text>
-          ))}
-          {more > 0 ? <Text style={s.stage}>{`+${more}`}</Text> : null}
-          {assignee ? (
-            <>
-              <Icon name="person-outline" size={12} color={c.sub} />
-              <Text style={s.assignee} numberOfLines={1}>
-                {assignee}
-              </Text>
-            </>
-          ) : null}
-          {unread ? (
-            <Text style={s.badge} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
-              {chat.unread}
+            <Text style={s.assignee} numberOfLines={1}>
+              {assignee}
             </Text>
-          ) : null}
-        </View>
+          </>
+        ) : null}
+        {unread ? (
+          <Text style={s.badge} maxFontSizeMultiplier={FIXED_TEXT_CAP}>
+            {chat.unread}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
   if (!onAvatar) return card;
   // The avatar's own target lies over it, beside the row rather than inside it (one button never
-  // holds another) and empty (its name is the label alone, not the letters drawn under it).
+  // holds another) and empty (its name is the label alone, not the letters drawn under it). It is
+  // placed in the list's cell, which holds the row alone: no view of its own around the two.
   return (
-    <View style={s.spaced}>
+    <>
       {card}
       <Pressable
         onPress={() => onAvatar(chat)}
@@ -146,44 +155,51 @@ export const ChatRow = memo(function ChatRow({
         hitSlop={space._3xs}
         style={s.avatarTarget}
       />
-    </View>
+    </>
   );
 });
 
-/** A glyph that says something: the screen reader hears its label. */
+/** A glyph that says something: the screen reader hears its label. One text in the icon font. */
 function Mark({ label, icon, colour }: { label: string; icon: IconName; colour: string }) {
   const s = useStyles(makeStyles);
   return (
-    <Text accessibilityRole="image" accessibilityLabel={label} style={s.mark}>
-      <Icon name={icon} size={13} color={colour} />
+    <Text
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      allowFontScaling={false}
+      style={[s.mark, ink(colour)]}
+    >
+      {glyph(icon)}
     </Text>
   );
 }
 
 type AvatarProps = { chat: ChatSummary; position: number; selected: boolean };
 
-/** The chat's letters on a shade of the accent, or a checkmark disc while it is selected. */
+/**
+ * The chat's letters on a shade of the accent, or a checkmark disc while it is selected: one text
+ * that is its own disc, its content centred in it (letters grown with the font stay whole).
+ */
 function Avatar({ chat, position, selected }: AvatarProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
   const ava = avaOf(c, position);
   const letters = initials(chat.name);
-  // the disc is the box itself, its content centred in it: letters grown with the font stay whole
-  const box = [s.avatar, selected ? s.check : fill(ava.bg)];
-  const face = selected ? (
-    <Icon name="checkmark" size={24} color={c.onAccent} />
-  ) : letters ? (
-    <Text style={[s.letters, ink(ava.fg)]}>{letters}</Text>
-  ) : (
-    <Icon name="person" size={22} color={ava.fg} />
-  );
-  const disc = selected ? null : <Icon name="logo-whatsapp" size={10} color={WHITE} style={s.wa} />;
-  return (
-    <View style={box}>
-      {face}
-      {disc}
-    </View>
-  );
+  if (selected) {
+    return (
+      <Text style={[s.avatar, s.check, s.checkGlyph]} allowFontScaling={false}>
+        {CHECK_GLYPH}
+      </Text>
+    );
+  }
+  if (!letters) {
+    return (
+      <Text style={[s.avatar, fill(ava.bg), ink(ava.fg), s.personGlyph]} allowFontScaling={false}>
+        {PERSON_GLYPH}
+      </Text>
+    );
+  }
+  return <Text style={[s.avatar, fill(ava.bg), ink(ava.fg), s.letters]}>{letters}</Text>;
 }
 
 /** In place of the last message while messages to the chat wait to go. */
@@ -192,7 +208,7 @@ function WaitingLine() {
   const s = useStyles(makeStyles);
   const t = useT();
   return (
-    <View style={s.line}>
+    <View style={s.waiting}>
       <Icon name="time-outline" size={13} color={c.sub} />
       <Text style={[s.last, s.grow]} numberOfLines={1}>
         {t('inbox.row.waiting')}
@@ -253,34 +269,47 @@ function makeStyles(c: Palette) {
       // a neutral edge: the accent outline is kept for unread chats
       borderColor: c.divider,
       backgroundColor: c.card,
+      marginHorizontal: space.md,
+      marginTop: space._3xs,
     },
-    spaced: { marginHorizontal: space.md, marginTop: space._3xs },
-    // over the avatar: the row's border and padding to its left, centred as the row centres it
+    // over the avatar: the row's margin, border and padding to its left; centred as the row centres
+    // it, the cell being the row and the margin above it
     avatarTarget: {
       position: 'absolute',
-      left: 1 + space.sm,
+      left: space.md + 1 + space.sm,
       top: '50%',
-      marginTop: -AVATAR / 2,
+      marginTop: -AVATAR / 2 + space._3xs / 2,
       width: AVATAR,
       height: AVATAR,
       borderRadius: AVATAR / 2,
     },
     cardUnread: { borderColor: c.accent, backgroundColor: unreadTint(c) },
     cardSelected: { borderColor: c.accent, backgroundColor: c.accentSoft },
+    // a text box: centred as a flex box on the web, by its own alignment on the phone
     avatar: {
+      display: 'flex',
       width: AVATAR,
       height: AVATAR,
       borderRadius: AVATAR / 2,
+      overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
+      textAlign: 'center',
+      textAlignVertical: 'center',
     },
     letters: { fontSize: fontSize.heading, fontWeight: fontWeight.heavy },
-    check: { backgroundColor: c.accent },
-    // the glyph draws its own green disc: one element where a disc around it made two
+    check: { backgroundColor: c.accent, color: c.onAccent },
+    checkGlyph: glyphFont(24),
+    personGlyph: glyphFont(22),
+    // the glyph draws its own green disc: one element where a disc around it made two. It sits in
+    // the row over the avatar's lower right edge (the row centres the avatar as it centres this).
     wa: {
+      ...glyphFont(10),
+      color: WHITE,
       position: 'absolute',
-      right: -2,
-      bottom: -2,
+      left: space.sm + AVATAR + 2 - WA_DISC,
+      top: '50%',
+      marginTop: AVATAR / 2 + 2 - WA_DISC,
       width: WA_DISC,
       height: WA_DISC,
       borderRadius: WA_DISC / 2,
@@ -292,10 +321,25 @@ function makeStyles(c: Palette) {
       textAlignVertical: 'center',
       lineHeight: WA_DISC - 4,
     },
-    body: { flex: 1, minWidth: 0 },
-    line: { flexDirection: 'row', alignItems: 'center', gap: space._3xs, minHeight: 18 },
-    grow: { flex: 1 },
-    mark: { lineHeight: 18 },
+    body: {
+      flex: 1,
+      minWidth: 0,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: space._3xs,
+    },
+    waiting: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space._3xs,
+      minHeight: 18,
+    },
+    grow: { flex: 1, width: 'auto' },
+    // the marks line is 18 high: the mode mark is always on it
+    mark: { ...glyphFont(13), lineHeight: 18 },
+    // a basis of 0: a long name is cut rather than pushing the time to a line of its own
     name: {
       flex: 1,
       fontSize: fontSize.headingSm,
@@ -306,7 +350,12 @@ function makeStyles(c: Palette) {
     nameUnread: { fontWeight: fontWeight.heavy },
     time: { fontSize: fontSize.meta, color: c.sub },
     timeUnread: { color: c.accent, fontWeight: fontWeight.heavy },
-    last: { fontSize: fontSize.captionLg, lineHeight: lineHeight.captionLg, color: c.sub },
+    last: {
+      width: '100%',
+      fontSize: fontSize.captionLg,
+      lineHeight: lineHeight.captionLg,
+      color: c.sub,
+    },
     lastUnread: { color: c.ink },
     draftMark: { color: c.accent },
     // a stage pill is a text with its own fill, soft so that read rows stay plain
@@ -321,6 +370,7 @@ function makeStyles(c: Palette) {
       fontWeight: fontWeight.bold,
       color: c.mode === 'light' ? c.accentDeep : c.accent,
     },
+    assigneeGlyph: { ...glyphFont(12), color: c.sub },
     assignee: {
       flexShrink: 1,
       marginLeft: -space._4xs,
