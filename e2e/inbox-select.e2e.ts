@@ -2,7 +2,7 @@
 // Proves selecting many by their avatars: mark read, add a stage and delete, each chat's own call.
 import type { Page } from '@playwright/test';
 
-import { button, expect, label, shown, signIn, standIn, test, text } from './fixtures';
+import { button, expect, label, shot, shown, signIn, standIn, test, text } from './fixtures';
 
 const THREE = [
   ['Ramesh Kumar', 'c101-01'],
@@ -99,3 +99,18 @@ test('a failed call is counted in the one note; "Cancel selection" leaves the mo
   // the browser logs the refused call itself
   expect(errors.filter((e) => !/^Failed to load resource.*500/.test(e))).toEqual([]);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme}`, () => {
+    // with no stored theme the app follows the browser's scheme
+    test.use({ colorScheme, viewport: { width: 360, height: 780 } });
+
+    test(`selection mode fits a 360-wide screen (${colorScheme})`, async ({ page, errors }) => {
+      await signIn(page);
+      await selectThree(page);
+      await expect(label(page, 'Select Ramesh Kumar')).toBeVisible();
+      await shot(page, `inbox-select-${colorScheme}`);
+      expect(errors).toEqual([]);
+    });
+  });
+}
