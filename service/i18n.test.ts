@@ -47,8 +47,8 @@ describe('texts', () => {
     const cases: [string, number, string][] = [
       ['en', 1, '1 new message'],
       ['en', 3, '3 new messages'],
-      ['hi', 1, '1 नया संदेश'],
-      ['hi', 3, '3 नए संदेश'],
+      ['hi', 1, '1 नया मैसेज'],
+      ['hi', 3, '3 नए मैसेज'],
     ];
     for (const [lang, count, text] of cases) {
       await i18n.changeLanguage(lang);

@@ -51,10 +51,10 @@ afterEach(() => {
 describe('ThreadView in another language', () => {
   const texts: [string, string][] = [
     ['Today', 'आज'],
-    ['1 unread message', '1 अनपढ़ा संदेश'],
+    ['1 unread message', '1 अनपढ़ा मैसेज'],
     ['Sent', 'भेजा गया'],
     ['You are replying · tap for info', 'आप जवाब दे रहे हैं · जानकारी देखें'],
-    ['Message', 'संदेश'],
+    ['Message', 'मैसेज'],
   ];
 
   it('draws the rows and built texts again in Hindi, and back in English', () => {
