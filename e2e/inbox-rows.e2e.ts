@@ -2,7 +2,18 @@
 // Proves the dense rows (inbox at most 76 px, seven under the chips; contacts at most 64 px) and who has a chat on its row.
 import type { Locator, Page } from '@playwright/test';
 
-import { back, expect, openChat, profileButton, shot, shown, signIn, test, text } from './fixtures';
+import {
+  back,
+  expect,
+  LARGE_TEXT,
+  openChat,
+  profileButton,
+  shot,
+  shown,
+  signIn,
+  test,
+  text,
+} from './fixtures';
 
 const rows = (page: Page) => shown(page.locator('[data-testid^="chat-"]'));
 const row = (page: Page, name: string) => rows(page).filter({ has: text(page, name) });
@@ -26,27 +37,6 @@ async function openContacts(page: Page): Promise<void> {
   await page.getByText(/^View all \d+ contacts$/).click();
   await expect(page.getByLabel(/^Total contacts: \d+$/)).toBeVisible();
 }
-
-/**
- * Large text as the phone's font scale of 1.3 draws it: the web has no system font scale, so
- * every font size and line height of the page's style rules grows by that much.
- */
-const LARGE_TEXT = `(() => {
-  const done = new WeakSet();
-  const grow = (v) => (v && v.endsWith('px') ? parseFloat(v) * 1.3 + 'px' : v);
-  setInterval(() => {
-    for (const sheet of Array.from(document.styleSheets)) {
-      let rules;
-      try { rules = sheet.cssRules; } catch { continue; }
-      for (const r of Array.from(rules)) {
-        if (!r.style || done.has(r)) continue;
-        done.add(r);
-        if (r.style.fontSize) r.style.fontSize = grow(r.style.fontSize);
-        if (r.style.lineHeight) r.style.lineHeight = grow(r.style.lineHeight);
-      }
-    }
-  }, 50);
-})();`;
 
 test.use({ viewport: { width: 412, height: 820 } });
 

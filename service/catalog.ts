@@ -26,7 +26,7 @@ void i18n.init({
 /** A text of the catalog in the shown language, read when called (never keep it in a constant). */
 export const t: TFunction = i18n.t.bind(i18n);
 
-const isLanguage = (v: unknown): v is Language => v === 'en' || v === 'hi';
+export const isLanguage = (v: unknown): v is Language => v === 'en' || v === 'hi';
 
 /** The language the app shows now. */
 export function language(): Language {

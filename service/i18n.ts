@@ -4,6 +4,7 @@ import { phoneLanguage, setShownLanguage } from '@platform/locale';
 import {
   i18n,
   intlLocale,
+  isLanguage,
   language,
   LANGUAGES,
   onLanguageChange,
@@ -19,8 +20,6 @@ export { i18n, intlLocale, language, LANGUAGES, onLanguageChange, t, type Langua
 
 // Kept across sign-outs: it is the phone's setting, not the account's.
 const LANG_KEY = 'orb_lang';
-
-const isLanguage = (v: unknown): v is Language => v === 'en' || v === 'hi';
 
 /** Hindi when the phone speaks it, else English. */
 export function phoneDefault(): Language {

@@ -20,3 +20,4 @@ export { OutlineButton } from './OutlineButton';
 export { IconTile } from './IconTile';
 export { ariaPressed } from './ariaPressed';
 export { LIST_ITEMS } from './listSemantics';
+export { PickSheet } from './PickSheet';

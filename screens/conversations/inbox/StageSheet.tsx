@@ -1,18 +1,10 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { SHEET_SCRIM } from '@ui/colors';
 import { useT } from '@ui/i18n';
 import { Icon } from '@ui/Icon';
+import { PickSheet } from '@ui/kit';
 import type { Stage } from '@ui/state/leadStages';
-import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
+import { fontSize, fontWeight, space, useStyles, useTheme, type Palette } from '@ui/theme';
 
 export type StageSheetProps = {
   open: boolean;
@@ -27,68 +19,40 @@ const LIST_MAX = 320;
 export function StageSheet({ open, stages, onPick, onClose }: StageSheetProps) {
   const { c } = useTheme();
   const s = useStyles(makeStyles);
-  const { height } = useWindowDimensions();
   const t = useT();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={s.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, s.dim]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('inbox.sheet.close')}
-        />
-        <View style={[s.card, { top: height * 0.22 }]} testID="stage-sheet">
-          <Text style={s.title} accessibilityRole="header">
-            {t('inbox.sheet.title')}
-          </Text>
-          {stages.length === 0 ? (
-            <Text style={s.empty}>{t('inbox.sheet.empty')}</Text>
-          ) : (
-            <ScrollView style={s.list} keyboardShouldPersistTaps="handled">
-              {stages.map((stage) => (
-                <Pressable
-                  key={stage.key}
-                  onPress={() => onPick(stage.key)}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [s.row, pressed && s.pressed]}
-                >
-                  <Icon name={stage.icon} size={18} color={c.accent} />
-                  <Text style={s.name} numberOfLines={1}>
-                    {stage.key}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <PickSheet
+      open={open}
+      title={t('inbox.sheet.title')}
+      closeLabel={t('inbox.sheet.close')}
+      onClose={onClose}
+      empty={stages.length === 0 ? t('inbox.sheet.empty') : null}
+      testID="stage-sheet"
+    >
+      {stages.length > 0 ? (
+        <ScrollView style={s.list} keyboardShouldPersistTaps="handled">
+          {stages.map((stage) => (
+            <Pressable
+              key={stage.key}
+              onPress={() => onPick(stage.key)}
+              accessibilityRole="button"
+              style={({ pressed }) => [s.row, pressed && s.pressed]}
+            >
+              <Icon name={stage.icon} size={18} color={c.accent} />
+              <Text style={s.name} numberOfLines={1}>
+                {stage.key}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </PickSheet>
   );
 }
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    root: { flex: 1 },
-    dim: { backgroundColor: SHEET_SCRIM },
-    card: {
-      position: 'absolute',
-      left: 14,
-      right: 14,
-      padding: space.xl,
-      borderRadius: 22,
-      borderWidth: 1,
-      borderColor: c.edge,
-      backgroundColor: c.card,
-    },
-    title: {
-      fontSize: fontSize.headingLg,
-      fontWeight: fontWeight.heavy,
-      color: c.ink,
-      marginBottom: space.xs,
-    },
     list: { maxHeight: LIST_MAX },
-    empty: { paddingVertical: space.lg, ...type.body, color: c.sub },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,19 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { agentActive, type Agent, type Id } from '@service/records';
-import { ERROR_RED, SHEET_SCRIM, TRANSPARENT } from '@ui/colors';
+import { ERROR_RED, TRANSPARENT } from '@ui/colors';
 import { Icon } from '@ui/Icon';
-import { LIST_ITEMS } from '@ui/kit';
+import { LIST_ITEMS, PickSheet } from '@ui/kit';
 import { useT } from '@ui/i18n';
 import { avatarLetter } from '@ui/kit/avatarLetter';
 import { fontSize, fontWeight, space, type, useStyles, useTheme, type Palette } from '@ui/theme';
@@ -42,47 +33,39 @@ export const ProfileAssignSheet = memo(function ProfileAssignSheet({
 }: Props) {
   const t = useT();
   const s = useStyles(makeStyles);
-  const { height } = useWindowDimensions();
   const ordered = useMemo(() => assignOrder(members), [members]);
   const renderItem = useCallback<ListRenderItem<Agent>>(
     ({ item }) => <MemberRow member={item} current={item.id === assignedTo} onPick={onPick} />,
     [assignedTo, onPick],
   );
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={s.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, s.dim]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('chatProfile.assign.close')}
+    <PickSheet
+      open={open}
+      title={t('chatProfile.assign.title')}
+      closeLabel={t('chatProfile.assign.close')}
+      onClose={onClose}
+      empty={members.length === 0 ? t('chatProfile.assign.empty') : null}
+    >
+      {members.length > 0 ? (
+        <FlatList
+          {...LIST_ITEMS}
+          data={ordered}
+          keyExtractor={memberKey}
+          renderItem={renderItem}
+          style={s.list}
+          keyboardShouldPersistTaps="handled"
         />
-        <View style={[s.card, { top: height * 0.22 }]}>
-          <Text style={s.title}>{t('chatProfile.assign.title')}</Text>
-          {members.length === 0 ? (
-            <Text style={s.empty}>{t('chatProfile.assign.empty')}</Text>
-          ) : (
-            <FlatList
-              {...LIST_ITEMS}
-              data={ordered}
-              keyExtractor={memberKey}
-              renderItem={renderItem}
-              style={s.list}
-              keyboardShouldPersistTaps="handled"
-            />
-          )}
-          {assignedTo !== null ? (
-            <Pressable
-              onPress={onRemove}
-              accessibilityRole="button"
-              style={({ pressed }) => [s.remove, pressed && s.pressed]}
-            >
-              <Text style={s.removeText}>{t('chatProfile.assign.remove')}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+      ) : null}
+      {assignedTo !== null ? (
+        <Pressable
+          onPress={onRemove}
+          accessibilityRole="button"
+          style={({ pressed }) => [s.remove, pressed && s.pressed]}
+        >
+          <Text style={s.removeText}>{t('chatProfile.assign.remove')}</Text>
+        </Pressable>
+      ) : null}
+    </PickSheet>
   );
 });
 
@@ -138,26 +121,7 @@ const MemberRow = memo(function MemberRow({
 
 function makeStyles(c: Palette) {
   return StyleSheet.create({
-    root: { flex: 1 },
-    dim: { backgroundColor: SHEET_SCRIM },
-    card: {
-      position: 'absolute',
-      left: 14,
-      right: 14,
-      padding: space.xl,
-      borderRadius: 22,
-      borderWidth: 1,
-      borderColor: c.edge,
-      backgroundColor: c.card,
-    },
-    title: {
-      fontSize: fontSize.headingLg,
-      fontWeight: fontWeight.heavy,
-      color: c.ink,
-      marginBottom: space.xs,
-    },
     list: { maxHeight: LIST_MAX },
-    empty: { paddingVertical: space.lg, ...type.body, color: c.sub },
     row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
     avatar: {
       width: 38,
